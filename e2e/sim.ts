@@ -1,0 +1,53 @@
+// Talks to the stand-in forum's control API: reset, request log, faults.
+
+import type { APIRequestContext } from '@playwright/test';
+import { FORUM_SIM_PORT } from '../src/configDefaults.ts';
+
+export const SIM_URL = `http://127.0.0.1:${FORUM_SIM_PORT}`;
+
+export type Pairs = [string, string][];
+
+export interface LoggedRequest {
+  seq: number;
+  method: string;
+  path: string;
+  query: Pairs;
+  form: Pairs;
+  files: { field: string; fileName: string; contentType: string; size: number }[];
+  contentType?: string;
+}
+
+export type Fault =
+  | { kind: 'delay'; ms: number }
+  | { kind: 'error'; code: unknown; msg?: unknown }
+  | { kind: 'malformed-json' }
+  | { kind: 'wrong-type' }
+  | { kind: 'html'; status?: number }
+  | { kind: 'drop' };
+
+export class Sim {
+  constructor(private readonly http: APIRequestContext) {}
+
+  async reset(): Promise<void> {
+    await this.ok(this.http.post(`${SIM_URL}/__sim/reset`));
+  }
+
+  async requests(): Promise<LoggedRequest[]> {
+    const reply = await this.http.get(`${SIM_URL}/__sim/requests`);
+    return (await reply.json()) as LoggedRequest[];
+  }
+
+  /** Requests to one path, e.g. "/open/user/getinfo.json". */
+  async requestsTo(path: string): Promise<LoggedRequest[]> {
+    return (await this.requests()).filter((request) => request.path === path);
+  }
+
+  async setFault(path: string, fault: Fault, times?: number): Promise<void> {
+    await this.ok(this.http.post(`${SIM_URL}/__sim/faults`, { data: { path, fault, times } }));
+  }
+
+  private async ok(reply: Promise<{ ok(): boolean; status(): number }>): Promise<void> {
+    const response = await reply;
+    if (!response.ok()) throw new Error(`forum-sim control call failed: ${response.status()}`);
+  }
+}

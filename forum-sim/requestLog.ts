@@ -1,0 +1,46 @@
+// Every request the stand-in forum received, for tests to assert on.
+
+import type { Pairs, SimRequest } from './http.ts';
+
+export interface LoggedRequest {
+  readonly seq: number;
+  readonly method: string;
+  readonly path: string;
+  readonly query: Pairs;
+  readonly form: Pairs;
+  readonly files: readonly { field: string; fileName: string; contentType: string; size: number }[];
+  readonly contentType: string | undefined;
+}
+
+export class RequestLog {
+  private entries: LoggedRequest[] = [];
+  private seq = 0;
+
+  record(request: SimRequest): void {
+    this.seq += 1;
+    this.entries.push({
+      seq: this.seq,
+      method: request.method,
+      path: request.path,
+      query: request.query,
+      form: request.form,
+      files: request.files.map(({ field, fileName, contentType, bytes }) => ({
+        field,
+        fileName,
+        contentType,
+        size: bytes.length,
+      })),
+      contentType: request.headers['content-type'],
+    });
+    // Bounded so a long manual session cannot grow it without end.
+    if (this.entries.length > 5000) this.entries.splice(0, this.entries.length - 5000);
+  }
+
+  list(): readonly LoggedRequest[] {
+    return this.entries;
+  }
+
+  clear(): void {
+    this.entries = [];
+  }
+}

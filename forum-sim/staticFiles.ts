@@ -1,0 +1,53 @@
+// Files the forum serves by address: images and attachments.
+
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { bytes, notFound, type SimResponse } from './http.ts';
+
+const repoRoot = fileURLToPath(new URL('..', import.meta.url));
+
+/** URL path prefix → folder it is served from. */
+const mounts: readonly (readonly [string, string])[] = [
+  ['/img/', path.join(repoRoot, 'forum-sim/files/img')],
+  ['/files/', path.join(repoRoot, 'forum-sim/files')],
+];
+
+const contentTypes: Readonly<Record<string, string>> = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.mp3': 'audio/mpeg',
+  '.mp4': 'video/mp4',
+  '.json': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+/** Resolves a URL path inside a mount; `undefined` when it would leave the folder. */
+export function resolveStaticPath(urlPath: string): string | undefined {
+  for (const [prefix, folder] of mounts) {
+    if (!urlPath.startsWith(prefix)) continue;
+    let relative: string;
+    try {
+      relative = decodeURIComponent(urlPath.slice(prefix.length));
+    } catch {
+      return undefined;
+    }
+    if (relative === '' || relative.includes('\0')) return undefined;
+    const resolved = path.resolve(folder, relative);
+    return resolved.startsWith(folder + path.sep) ? resolved : undefined;
+  }
+  return undefined;
+}
+
+export async function serveStatic(urlPath: string): Promise<SimResponse | undefined> {
+  const file = resolveStaticPath(urlPath);
+  if (file === undefined) return undefined;
+  try {
+    const content = await readFile(file);
+    return bytes(content, contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream');
+  } catch {
+    return notFound();
+  }
+}

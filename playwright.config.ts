@@ -1,0 +1,78 @@
+import { defineConfig, type PlaywrightTestConfig } from '@playwright/test';
+import { FORUM_SIM_PORT } from './src/configDefaults.ts';
+
+const APP_URL = 'http://localhost:4173';
+const SIM_URL = `http://127.0.0.1:${FORUM_SIM_PORT}`;
+
+// Chromium's background services reach for the network, which is closed on
+// build machines; these flags keep it to the pages under test.
+const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+const phone = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+} satisfies PlaywrightTestConfig['use'];
+
+export default defineConfig({
+  testDir: 'e2e',
+  outputDir: 'test-results/e2e',
+  // The tests share one stand-in forum whose state and request log they reset.
+  workers: 1,
+  fullyParallel: false,
+  forbidOnly: !!process.env.CI,
+  retries: 0,
+  timeout: 30_000,
+  expect: { timeout: 5_000 },
+  reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
+  use: {
+    baseURL: APP_URL,
+    screenshot: 'only-on-failure',
+    trace: 'retain-on-failure',
+    launchOptions: {
+      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      args: chromiumArgs,
+    },
+  },
+  projects: [
+    {
+      name: 'android',
+      use: {
+        ...phone,
+        userAgent:
+          'Mozilla/5.0 (Linux; Android 15; Pixel 9) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/156.0.0.0 Mobile Safari/537.36',
+      },
+    },
+    {
+      name: 'ios',
+      use: {
+        ...phone,
+        userAgent:
+          'Mozilla/5.0 (iPhone; CPU iPhone OS 18_5 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/18.5 Mobile/15E148 Safari/604.1',
+      },
+    },
+  ],
+  webServer: [
+    {
+      command: 'npx tsx forum-sim/main.ts',
+      url: `${SIM_URL}/__sim/faults`,
+      reuseExistingServer: !process.env.CI,
+      stdout: 'ignore',
+    },
+    {
+      command: 'npx vite preview --strictPort',
+      url: APP_URL,
+      reuseExistingServer: !process.env.CI,
+    },
+  ],
+});

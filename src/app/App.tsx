@@ -1,0 +1,38 @@
+import { useEffect, useState } from 'react';
+import { buildSettings, schemeFor } from '#/config.ts';
+import { getPlatform } from '#/platform/index.ts';
+
+type ForumState = { kind: 'asking' } | { kind: 'answered'; text: string } | { kind: 'unreachable' };
+
+// The first page until the app shell lands: it shows the app's name and what
+// the forum answers for the signed-in user.
+export function App() {
+  const [forum, setForum] = useState<ForumState>({ kind: 'asking' });
+
+  useEffect(() => {
+    let live = true;
+    const host = buildSettings.mainHost;
+    getPlatform()
+      .http.send({ method: 'GET', url: `${schemeFor(host)}${host}/open/user/getinfo.json` })
+      .then(
+        (reply) => {
+          const answer: unknown = JSON.parse(new TextDecoder().decode(reply.body));
+          const msg = typeof answer === 'object' && answer !== null && 'msg' in answer ? answer.msg : undefined;
+          if (live) setForum({ kind: 'answered', text: typeof msg === 'string' ? msg : 'OK' });
+        },
+        () => {
+          if (live) setForum({ kind: 'unreachable' });
+        },
+      );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  return (
+    <main>
+      <h1>QEL BBS</h1>
+      <p>{forum.kind === 'asking' ? '…' : forum.kind === 'answered' ? forum.text : 'Network Exception'}</p>
+    </main>
+  );
+}

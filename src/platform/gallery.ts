@@ -1,0 +1,28 @@
+export interface GalleryImage {
+  readonly bytes: Uint8Array;
+  /** A plain file name with its extension, e.g. "qel_1700000000000.png" (no folders). */
+  readonly fileName: string;
+  readonly mimeType: string;
+  /** The album the design names ("QELDownload"); platforms without albums ignore it. */
+  readonly album?: string;
+}
+
+export type GallerySaveResult =
+  /** The image is in the device's photo gallery. */
+  | { readonly kind: 'saved' }
+  /** Web: the browser received the image as a download. */
+  | { readonly kind: 'downloaded' }
+  /** Native: the image was handed to the share sheet and the user picked a target (e.g. "Save image"). */
+  | { readonly kind: 'shared' }
+  | { readonly kind: 'cancelled' }
+  | { readonly kind: 'failed'; readonly message: string };
+
+/** Saving pictures where the user keeps their photos. */
+export interface Gallery {
+  saveImage(image: GalleryImage): Promise<GallerySaveResult>;
+}
+
+/** Whether a result counts as success for the "save succeeded" toast. */
+export function isGallerySaveSuccess(result: GallerySaveResult): boolean {
+  return result.kind === 'saved' || result.kind === 'downloaded' || result.kind === 'shared';
+}

@@ -1,0 +1,53 @@
+// The ports of the native shell. Loaded only through the dynamic import in `createNativePlatform()`, so the
+// browser bundle never loads these plugins. Where no installed plugin serves, a web implementation runs in the
+// web view (audio, appearance, the camera) or a small layer over Filesystem/Share stands in (gallery, share).
+
+import type { Platform } from '#/platform/index.ts';
+import { NativeDeviceFacts } from '#/platform/native/device.ts';
+import { CapacitorFiles } from '#/platform/native/files.ts';
+import { ShareSheetGallery } from '#/platform/native/gallery.ts';
+import { CapacitorNativeHttp } from '#/platform/native/http.ts';
+import { NativeKeyboard } from '#/platform/native/keyboard.ts';
+import { NativeLauncher } from '#/platform/native/launcher.ts';
+import { NativeLifecycle } from '#/platform/native/lifecycle.ts';
+import { NativeClipboard } from '#/platform/native/clipboard.ts';
+import { NativeOrientation } from '#/platform/native/orientation.ts';
+import { BrowserHandoffPackageInstaller } from '#/platform/native/packageInstaller.ts';
+import { NativePicker } from '#/platform/native/picker.ts';
+import { KeystoreSecureStorage } from '#/platform/native/secureStorage.ts';
+import { NativeSecureWindow } from '#/platform/native/secureWindow.ts';
+import { NativeShare } from '#/platform/native/share.ts';
+import { NativeSystemBars } from '#/platform/native/systemBars.ts';
+import { MediaQueryAppearance } from '#/platform/web/appearance.ts';
+import { WebAudioPlayer } from '#/platform/web/audioPlayer.ts';
+import { WebAudioRecorder } from '#/platform/web/audioRecorder.ts';
+import { PreferencesKeyValueStorage } from '#/platform/web/keyValueStorage.ts';
+import { UnsupportedPackageInstaller } from '#/platform/web/packageInstaller.ts';
+
+export function createNativePorts(os: 'android' | 'ios'): Platform {
+  const files = new CapacitorFiles();
+  const share = new NativeShare(files);
+  const launcher = new NativeLauncher();
+  const recorder = new WebAudioRecorder();
+  return {
+    keyValueStorage: new PreferencesKeyValueStorage(),
+    secureStorage: new KeystoreSecureStorage(),
+    files,
+    clipboard: new NativeClipboard(),
+    share,
+    lifecycle: new NativeLifecycle(),
+    systemBars: new NativeSystemBars(),
+    orientation: new NativeOrientation(),
+    secureWindow: new NativeSecureWindow(),
+    gallery: new ShareSheetGallery(share),
+    picker: new NativePicker(),
+    audio: { createPlayer: () => new WebAudioPlayer(files), recorder },
+    launcher,
+    packageInstaller:
+      os === 'android' ? new BrowserHandoffPackageInstaller(launcher) : new UnsupportedPackageInstaller(),
+    device: new NativeDeviceFacts(os),
+    http: new CapacitorNativeHttp(os),
+    keyboard: new NativeKeyboard(),
+    appearance: new MediaQueryAppearance(),
+  };
+}

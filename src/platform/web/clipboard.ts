@@ -1,0 +1,30 @@
+import type { Clipboard } from '#/platform/clipboard.ts';
+
+/** The async Clipboard API; writing falls back to a hidden text area where the API is missing or refuses. */
+export class WebClipboard implements Clipboard {
+  async readText(): Promise<string | null> {
+    if (typeof navigator.clipboard === 'undefined') throw new Error('clipboard reading is not available');
+    const text = await navigator.clipboard.readText();
+    return text === '' ? null : text;
+  }
+
+  async writeText(text: string): Promise<void> {
+    try {
+      await navigator.clipboard.writeText(text);
+      return;
+    } catch {
+      // No API (insecure context) or no permission: try the old way below.
+    }
+    const area = document.createElement('textarea');
+    area.value = text;
+    area.setAttribute('readonly', '');
+    area.style.position = 'fixed';
+    area.style.opacity = '0';
+    document.body.append(area);
+    area.select();
+    // eslint-disable-next-line @typescript-eslint/no-deprecated -- the only copy path without the Clipboard API
+    const copied = document.execCommand('copy');
+    area.remove();
+    if (!copied) throw new Error('the clipboard refused the text');
+  }
+}
