@@ -17,7 +17,8 @@ export function App() {
       .then(
         (reply) => {
           const answer: unknown = JSON.parse(new TextDecoder().decode(reply.body));
-          const msg = typeof answer === 'object' && answer !== null && 'msg' in answer ? answer.msg : undefined;
+          const msg =
+            typeof answer === 'object' && answer !== null && 'msg' in answer ? answer.msg : undefined;
           if (live) setForum({ kind: 'answered', text: typeof msg === 'string' ? msg : 'OK' });
         },
         () => {
