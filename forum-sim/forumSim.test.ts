@@ -1,23 +1,20 @@
-import http from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { parseBody } from './body.ts';
 import { readFaultRule } from './faults.ts';
 import { Router } from './router.ts';
 import { createForumSim, scrambleTypes } from './server.ts';
 import { resolveStaticPath } from './staticFiles.ts';
+import { startTestServer, type TestServer } from './testServer.ts';
 
 const sim = createForumSim();
-const server = http.createServer(sim.handler);
+let server: TestServer;
 let base = '';
 
 beforeAll(async () => {
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  server = await startTestServer(sim);
+  base = server.base;
 });
-afterAll(async () => {
-  await new Promise((resolve) => server.close(resolve));
-});
+afterAll(() => server.close());
 beforeEach(async () => {
   await fetch(`${base}/__sim/reset`, { method: 'POST' });
 });

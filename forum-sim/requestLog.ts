@@ -12,6 +12,9 @@ export interface LoggedRequest {
   readonly contentType: string | undefined;
 }
 
+/** What the log shows in place of a password sent to the login. */
+export const REDACTED = '[redacted]';
+
 export class RequestLog {
   private entries: LoggedRequest[] = [];
   private seq = 0;
@@ -23,7 +26,7 @@ export class RequestLog {
       method: request.method,
       path: request.path,
       query: request.query,
-      form: request.form,
+      form: request.form.map(([key, value]) => [key, key === 'password' ? REDACTED : value] as const),
       files: request.files.map(({ field, fileName, contentType, bytes }) => ({
         field,
         fileName,

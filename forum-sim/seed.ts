@@ -61,6 +61,18 @@ export const seedUsers: readonly SeedUser[] = [
     last_login_time: SEED_EPOCH - 7 * 86400,
   },
   {
+    // Posters on the anonymous board "ROvuduvu" all appear under this id.
+    id: 'ROvuduvu#XXX',
+    user_name: '匿名用户',
+    gender: 'n',
+    astro: '',
+    level: '用户',
+    life: 0,
+    post_count: 0,
+    score: 0,
+    last_login_time: SEED_EPOCH,
+  },
+  {
     id: 'Noémie',
     user_name: 'Noémie',
     gender: 'f',
@@ -78,4 +90,139 @@ export const demoAccounts: readonly DemoAccount[] = [
   { id: 'qeltester', password: 'qel2026', note: 'male, many posts' },
   { id: 'lanxin', password: 'orchid-88', note: 'female, board manager' },
   { id: 'moshang', password: 'passé-été', note: 'gender unknown; Latin-1 password' },
+];
+
+export type ReferKind = 'reply' | 'at';
+
+/** A notice to `to`: a reply to one of their posts, or a post that mentions them. */
+export interface SeedRefer {
+  readonly kind: ReferKind;
+  readonly to: string;
+  readonly from: string;
+  readonly id: number;
+  readonly group_id: number;
+  readonly reply_id: number;
+  readonly board_name: string;
+  readonly title: string;
+  readonly pos: number;
+  readonly time: number;
+  readonly is_read: boolean;
+}
+
+export const seedRefers: readonly SeedRefer[] = [
+  {
+    kind: 'reply',
+    to: 'qeltester',
+    from: 'lanxin',
+    id: 2301,
+    group_id: 2288,
+    reply_id: 2288,
+    board_name: 'Talk',
+    title: 'Re: 期末周图书馆几点关门？',
+    pos: 3,
+    time: SEED_EPOCH - 600,
+    is_read: false,
+  },
+  {
+    kind: 'reply',
+    to: 'qeltester',
+    from: 'moshang',
+    id: 2307,
+    group_id: 2288,
+    reply_id: 2301,
+    board_name: 'Talk',
+    title: 'Re: 期末周图书馆几点关门？',
+    pos: 5,
+    time: SEED_EPOCH - 300,
+    is_read: false,
+  },
+  {
+    kind: 'reply',
+    to: 'qeltester',
+    from: 'Noémie',
+    id: 1950,
+    group_id: 1944,
+    reply_id: 1944,
+    board_name: 'Music',
+    title: 'Re: 推荐几张适合自习听的专辑',
+    pos: 1,
+    time: SEED_EPOCH - 3 * 86400,
+    is_read: true,
+  },
+  {
+    kind: 'at',
+    to: 'qeltester',
+    from: 'ROvuduvu#XXX',
+    id: 880,
+    group_id: 871,
+    reply_id: 871,
+    board_name: 'ROvuduvu',
+    title: 'Re: 有没有人一起吐槽食堂新菜',
+    pos: 9,
+    time: SEED_EPOCH - 1800,
+    is_read: false,
+  },
+  {
+    kind: 'at',
+    to: 'qeltester',
+    from: 'lanxin',
+    id: 3012,
+    group_id: 3012,
+    reply_id: 3012,
+    board_name: 'BBShelp',
+    title: '客户端测试反馈汇总 @qeltester',
+    pos: 0,
+    time: SEED_EPOCH - 2 * 86400,
+    is_read: true,
+  },
+  {
+    kind: 'reply',
+    to: 'lanxin',
+    from: 'qeltester',
+    id: 2299,
+    group_id: 2288,
+    reply_id: 2290,
+    board_name: 'Talk',
+    title: 'Re: 期末周图书馆几点关门？',
+    pos: 2,
+    time: SEED_EPOCH - 900,
+    is_read: false,
+  },
+];
+
+/** A mail in the inbox of `to`. */
+export interface SeedMail {
+  readonly to: string;
+  readonly from: string;
+  readonly title: string;
+  readonly content: string;
+  readonly post_time: number;
+  readonly is_read: boolean;
+}
+
+export const seedMails: readonly SeedMail[] = [
+  {
+    to: 'qeltester',
+    from: 'lanxin',
+    title: '版面活动报名确认',
+    content: '你好，你报名的周末摄影外拍活动已确认，周六上午九点在南门集合。',
+    post_time: SEED_EPOCH - 7200,
+    is_read: false,
+  },
+  {
+    to: 'qeltester',
+    from: 'moshang',
+    title: '借用的书',
+    content: '上次借你的《算法导论》我放在宿舍楼下的快递柜了，取件码 4821。',
+    post_time: SEED_EPOCH - 86400,
+    is_read: true,
+  },
+  {
+    to: 'lanxin',
+    from: 'qeltester',
+    title: '关于置顶帖',
+    content: '版主好，能否把新生指南帖置顶到开学后？谢谢！',
+    post_time: SEED_EPOCH - 3 * 86400,
+    is_read: false,
+  },
 ];

@@ -7,6 +7,9 @@ import { FaultSwitch, readFaultRule, type Fault } from './faults.ts';
 import { json, notFound, type SimRequest, type SimResponse } from './http.ts';
 import { RequestLog } from './requestLog.ts';
 import { Router } from './router.ts';
+import { addMailRoutes } from './routes/mail.ts';
+import { addOAuthRoutes } from './routes/oauth.ts';
+import { addReferRoutes } from './routes/refer.ts';
 import { addUserRoutes } from './routes/user.ts';
 import { ForumState } from './state.ts';
 import { serveStatic } from './staticFiles.ts';
@@ -32,7 +35,10 @@ export function createForumSim(): ForumSim {
   const log = new RequestLog();
   const faults = new FaultSwitch();
   const api = new Router();
+  addOAuthRoutes(api, state);
   addUserRoutes(api, state);
+  addReferRoutes(api, state);
+  addMailRoutes(api, state);
   const control = controlRouter(state, log, faults);
 
   const handler: http.RequestListener = (req, res) => {

@@ -1,10 +1,11 @@
-import { json, param, refusal } from '../http.ts';
+import { json, refusal } from '../http.ts';
 import type { Router } from '../router.ts';
 import type { SeedUser } from '../seed.ts';
-import type { ForumState } from '../state.ts';
+import { signedIn } from '../session.ts';
 import { forumRoot } from '../site.ts';
+import type { ForumState } from '../state.ts';
 
-export const NOT_SIGNED_IN = { code: 1021, msg: '请先登录' } as const;
+export const NO_SUCH_USER = { code: 1034, msg: '用户不存在' } as const;
 
 /** A user as the forum's API writes it: the 23 keys of its user record. */
 export function userJson(user: SeedUser, root: string): Record<string, unknown> {
@@ -36,10 +37,18 @@ export function userJson(user: SeedUser, root: string): Record<string, unknown> 
 }
 
 export function addUserRoutes(router: Router, state: ForumState): void {
-  router.get('/open/user/getinfo.json', (request) => {
-    const user = state.userForToken(param(request.query, 'oauth_token'));
-    return user === undefined
-      ? refusal(NOT_SIGNED_IN.code, NOT_SIGNED_IN.msg)
-      : json(userJson(user, forumRoot(request)));
-  });
+  router
+    .get(
+      '/open/user/getinfo.json',
+      signedIn(state, (request, user) => json(userJson(user, forumRoot(request)))),
+    )
+    .get(
+      '/open/user/query/:id.json',
+      signedIn(state, (request, _user, params) => {
+        const found = state.users.get(params.id);
+        return found === undefined
+          ? refusal(NO_SUCH_USER.code, NO_SUCH_USER.msg)
+          : json(userJson(found, forumRoot(request)));
+      }),
+    );
 }

@@ -1,0 +1,47 @@
+// Declares a record once, as its JSON keys and field kinds in the writer's order, and derives its strict
+// reader, its ordered writer and its TypeScript type from that one table.
+//
+// Reading: a missing key or JSON null leaves the field absent; a present value must be of the field's kind or
+// the whole read fails (`RecordTypeError`); keys the table does not name are ignored. Writing: every key of
+// the table, in its order, an absent field as JSON null. The table's keys are never integer-like, so the
+// object literal that holds them keeps their order.
+
+import { objectAt, type FieldType, type RecordReader } from '#/api/records/fields.ts';
+import type { JsonObject, JsonValue } from '#/api/records/json.ts';
+
+export type RecordFields = Readonly<Record<string, FieldType<unknown>>>;
+
+export type FieldValue<F> = F extends FieldType<infer T> ? T : never;
+
+/** The record of a field table: every field optional, absent when the reply lacked it. */
+export type RecordOf<S extends RecordFields> = { [K in keyof S]?: FieldValue<S[K]> };
+
+export interface RecordType<S extends RecordFields> extends RecordReader<RecordOf<S>> {
+  readonly fields: S;
+}
+
+export function defineRecord<S extends RecordFields>(name: string, fields: S): RecordType<S> {
+  const entries = Object.entries(fields);
+  return {
+    name,
+    fields,
+    read(value: JsonValue, path: string = name): RecordOf<S> {
+      const object = objectAt(value, path, name);
+      const result: Record<string, unknown> = {};
+      for (const [key, field] of entries) {
+        const member = object.get(key);
+        if (member !== undefined && member !== null) result[key] = field.read(member, `${path}.${key}`);
+      }
+      return result as RecordOf<S>;
+    },
+    write(record: RecordOf<S>): JsonObject {
+      const values: Readonly<Record<string, unknown>> = record;
+      const object = new Map<string, JsonValue>();
+      for (const [key, field] of entries) {
+        const value = values[key];
+        object.set(key, value === undefined ? null : field.write(value));
+      }
+      return object;
+    },
+  };
+}

@@ -1,0 +1,47 @@
+// The app's one event bus: a part of the app tells pages that stay alive to rebuild, without knowing them.
+// Listeners of a name run synchronously inside `emit`, the most recently subscribed first.
+
+export type AppEventName = 'update_main_tab_setting' | 'update_simple_home_setting';
+
+/** Called with `null`: events carry no data. */
+export type EventListener = (data: null) => void;
+
+const listeners = new Map<AppEventName, EventListener[]>();
+
+/**
+ * Appends a listener to a name's list (a missing listener is ignored; the same function twice gives two
+ * entries). Returns the function that removes this one entry again.
+ */
+function on(name: AppEventName, listener: EventListener | undefined): () => void {
+  if (listener === undefined) return () => undefined;
+  const entry: EventListener = (data) => {
+    listener(data);
+  };
+  const list = listeners.get(name) ?? [];
+  list.push(entry);
+  listeners.set(name, list);
+  return () => {
+    const current = listeners.get(name);
+    const at = current?.indexOf(entry) ?? -1;
+    if (current !== undefined && at >= 0) current.splice(at, 1);
+  };
+}
+
+/** Removes every listener of a name, whoever subscribed it. */
+function off(name: AppEventName): void {
+  listeners.delete(name);
+}
+
+/**
+ * Calls the name's listeners from the last subscribed to the first. The list is taken as it stands when the
+ * emission starts: a listener added or removed meanwhile changes only later emissions. An error thrown by a
+ * listener ends the emission and reaches the caller.
+ */
+function emit(name: AppEventName): void {
+  const list = listeners.get(name);
+  if (list === undefined) return;
+  const snapshot = list.slice();
+  for (let i = snapshot.length - 1; i >= 0; i--) snapshot[i]?.(null);
+}
+
+export const eventBus = { on, off, emit } as const;
