@@ -1,0 +1,21 @@
+import type { CSSProperties } from 'react';
+import { boardColour } from '#/pages/board/boardColour.ts';
+import { boardShortLabel, type BoardLabelFields } from '#/pages/board/boardShortLabel.ts';
+import { argbToCss } from '#/store/argbColour.ts';
+import styles from '#/pages/board/BoardBadge.module.css';
+
+export interface BoardBadgeProps {
+  readonly board: BoardLabelFields;
+  /** The current theme's dark flag: a dark theme shows the board colour darker. */
+  readonly isThemeDarkStyle: boolean;
+}
+
+/** A round badge in the board's colour with its short label. */
+export function BoardBadge({ board, isThemeDarkStyle }: BoardBadgeProps) {
+  const style = { '--board-colour': argbToCss(boardColour(board.name, isThemeDarkStyle)) } as CSSProperties;
+  return (
+    <span className={styles.badge} style={style}>
+      {boardShortLabel(board)}
+    </span>
+  );
+}
