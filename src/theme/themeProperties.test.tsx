@@ -1,0 +1,58 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { appTheme, setCurrentTheme } from '#/theme/appTheme.ts';
+import { darkBaseTheme, lightBaseTheme } from '#/theme/baseThemes.ts';
+import { bindThemeProperties, themePropertyName } from '#/theme/themeProperties.ts';
+import { useAppTheme } from '#/theme/useAppTheme.ts';
+
+afterEach(() => {
+  cleanup();
+  setCurrentTheme(lightBaseTheme);
+});
+
+describe('the theme colours on the document root', () => {
+  it.each([
+    ['threadListBackgroundColor', '--qel-thread-list-background-color'],
+    ['topBarTitleUnSelectedColor', '--qel-top-bar-title-un-selected-color'],
+    [
+      'emoticonPanelTopBarTitleSelectedBackgroundColor',
+      '--qel-emoticon-panel-top-bar-title-selected-background-color',
+    ],
+  ] as const)('%s is published as %s', (key, property) => {
+    expect(themePropertyName(key)).toBe(property);
+  });
+
+  it('follow every switch until unbound', () => {
+    const root = document.createElement('div');
+    const unbind = bindThemeProperties(root);
+    const background = () => root.style.getPropertyValue('--qel-thread-list-background-color');
+    expect(background()).toBe('#ffffffff');
+    expect(root.style.getPropertyValue('--qel-status-bar-color')).toBe('#00000000');
+
+    setCurrentTheme(darkBaseTheme);
+    expect(background()).toBe('#212121ff');
+
+    unbind();
+    setCurrentTheme(lightBaseTheme);
+    expect(background()).toBe('#212121ff');
+  });
+});
+
+function ThemeName() {
+  return <p>{useAppTheme().themeName}</p>;
+}
+
+describe('the current theme', () => {
+  it('starts as the light base theme', () => {
+    expect(appTheme()).toBe(lightBaseTheme);
+  });
+
+  it('renders a component again when another theme is published', () => {
+    render(<ThemeName />);
+    expect(screen.getByText('Light Theme')).toBeTruthy();
+    act(() => {
+      setCurrentTheme(darkBaseTheme);
+    });
+    expect(screen.getByText('Dark Theme')).toBeTruthy();
+  });
+});
