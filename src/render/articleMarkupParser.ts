@@ -1,0 +1,262 @@
+// The article markup parser: content text with the forum's bracket tags,
+// quote headers, emoticon codes and links becomes a flat list of pieces.
+//
+// A segment of text is searched for the patterns in a fixed order (quote
+// header, paired tag, emoticon code, forum link, web link); the first pattern
+// found anywhere in it decides, at its leftmost match, and the text before
+// and after the match is parsed the same way. A pattern absent from a segment
+// is absent from every part of it, so the parts skip the patterns already
+// known absent. The work runs off an explicit stack, so nesting depth or the
+// number of matches cannot overflow the call stack.
+
+import type { ContentPiece, InlineContent, LinkTarget } from '#/render/contentPiece.ts';
+import { emoticonAsset, emoticonSize } from '#/render/emoticonSets.ts';
+import {
+  forumHostLinkPatterns,
+  webLinkPattern,
+  type ForumHostLinkPatterns,
+} from '#/render/forumLinkPatterns.ts';
+import { EmoticonCodeFinder, findPattern, QuoteHeaderFinder, type Span } from '#/render/markupFinders.ts';
+import { MarkupTextIndex } from '#/render/markupTextIndex.ts';
+import { PairedTagFinder, type PairedTagMatch } from '#/render/pairedTagFinder.ts';
+import { quoteContent } from '#/render/quoteBlock.ts';
+import {
+  forumLinkStyle,
+  isStyleTagName,
+  styleForTag,
+  webLinkStyle,
+  type TextStyle,
+} from '#/render/textStyle.ts';
+import type { AttachmentPlacement } from '#/render/uploadSlots.ts';
+
+/** The patterns in search order; `plain` is text in which none is left. */
+const Level = { quote: 0, pairedTag: 1, emoticon: 2, forumLink: 3, webLink: 4, plain: 5 } as const;
+type Level = (typeof Level)[keyof typeof Level];
+/** The pattern searched after each one. */
+const levelAfter = [1, 2, 3, 4, 5, 5] as const;
+
+interface Segment {
+  readonly kind: 'segment';
+  readonly start: number;
+  readonly end: number;
+  /** The first pattern that may still occur in the segment. */
+  readonly level: Level;
+  readonly style: TextStyle;
+}
+
+type Task = Segment | { readonly kind: 'piece'; readonly piece: ContentPiece };
+
+const integer = /^[+-]?[0-9]+$/;
+const whiteSpace = /\s/;
+
+export interface ArticleMarkupParserOptions {
+  /** The forum's web hosts (main, IPv6, mobile): links to them are forum links. */
+  readonly forumHosts: readonly string[];
+}
+
+export class ArticleMarkupParser {
+  private readonly hostLinks: ForumHostLinkPatterns;
+
+  constructor(options: ArticleMarkupParserOptions) {
+    this.hostLinks = forumHostLinkPatterns(options.forumHosts);
+  }
+
+  /** The pieces of `text` in `style`; upload tags place attachments through `attachments`. */
+  parse(text: string, style: TextStyle, attachments: AttachmentPlacement): ContentPiece[] {
+    return new MarkupParse(text, this.hostLinks, attachments).run(style);
+  }
+}
+
+function piece(contentPiece: ContentPiece): Task {
+  return { kind: 'piece', piece: contentPiece };
+}
+
+function segment(start: number, end: number, level: Level, style: TextStyle): Segment {
+  return { kind: 'segment', start, end, level, style };
+}
+
+/** One run of the parser over one text. */
+class MarkupParse {
+  private readonly index: MarkupTextIndex;
+  private readonly quoteHeaders: QuoteHeaderFinder;
+  private readonly pairedTags: PairedTagFinder;
+  private readonly emoticonCodes: EmoticonCodeFinder;
+  private readonly pieces: ContentPiece[] = [];
+  private readonly tasks: Task[] = [];
+
+  constructor(
+    private readonly text: string,
+    private readonly hostLinks: ForumHostLinkPatterns,
+    private readonly attachments: AttachmentPlacement,
+  ) {
+    this.index = new MarkupTextIndex(text);
+    this.quoteHeaders = new QuoteHeaderFinder(this.index);
+    this.pairedTags = new PairedTagFinder(this.index);
+    this.emoticonCodes = new EmoticonCodeFinder(this.index);
+  }
+
+  run(style: TextStyle): ContentPiece[] {
+    this.tasks.push(segment(0, this.text.length, Level.quote, style));
+    for (let task = this.tasks.pop(); task !== undefined; task = this.tasks.pop()) {
+      if (task.kind === 'piece') this.emit(task.piece);
+      else this.parseSegment(task);
+    }
+    return this.pieces;
+  }
+
+  /** Adjacent text in the same style becomes one run. */
+  private emit(next: ContentPiece): void {
+    const last = this.pieces.at(-1);
+    if (next.kind === 'text' && last?.kind === 'text' && last.style === next.style) {
+      this.pieces[this.pieces.length - 1] = { kind: 'text', text: last.text + next.text, style: next.style };
+    } else if (next.kind !== 'text' || next.text !== '') {
+      this.pieces.push(next);
+    }
+  }
+
+  private parseSegment(task: Segment): void {
+    const { start, end, style } = task;
+    if (start >= end) return;
+    for (let level: Level = task.level; level !== Level.plain; level = levelAfter[level]) {
+      if (this.matchAt(level, task)) return;
+    }
+    this.emit({ kind: 'text', text: this.text.slice(start, end), style });
+  }
+
+  /** Handles the leftmost match of the pattern of `level` in the segment; false when it has none. */
+  private matchAt(level: Level, task: Segment): boolean {
+    const { start, end, style } = task;
+    switch (level) {
+      case Level.quote: {
+        const match = this.quoteHeaders.find(start, end);
+        if (match === null) return false;
+        const quote = quoteContent(this.text.slice(match.start, match.end), style);
+        this.schedule(
+          this.trimmed(start, match.start, style),
+          [this.inline(quote, match)],
+          segment(match.end, end, Level.quote, style),
+          true,
+        );
+        return true;
+      }
+      case Level.pairedTag: {
+        const match = this.pairedTags.find(start, end);
+        if (match !== null) this.scheduleTag(match, task);
+        return match !== null;
+      }
+      case Level.emoticon: {
+        const match = this.emoticonCodes.find(start, end);
+        if (match === null) return false;
+        const code = this.text.slice(match.start + 1, match.end - 1);
+        const emoticon: InlineContent = {
+          kind: 'emoticon',
+          code,
+          size: emoticonSize(code),
+          asset: emoticonAsset(code),
+        };
+        this.scheduleAround(match, task, Level.emoticon, [this.inline(emoticon, match)]);
+        return true;
+      }
+      case Level.forumLink:
+      case Level.webLink: {
+        const forum = level === Level.forumLink;
+        const match = findPattern(forum ? this.hostLinks.anywhere : webLinkPattern, this.text, start, end);
+        if (match === null) return false;
+        const url = this.text.slice(match.start, match.end);
+        this.scheduleAround(match, task, level, [this.link(url, url, style, forum)]);
+        return true;
+      }
+      case Level.plain:
+        return false;
+    }
+  }
+
+  private scheduleTag(match: PairedTagMatch, task: Segment): void {
+    const { style } = task;
+    const { name, argument } = match;
+    const content = this.text.slice(match.contentStart, match.contentEnd);
+    const hasArgument = argument !== undefined && argument !== '';
+    const sourceText = this.text.slice(match.start, match.end);
+    const around = (middle: readonly Task[], lineBreakBefore = false): void => {
+      this.scheduleAround(match, task, Level.pairedTag, middle, lineBreakBefore);
+    };
+    const contentIn = (contentStyle: TextStyle): Task =>
+      segment(match.contentStart, match.contentEnd, Level.pairedTag, contentStyle);
+
+    if (isStyleTagName(name)) {
+      around([contentIn(styleForTag(style, name, argument))]);
+      return;
+    }
+    if (name === 'upload' && argument !== undefined && integer.test(argument) && content === '') {
+      const placed = this.attachments.place(Number(argument));
+      if (placed === 'alreadyPlaced') {
+        around([piece({ kind: 'text', text: sourceText, style })], true);
+        return;
+      }
+      if (placed !== null) {
+        around(
+          [this.inline({ kind: 'attachment', attachment: placed, index: Number(argument) - 1 }, match)],
+          true,
+        );
+        return;
+      }
+    }
+    if ((name === 'img' || name === 'vid') && hasArgument) {
+      around([this.inline({ kind: name === 'img' ? 'image' : 'video', url: argument }, match)], true);
+      return;
+    }
+    if (name === 'mp3' && hasArgument) {
+      const url = argument.split(' ')[0].replace('http://', 'https://');
+      around([this.inline({ kind: 'audio', url }, match)], true);
+      return;
+    }
+    if (name === 'url' && hasArgument && content !== '') {
+      around([this.link(content, argument, style, this.hostLinks.wholeText.test(argument))]);
+      return;
+    }
+    // Any other tag, or one whose condition fails: the tags are dropped, the content stays.
+    around([contentIn(style)]);
+  }
+
+  private inline(content: InlineContent, match: Span): Task {
+    return piece({ kind: 'inline', content, sourceText: this.text.slice(match.start, match.end) });
+  }
+
+  private link(text: string, url: string, style: TextStyle, forum: boolean): Task {
+    const target: LinkTarget = { kind: forum ? 'forum' : 'web', url };
+    return piece({ kind: 'link', text, style: forum ? forumLinkStyle(style) : webLinkStyle(style), target });
+  }
+
+  /**
+   * Around a match of the pattern of `level`: the text before it holds no
+   * match of that pattern (the match is the leftmost), the text after it may.
+   */
+  private scheduleAround(
+    match: Span,
+    task: Segment,
+    level: Level,
+    middle: readonly Task[],
+    lineBreakBefore = false,
+  ): void {
+    const before = segment(task.start, match.start, levelAfter[level], task.style);
+    this.schedule(before, middle, segment(match.end, task.end, level, task.style), lineBreakBefore);
+  }
+
+  /** Queues before, middle and after so that they come out in this order. */
+  private schedule(before: Segment, middle: readonly Task[], after: Segment, lineBreakBefore: boolean): void {
+    this.tasks.push(after);
+    for (let i = middle.length - 1; i >= 0; i--) this.tasks.push(middle[i]);
+    // A line break after the text before never takes part in a match, so it is a piece of its own.
+    if (lineBreakBefore) this.tasks.push(piece({ kind: 'text', text: '\n', style: before.style }));
+    this.tasks.push(before);
+  }
+
+  /** text[start, end) without white space at either end, as the text before a quote. */
+  private trimmed(start: number, end: number, style: TextStyle): Segment {
+    let first = start;
+    let last = end;
+    while (first < last && whiteSpace.test(this.text.charAt(first))) first++;
+    while (last > first && whiteSpace.test(this.text.charAt(last - 1))) last--;
+    return segment(first, last, Level.pairedTag, style);
+  }
+}

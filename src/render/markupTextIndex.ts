@@ -1,0 +1,92 @@
+// Where the next character of a kind stands, from any position of one text, in
+// constant time. The markup scanners ask this many times per text, so each
+// table is built once, on first use, in one pass from the end.
+
+const closeBracket = 0x5d; // ]
+const lineFeed = 0x0a;
+const carriageReturn = 0x0d;
+const lineSeparator = 0x2028;
+const paragraphSeparator = 0x2029;
+
+/** For every position, the first position at or after it holding `first` or `second`, or the text's length. */
+function nextTable(text: string, first: number, second = first): Int32Array {
+  const n = text.length;
+  const table = new Int32Array(n + 1);
+  let next = n;
+  table[n] = n;
+  for (let i = n - 1; i >= 0; i--) {
+    const unit = text.charCodeAt(i);
+    if (unit === first || unit === second) next = i;
+    table[i] = next;
+  }
+  return table;
+}
+
+export class MarkupTextIndex {
+  private closeBrackets: Int32Array | undefined;
+  private lineEnds: Int32Array | undefined;
+  /** Null when the text holds no separator. */
+  private separators: Int32Array | null | undefined;
+
+  constructor(readonly text: string) {}
+
+  /** The first "]" at or after `i`, or the text's length. */
+  closeBracketFrom(i: number): number {
+    this.closeBrackets ??= nextTable(this.text, closeBracket);
+    return this.closeBrackets[Math.min(i, this.text.length)];
+  }
+
+  /** The first line terminator (what "." does not match) at or after `i`, or the text's length. */
+  lineEndFrom(i: number): number {
+    if (this.lineEnds === undefined) {
+      // Line and paragraph separators are rare: where the text has none, two of the four kinds do.
+      const lineBreaks = nextTable(this.text, lineFeed, carriageReturn);
+      if (this.separatorFrom(0) < this.text.length) {
+        for (let j = 0; j < lineBreaks.length; j++)
+          lineBreaks[j] = Math.min(lineBreaks[j], this.separatorFrom(j));
+      }
+      this.lineEnds = lineBreaks;
+    }
+    return this.lineEnds[Math.min(i, this.text.length)];
+  }
+
+  /** The first U+2028 or U+2029 (what no markup content crosses) at or after `i`, or the text's length. */
+  separatorFrom(i: number): number {
+    if (this.separators === undefined) {
+      const { text } = this;
+      this.separators =
+        text.includes('\u2028') || text.includes('\u2029')
+          ? nextTable(text, lineSeparator, paragraphSeparator)
+          : null;
+    }
+    return this.separators === null ? this.text.length : this.separators[Math.min(i, this.text.length)];
+  }
+}
+
+/**
+ * Where the next occurrence of `needle` stands, for queries that mostly move
+ * forward: an answer still ahead of the next query is given again without a
+ * new search, so a pass over the text that asks at every step stays linear.
+ */
+export class NextOccurrence {
+  private searchedFrom = -1;
+  private found = -1;
+
+  constructor(
+    private readonly text: string,
+    private readonly needle: string,
+  ) {}
+
+  /** The first occurrence at or after `position`, or -1. */
+  from(position: number): number {
+    if (
+      this.searchedFrom === -1 ||
+      position < this.searchedFrom ||
+      (this.found !== -1 && this.found < position)
+    ) {
+      this.searchedFrom = position;
+      this.found = this.text.indexOf(this.needle, position);
+    }
+    return this.found;
+  }
+}
