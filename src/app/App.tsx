@@ -1,39 +1,27 @@
-import { useEffect, useState } from 'react';
-import { buildSettings, schemeFor } from '#/config.ts';
 import { getPlatform } from '#/platform/index.ts';
+import { Navigator } from '#/app/navigator/Navigator.tsx';
+import { resolveRoute } from '#/app/routes.ts';
+import { getSetting } from '#/store/settingsStore.ts';
 
-type ForumState = { kind: 'asking' } | { kind: 'answered'; text: string } | { kind: 'unreachable' };
+/** The full-page swipe-back setting; off while the settings store is not open yet. */
+function isFullscreenBackEnabled(): boolean {
+  try {
+    return getSetting('isFullscreenBackEnabled');
+  } catch {
+    return false;
+  }
+}
 
-// The first page until the app shell lands: it shows the app's name and what
-// the forum answers for the signed-in user.
+/** The app: one navigator over the route table, starting with the welcome page. */
 export function App() {
-  const [forum, setForum] = useState<ForumState>({ kind: 'asking' });
-
-  useEffect(() => {
-    let live = true;
-    const host = buildSettings.mainHost;
-    getPlatform()
-      .http.send({ method: 'GET', url: `${schemeFor(host)}${host}/open/user/getinfo.json` })
-      .then(
-        (reply) => {
-          const answer: unknown = JSON.parse(new TextDecoder().decode(reply.body));
-          const msg =
-            typeof answer === 'object' && answer !== null && 'msg' in answer ? answer.msg : undefined;
-          if (live) setForum({ kind: 'answered', text: typeof msg === 'string' ? msg : 'OK' });
-        },
-        () => {
-          if (live) setForum({ kind: 'unreachable' });
-        },
-      );
-    return () => {
-      live = false;
-    };
-  }, []);
-
+  const { device, lifecycle } = getPlatform();
   return (
-    <main>
-      <h1>QEL BBS</h1>
-      <p>{forum.kind === 'asking' ? '…' : forum.kind === 'answered' ? forum.text : 'Network Exception'}</p>
-    </main>
+    <Navigator
+      routes={resolveRoute}
+      first={{ name: 'welcome_page' }}
+      look={device.look}
+      lifecycle={lifecycle}
+      isFullscreenBackEnabled={isFullscreenBackEnabled}
+    />
   );
 }

@@ -1,0 +1,156 @@
+import type { CDPSession, Page } from '@playwright/test';
+import { expect, test } from './fixtures.ts';
+
+// The app exposes its navigator to browser tests (only while the test flags are set), so that tests can
+// open pages by name before any page links to another.
+interface TestNavigator {
+  push(name: string, arg?: unknown): Promise<unknown>;
+}
+
+declare global {
+  var __qelNavigator: TestNavigator | undefined;
+}
+
+const WIDTH = 390;
+const BOARD = { kind: 'board', boardName: 'Music', standalone: true };
+const FULL_PAGE_SETTING = 'CapacitorStorage.qel_mobile_app_data_box/isFullscreenBackEnabled';
+
+/** Opens the app and waits for its first page, which opens the settings store before it asks the forum. */
+async function openApp(page: Page, settings: Readonly<Record<string, string>> = {}): Promise<void> {
+  await page.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+  }, settings);
+  await page.goto('/');
+  await expect(page.getByText('请先登录')).toBeVisible();
+}
+
+/** Opens a page by name; does not wait for it to close. */
+async function push(page: Page, name: string, arg?: unknown): Promise<void> {
+  await page.evaluate(
+    ([routeName, routeArg]) => {
+      void globalThis.__qelNavigator?.push(routeName, routeArg);
+    },
+    [name, arg] as const,
+  );
+}
+
+const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
+/** A page of the navigator; a covered one is out of the accessibility tree, so its headings do not count. */
+const layer = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
+
+/** The scroll container of a page: the last child of the layer's page element. */
+const pageScroller = (page: Page, route: string) => layer(page, route).locator('> * > :last-child');
+
+type Point = readonly [x: number, y: number];
+
+/** One finger on the touch screen, driven through the browser's input pipeline (so it can also scroll). */
+class Finger {
+  private constructor(
+    private readonly page: Page,
+    private readonly cdp: CDPSession,
+  ) {}
+
+  static async of(page: Page): Promise<Finger> {
+    return new Finger(page, await page.context().newCDPSession(page));
+  }
+
+  /**
+   * Puts the finger down at `from` and moves it to `to` in steps of at most 10 px; runs `whileHeld`; then
+   * lifts it after a rest (longer than a moving finger pauses), so that the release is no fling.
+   */
+  async drag(
+    from: Point,
+    to: Point,
+    whileHeld: () => Promise<void> = () => Promise.resolve(),
+  ): Promise<void> {
+    const touch = (
+      type: 'touchStart' | 'touchMove' | 'touchEnd',
+      points: ReadonlyArray<{ x: number; y: number }>,
+    ) => this.cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [...points] });
+    const [fromX, fromY] = from;
+    const [toX, toY] = to;
+    await touch('touchStart', [{ x: fromX, y: fromY }]);
+    const steps = Math.max(1, Math.ceil(Math.hypot(toX - fromX, toY - fromY) / 10));
+    for (let step = 1; step <= steps; step++) {
+      await touch('touchMove', [
+        { x: fromX + ((toX - fromX) * step) / steps, y: fromY + ((toY - fromY) * step) / steps },
+      ]);
+    }
+    await whileHeld();
+    await this.page.waitForTimeout(100);
+    await touch('touchEnd', []);
+  }
+}
+
+test('a page pushed by name shows its name and argument above the page it covers', async ({ page }) => {
+  await openApp(page);
+  await push(page, 'board_page', BOARD);
+  await expect(heading(page, 'board_page')).toBeVisible();
+  await expect(page.getByText('"boardName": "Music"')).toBeVisible();
+  await expect(layer(page, 'welcome_page')).toBeHidden();
+
+  // A route whose argument is missing opens nothing.
+  await push(page, 'video_page');
+  await expect(layer(page, 'video_page')).toHaveCount(0);
+  await expect(heading(page, 'board_page')).toBeVisible();
+});
+
+test('a drag from the left edge pops the page, a short one springs back, one from mid-page does nothing', async ({
+  page,
+}) => {
+  await openApp(page);
+  await push(page, 'board_page', BOARD);
+  await expect(heading(page, 'board_page')).toBeVisible();
+  const finger = await Finger.of(page);
+
+  // While the page is dragged, the page below shows; released at a fifth of the way, the page stays.
+  await finger.drag([5, 400], [80, 400], () => expect(layer(page, 'welcome_page')).toBeVisible());
+  await expect(layer(page, 'welcome_page')).toBeHidden();
+  await expect(heading(page, 'board_page')).toBeVisible();
+
+  await finger.drag([150, 400], [380, 400], () => expect(layer(page, 'welcome_page')).toBeHidden());
+  await expect(heading(page, 'board_page')).toBeVisible();
+
+  await finger.drag([5, 400], [0.7 * WIDTH, 400]);
+  await expect(layer(page, 'board_page')).toHaveCount(0);
+  await expect(heading(page, 'QEL BBS')).toBeVisible();
+});
+
+test('with the full-page setting a mid-page drag pops the page and a vertical scroll does not', async ({
+  page,
+}) => {
+  await openApp(page, { [FULL_PAGE_SETTING]: 'true' });
+  // A long argument makes the page taller than the screen.
+  await push(page, 'section_page', '长'.repeat(3000));
+  await expect(heading(page, 'section_page')).toBeVisible();
+  const scroller = pageScroller(page, 'section_page');
+  const finger = await Finger.of(page);
+
+  await finger.drag([200, 700], [200, 300], () => expect(layer(page, 'welcome_page')).toBeHidden());
+  await expect(layer(page, 'section_page')).toBeVisible();
+  expect(await scroller.evaluate((element) => element.scrollTop)).toBeGreaterThan(100);
+
+  await finger.drag([100, 400], [380, 400]);
+  await expect(layer(page, 'section_page')).toHaveCount(0);
+  await expect(heading(page, 'QEL BBS')).toBeVisible();
+});
+
+test('browser back pops the top page and the covered page keeps its scroll position', async ({ page }) => {
+  await openApp(page);
+  await push(page, 'section_page', '长'.repeat(3000));
+  const scroller = pageScroller(page, 'section_page');
+  await scroller.evaluate((element) => {
+    element.scrollTop = 1234;
+  });
+  await push(page, 'board_page', BOARD);
+  await expect(heading(page, 'board_page')).toBeVisible();
+  await expect(layer(page, 'section_page')).toBeHidden();
+
+  await page.goBack();
+  await expect(layer(page, 'board_page')).toHaveCount(0);
+  await expect(heading(page, 'section_page')).toBeVisible();
+  expect(await scroller.evaluate((element) => element.scrollTop)).toBe(1234);
+
+  await page.goBack();
+  await expect(heading(page, 'QEL BBS')).toBeVisible();
+});

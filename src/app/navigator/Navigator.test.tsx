@@ -1,0 +1,187 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { StrictMode, useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FakeLifecycle } from '#/platform/fake/fakeLifecycle.ts';
+import { Navigator } from '#/app/navigator/Navigator.tsx';
+import type { AppNavigator } from '#/app/navigator/navigatorContext.ts';
+import type { RouteResolver } from '#/app/navigator/pageStack.ts';
+import { useNavigator } from '#/app/navigator/useNavigator.ts';
+import { usePageState, type PageState } from '#/app/navigator/usePageState.ts';
+import { useRouteEntry } from '#/app/navigator/useRouteArg.ts';
+
+/** A page with state of its own: a counter, and a state object whose attach and release are logged. */
+function CountingPage() {
+  const { name } = useRouteEntry();
+  const [count, setCount] = useState(0);
+  usePageState(() => new LoggedState(String(name)));
+  const navigator = useNavigator();
+  return (
+    <>
+      <button
+        type="button"
+        onClick={() => {
+          setCount(count + 1);
+        }}
+      >
+        {`${String(name)} ${count}`}
+      </button>
+      <button type="button" onClick={() => navigator.pop(`${String(name)} result`)}>
+        {`close ${String(name)}`}
+      </button>
+    </>
+  );
+}
+
+let stateLog: string[] = [];
+
+class LoggedState implements PageState {
+  constructor(private readonly name: string) {}
+
+  attach(): () => void {
+    stateLog.push(`attach ${this.name}`);
+    return () => stateLog.push(`release ${this.name}`);
+  }
+}
+
+// The welcome page drops its state while covered; the others keep theirs.
+const routes: RouteResolver = (name, arg) =>
+  ['welcome_page', 'home_page', 'settings_page', 'board_page'].includes(name)
+    ? { name, arg, kind: 'backSwipe', page: CountingPage, keepState: name !== 'welcome_page' }
+    : undefined;
+
+function renderNavigator(lifecycle = new FakeLifecycle()) {
+  render(
+    <StrictMode>
+      <Navigator routes={routes} first={{ name: 'welcome_page' }} look="android" lifecycle={lifecycle} />
+    </StrictMode>,
+  );
+  const navigator = globalThis.__qelNavigator;
+  if (navigator === undefined) throw new Error('the navigator is not exposed to tests');
+  return { navigator, lifecycle };
+}
+
+const layerOf = (text: string) => screen.getByText(text).closest('[data-route]');
+
+/** Opens a page; gives back what the page will close with, without waiting for it. */
+function open(
+  navigator: AppNavigator,
+  opening: (navigator: AppNavigator) => Promise<unknown>,
+): { closed: Promise<unknown> } {
+  let closed: Promise<unknown> = Promise.resolve();
+  act(() => {
+    closed = opening(navigator);
+  });
+  return { closed };
+}
+
+beforeEach(() => {
+  globalThis.__qelTestFlags = { animations: false };
+  stateLog = [];
+});
+
+afterEach(() => {
+  cleanup();
+  globalThis.__qelTestFlags = undefined;
+});
+
+describe('the navigator', () => {
+  it('keeps covered pages mounted with their state, out of reach, and rebuilds the welcome page', () => {
+    const { navigator } = renderNavigator();
+    fireEvent.click(screen.getByText('welcome_page 0'));
+    open(navigator, (nav) => nav.push('home_page'));
+    expect(screen.queryByText(/^welcome_page/)).toBeNull();
+    fireEvent.click(screen.getByText('home_page 0'));
+    open(navigator, (nav) => nav.push('settings_page'));
+
+    const covered = layerOf('home_page 1');
+    expect(covered?.getAttribute('aria-hidden')).toBe('true');
+    expect(covered?.hasAttribute('inert')).toBe(true);
+    expect(layerOf('settings_page 0')?.hasAttribute('inert')).toBe(false);
+
+    act(() => {
+      navigator.pop();
+    });
+    expect(layerOf('home_page 1')?.hasAttribute('inert')).toBe(false);
+    act(() => {
+      navigator.pop();
+    });
+    expect(screen.getByText('welcome_page 0')).toBeTruthy();
+  });
+
+  it('resolves a push with the result the page closes with', async () => {
+    const { navigator } = renderNavigator();
+    const { closed } = open(navigator, (nav) =>
+      nav.push('board_page', { kind: 'board', boardName: 'Music', standalone: true }),
+    );
+    fireEvent.click(screen.getByText('close board_page'));
+    await expect(closed).resolves.toBe('board_page result');
+    expect(screen.queryByText(/^board_page/)).toBeNull();
+  });
+
+  it('attaches a page state while its page is mounted, covered or not, and releases it when the page closes', () => {
+    const { navigator } = renderNavigator();
+    open(navigator, (nav) => nav.push('home_page'));
+    open(navigator, (nav) => nav.push('settings_page'));
+    stateLog = stateLog.filter((line) => !line.endsWith('welcome_page'));
+    // Strict mode attaches, releases and attaches again once on mount.
+    expect(stateLog).toEqual([
+      'attach home_page',
+      'release home_page',
+      'attach home_page',
+      'attach settings_page',
+      'release settings_page',
+      'attach settings_page',
+    ]);
+    stateLog = [];
+    act(() => {
+      navigator.pop();
+    });
+    expect(stateLog).toEqual(['release settings_page']);
+  });
+
+  it('pops the top page on the back button, and leaves the app at the first page', () => {
+    const { navigator, lifecycle } = renderNavigator();
+    open(navigator, (nav) => nav.push('home_page'));
+    act(() => {
+      lifecycle.pressBack();
+    });
+    expect(screen.queryByText(/^home_page/)).toBeNull();
+    expect(lifecycle.exitCount).toBe(0);
+    act(() => {
+      lifecycle.pressBack();
+    });
+    expect(lifecycle.exitCount).toBe(1);
+    expect(screen.getByText('welcome_page 0')).toBeTruthy();
+  });
+
+  it('pops the top page when the browser goes back', async () => {
+    const { navigator } = renderNavigator();
+    open(navigator, (nav) => nav.push('home_page'));
+    act(() => {
+      window.history.back();
+    });
+    await waitFor(() => {
+      expect(screen.queryByText(/^home_page/)).toBeNull();
+    });
+  });
+
+  it('shows a dialog route over the page, which stays in view but out of reach', async () => {
+    const { navigator } = renderNavigator();
+    open(navigator, (nav) => nav.push('home_page'));
+    const { closed } = open(navigator, (nav) => nav.pushDialog(() => <p>a picture</p>));
+    expect(screen.getByText('a picture').closest('[data-route]')?.getAttribute('data-route')).toBe('dialog');
+    expect(layerOf('home_page 0')?.hasAttribute('inert')).toBe(true);
+    act(() => {
+      navigator.pop('seen');
+    });
+    await expect(closed).resolves.toBe('seen');
+    expect(screen.queryByText('a picture')).toBeNull();
+  });
+
+  it('is exposed to browser tests only while mounted', () => {
+    renderNavigator();
+    expect(globalThis.__qelNavigator).toBeDefined();
+    cleanup();
+    expect(globalThis.__qelNavigator).toBeUndefined();
+  });
+});

@@ -1,0 +1,74 @@
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { backSwipeHost, type BackSwipeSettings } from '#/app/navigator/backSwipeHost.ts';
+import type { LayerMotion } from '#/app/navigator/layerMotion.ts';
+import { RouteContext } from '#/app/navigator/navigatorContext.ts';
+import type { LayerView, PageStack, StackEntry } from '#/app/navigator/pageStack.ts';
+import { SwipeBackDetector } from '#/app/navigator/swipeBackDetector.ts';
+import styles from '#/app/navigator/Navigator.module.css';
+
+interface PageLayerProps {
+  readonly view: LayerView;
+  readonly stack: PageStack;
+  readonly motion: LayerMotion;
+  readonly swipeSettings: BackSwipeSettings;
+}
+
+const pageClass: Readonly<Record<StackEntry['kind'], string>> = {
+  backSwipe: `${styles.page} ${styles.backSwipePage}`,
+  standard: styles.page,
+  dialog: `${styles.page} ${styles.dialogPage}`,
+};
+
+/** One entry of the navigator on screen: its page in its own scroll container, and its swipe-back area. */
+export function PageLayer({ view, stack, motion, swipeSettings }: PageLayerProps) {
+  const { entry } = view.layer;
+  const outer = useRef<HTMLDivElement>(null);
+  const page = useRef<HTMLDivElement>(null);
+  const shadow = useRef<HTMLDivElement>(null);
+  // Chosen once, with the page: the full-page setting picks the recognizer for the page's life.
+  const [detector] = useState(() =>
+    entry.kind === 'backSwipe'
+      ? new SwipeBackDetector(
+          swipeSettings.isFullscreenBackEnabled(),
+          backSwipeHost(stack, motion, entry.key, swipeSettings),
+        )
+      : null,
+  );
+
+  useLayoutEffect(
+    () => motion.register(entry.key, { outer: outer.current, page: page.current, shadow: shadow.current }),
+    [motion, entry.key],
+  );
+
+  useEffect(() => {
+    const element = page.current;
+    if (detector === null || element === null) return undefined;
+    return detector.attach(element);
+  }, [detector]);
+
+  // A page that does not keep its state is dropped while covered and built anew when uncovered.
+  const showPage = entry.keepState || !view.hidden;
+  return (
+    <div
+      ref={outer}
+      className={view.hidden ? `${styles.layer} ${styles.hidden}` : styles.layer}
+      inert={view.inert}
+      aria-hidden={view.inert || undefined}
+      data-route={entry.name ?? 'dialog'}
+    >
+      <div ref={page} className={pageClass[entry.kind]}>
+        {entry.kind === 'backSwipe' && <div ref={shadow} className={styles.edgeShadow} />}
+        <div className={styles.scroll}>
+          <RouteContext value={entry}>{showPage && <PageContent entry={entry} />}</RouteContext>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The page itself; it renders again only for its own reasons, not when the stack changes. */
+const PageContent = memo(function PageContent({ entry }: { readonly entry: StackEntry }) {
+  if (entry.name === null) return entry.render();
+  const Page = entry.page;
+  return <Page />;
+});

@@ -1,0 +1,95 @@
+// The route table: every page that is opened by name, the argument it takes and the route that carries it.
+// A name that is not in the table, or an argument of the wrong kind, gives no route.
+
+import type { ComponentType } from 'react';
+import type { ResolvedRoute, RouteKind } from '#/app/navigator/pageStack.ts';
+import { PageShell } from '#/app/PageShell.tsx';
+import type { RouteArgKind, RouteArgRecord } from '#/app/routeArgs.ts';
+import { WelcomeShell } from '#/app/WelcomeShell.tsx';
+
+/** How a route takes the argument it is opened with: the value its page gets, or undefined to refuse it. */
+interface ArgRule<A> {
+  readonly take: (arg: unknown) => { readonly value: A } | undefined;
+}
+
+/** Any argument is accepted and the page gets none. */
+const noArg: ArgRule<undefined> = { take: () => ({ value: undefined }) };
+
+const text: ArgRule<string> = {
+  take: (arg) => (typeof arg === 'string' ? { value: arg } : undefined),
+};
+
+const textOrNothing: ArgRule<string | undefined> = {
+  take: (arg) => (arg === undefined || arg === null ? { value: undefined } : text.take(arg)),
+};
+
+type RecordOfKind<K extends RouteArgKind> = Extract<RouteArgRecord, { readonly kind: K }>;
+
+function isRecordOfKind<K extends RouteArgKind>(arg: unknown, kind: K): arg is RecordOfKind<K> {
+  return typeof arg === 'object' && arg !== null && !Array.isArray(arg) && Reflect.get(arg, 'kind') === kind;
+}
+
+/** Exactly a record of one kind. */
+function recordOf<K extends RouteArgKind>(kind: K): ArgRule<RecordOfKind<K>> {
+  return { take: (arg) => (isRecordOfKind(arg, kind) ? { value: arg } : undefined) };
+}
+
+interface RouteSpec<A> {
+  readonly page: ComponentType;
+  readonly arg: ArgRule<A>;
+  readonly kind: RouteKind;
+  /** Whether the page keeps its state while another page covers it. */
+  readonly keepState: boolean;
+}
+
+/** A page that later work builds, shown for now as a shell with its name and argument. */
+function shellRoute<A>(arg: ArgRule<A>, kind: RouteKind = 'backSwipe'): RouteSpec<A> {
+  return { page: PageShell, arg, kind, keepState: true };
+}
+
+export const routeTable = {
+  welcome_page: { page: WelcomeShell, arg: noArg, kind: 'backSwipe', keepState: false },
+  login_page: shellRoute(recordOf('login')),
+  home_page: shellRoute(noArg),
+  front_page: shellRoute(noArg),
+  topten_page: shellRoute(noArg),
+  history_page: shellRoute(noArg),
+  blocklist_page: shellRoute(noArg),
+  message_page: shellRoute(noArg),
+  section_page: shellRoute(textOrNothing),
+  board_page: shellRoute(recordOf('board')),
+  thread_page: shellRoute(recordOf('thread')),
+  bet_page: shellRoute(recordOf('bet')),
+  vote_page: shellRoute(recordOf('vote')),
+  profile_page: shellRoute(recordOf('profile')),
+  video_page: shellRoute(text),
+  settings_page: shellRoute(noArg),
+  post_page: shellRoute(recordOf('postEditor'), 'standard'),
+  send_mail_page: shellRoute(recordOf('mailCompose'), 'standard'),
+  mail_page: shellRoute(recordOf('mail')),
+  collection_page: shellRoute(noArg),
+  search_thread_page: shellRoute(noArg),
+} as const satisfies Readonly<Record<string, RouteSpec<unknown>>>;
+
+export type RouteName = keyof typeof routeTable;
+
+/** The argument a route's page gets: `undefined` for the routes that take none. */
+export type RouteArgOf<N extends RouteName> =
+  (typeof routeTable)[N]['arg'] extends ArgRule<infer A> ? A : never;
+
+/** The argument parameter of a named open: optional where the route takes none (or may take none). */
+export type RouteArgParam<N extends RouteName> =
+  undefined extends RouteArgOf<N> ? [arg?: RouteArgOf<N>] : [arg: RouteArgOf<N>];
+
+function isRouteName(name: string): name is RouteName {
+  return Object.hasOwn(routeTable, name);
+}
+
+/** The route for a name and an argument, or undefined when the name is unknown or the argument of the wrong kind. */
+export function resolveRoute(name: string, arg: unknown): ResolvedRoute | undefined {
+  if (!isRouteName(name)) return undefined;
+  const spec: RouteSpec<unknown> = routeTable[name];
+  const taken = spec.arg.take(arg);
+  if (taken === undefined) return undefined;
+  return { name, arg: taken.value, kind: spec.kind, page: spec.page, keepState: spec.keepState };
+}
