@@ -190,6 +190,12 @@ export const seedRefers: readonly SeedRefer[] = [
   },
 ];
 
+/** A file attached to a mail: its name as shown, and the drawn picture or the media file it holds. */
+export interface SeedMailFile {
+  readonly name: string;
+  readonly source: { readonly picture: string } | { readonly asset: string };
+}
+
 /** A mail in the inbox of `to`. */
 export interface SeedMail {
   readonly to: string;
@@ -198,6 +204,7 @@ export interface SeedMail {
   readonly content: string;
   readonly post_time: number;
   readonly is_read: boolean;
+  readonly files?: readonly SeedMailFile[];
 }
 
 export const seedMails: readonly SeedMail[] = [
@@ -213,9 +220,10 @@ export const seedMails: readonly SeedMail[] = [
     to: 'qeltester',
     from: 'moshang',
     title: '借用的书',
-    content: '上次借你的《算法导论》我放在宿舍楼下的快递柜了，取件码 4821。',
+    content: '上次借你的《算法导论》我放在宿舍楼下的快递柜了，取件码 4821。柜子的位置见附件照片。',
     post_time: SEED_EPOCH - 86400,
     is_read: true,
+    files: [{ name: '快递柜位置.png', source: { picture: 'library.png' } }],
   },
   {
     to: 'lanxin',
@@ -224,5 +232,29 @@ export const seedMails: readonly SeedMail[] = [
     content: '版主好，能否把新生指南帖置顶到开学后？谢谢！',
     post_time: SEED_EPOCH - 3 * 86400,
     is_read: false,
+  },
+  {
+    to: 'lanxin',
+    from: 'moshang',
+    title: '晚会节目试唱录音',
+    content: '兰心学姐，这是我们合唱节目的试唱录音和排练视频，麻烦帮忙听听看音准有没有问题。',
+    post_time: SEED_EPOCH - 4 * 3600,
+    is_read: false,
+    files: [
+      { name: '试唱.mp3', source: { asset: 'tone.mp3' } },
+      { name: '排练片段.mp4', source: { asset: 'clip.mp4' } },
+    ],
+  },
+  {
+    to: 'moshang',
+    from: 'lanxin',
+    title: '外拍活动照片',
+    content: '上周外拍的照片整理好了，先发两张给你挑一挑，喜欢的话可以投稿到贴图版。',
+    post_time: SEED_EPOCH - 2 * 86400,
+    is_read: false,
+    files: [
+      { name: '湖边.jpg', source: { picture: 'lake.jpg' } },
+      { name: '星空.jpg', source: { picture: 'night-sky.jpg' } },
+    ],
   },
 ];

@@ -7,10 +7,16 @@ import { FaultSwitch, readFaultRule, type Fault } from './faults.ts';
 import { json, notFound, type SimRequest, type SimResponse } from './http.ts';
 import { RequestLog } from './requestLog.ts';
 import { Router } from './router.ts';
+import { addBetRoutes } from './routes/bets.ts';
+import { addBlocklistRoutes } from './routes/blocklist.ts';
+import { addCollectionRoutes } from './routes/collection.ts';
+import { addContentRoutes } from './routes/content.ts';
+import { addFavouriteRoutes } from './routes/favourites.ts';
 import { addMailRoutes } from './routes/mail.ts';
 import { addOAuthRoutes } from './routes/oauth.ts';
 import { addReferRoutes } from './routes/refer.ts';
 import { addUserRoutes } from './routes/user.ts';
+import { addVoteRoutes } from './routes/votes.ts';
 import { ForumState } from './state.ts';
 import { serveStatic } from './staticFiles.ts';
 
@@ -39,6 +45,12 @@ export function createForumSim(): ForumSim {
   addUserRoutes(api, state);
   addReferRoutes(api, state);
   addMailRoutes(api, state);
+  addContentRoutes(api, state);
+  addVoteRoutes(api, state);
+  addBetRoutes(api, state);
+  addBlocklistRoutes(api, state);
+  addFavouriteRoutes(api, state);
+  addCollectionRoutes(api, state);
   const control = controlRouter(state, log, faults);
 
   const handler: http.RequestListener = (req, res) => {

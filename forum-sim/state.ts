@@ -1,6 +1,8 @@
 // The stand-in forum's in-memory state. Writes change it; a reset restores
 // the seed.
 
+import { ContentState } from './contentState.ts';
+import { MemberState } from './memberState.ts';
 import {
   seedMails,
   seedRefers,
@@ -28,6 +30,8 @@ export class ForumState {
   tokens = new Map<string, string>();
   refers: StoredRefer[] = [];
   mails: StoredMail[] = [];
+  members = new MemberState();
+  content = new ContentState();
 
   constructor() {
     this.reset();
@@ -38,6 +42,8 @@ export class ForumState {
     this.tokens = new Map();
     this.refers = numbered(seedRefers, (refer) => `${refer.to}/${refer.kind}`);
     this.mails = numbered(seedMails, (mail) => mail.to);
+    this.members = new MemberState();
+    this.content = new ContentState();
   }
 
   userForToken(token: string | undefined): SeedUser | undefined {

@@ -19,6 +19,10 @@ export interface FieldType<T> {
   /** Reads a present value; `path` names the field in error texts. */
   read(value: PresentJsonValue, path: string): T;
   write(value: T): JsonValue;
+  /** The key must be present and not null: a missing key or JSON null fails the read. */
+  readonly required?: boolean;
+  /** A present value that leaves the field absent instead of being read (e.g. `[]` sent for "none"). */
+  readonly absentFor?: (value: PresentJsonValue) => boolean;
 }
 
 /** Something that reads and writes a whole record; `fields.ts` uses it for nested records and lists. */
@@ -34,13 +38,14 @@ export class RecordTypeError extends TypeError {
   constructor(
     readonly path: string,
     expected: string,
-    got: JsonValue,
+    got: JsonValue | undefined,
   ) {
     super(`${path}: expected ${expected}, got ${jsonKind(got)}`);
   }
 }
 
-function jsonKind(value: JsonValue): string {
+function jsonKind(value: JsonValue | undefined): string {
+  if (value === undefined) return 'nothing';
   if (value === null) return 'null';
   if (typeof value === 'boolean') return value ? 'true' : 'false';
   if (typeof value === 'string') return 'text';

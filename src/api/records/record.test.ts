@@ -104,3 +104,27 @@ describe('defineRecord', () => {
     );
   });
 });
+
+describe('defineRecord with a write order', () => {
+  const rotated = defineRecord(
+    'Rotated',
+    { a: wholeNumber, b: text, c: truth },
+    { writeOrder: ['c', 'a', 'b'] },
+  );
+
+  it('reads by the table and writes in the given order', () => {
+    const value = rotated.read(parseJson('{"b": "x", "a": 1}'));
+    expect(value).toEqual({ a: 1, b: 'x' });
+    expect(writeJson(rotated.write(value))).toBe('{"c":null,"a":1,"b":"x"}');
+  });
+
+  it.each([
+    ['a missing key', ['a', 'b']],
+    ['a repeated key', ['a', 'b', 'b']],
+    ['a repeated key in place of one', ['a', 'a', 'c']],
+  ] as const)('refuses an order with %s', (_what, order) => {
+    expect(() => defineRecord('Bad', { a: wholeNumber, b: text, c: truth }, { writeOrder: order })).toThrow(
+      'Bad: the write order must name every field once',
+    );
+  });
+});
