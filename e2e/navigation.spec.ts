@@ -13,15 +13,20 @@ declare global {
 
 const WIDTH = 390;
 const BOARD = { kind: 'board', boardName: 'Music', standalone: true };
+/** The first page after the welcome page, which stays below the pages the tests open. */
+const BASE_PAGE = 'login_page';
 const FULL_PAGE_SETTING = 'CapacitorStorage.qel_mobile_app_data_box/isFullscreenBackEnabled';
 
-/** Opens the app and waits for its first page, which opens the settings store before it asks the forum. */
+/**
+ * Opens the app and waits until the welcome page has handed over to the login page (the start-up has opened
+ * the settings store by then), which stays at the bottom of the stack.
+ */
 async function openApp(page: Page, settings: Readonly<Record<string, string>> = {}): Promise<void> {
   await page.addInitScript((entries) => {
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, settings);
   await page.goto('/');
-  await expect(page.getByText('请先登录')).toBeVisible();
+  await expect(heading(page, BASE_PAGE)).toBeVisible();
 }
 
 /** Opens a page by name; does not wait for it to close. */
@@ -87,7 +92,7 @@ test('a page pushed by name shows its name and argument above the page it covers
   await push(page, 'board_page', BOARD);
   await expect(heading(page, 'board_page')).toBeVisible();
   await expect(page.getByText('"boardName": "Music"')).toBeVisible();
-  await expect(layer(page, 'welcome_page')).toBeHidden();
+  await expect(layer(page, BASE_PAGE)).toBeHidden();
 
   // A route whose argument is missing opens nothing.
   await push(page, 'video_page');
@@ -104,16 +109,16 @@ test('a drag from the left edge pops the page, a short one springs back, one fro
   const finger = await Finger.of(page);
 
   // While the page is dragged, the page below shows; released at a fifth of the way, the page stays.
-  await finger.drag([5, 400], [80, 400], () => expect(layer(page, 'welcome_page')).toBeVisible());
-  await expect(layer(page, 'welcome_page')).toBeHidden();
+  await finger.drag([5, 400], [80, 400], () => expect(layer(page, BASE_PAGE)).toBeVisible());
+  await expect(layer(page, BASE_PAGE)).toBeHidden();
   await expect(heading(page, 'board_page')).toBeVisible();
 
-  await finger.drag([150, 400], [380, 400], () => expect(layer(page, 'welcome_page')).toBeHidden());
+  await finger.drag([150, 400], [380, 400], () => expect(layer(page, BASE_PAGE)).toBeHidden());
   await expect(heading(page, 'board_page')).toBeVisible();
 
   await finger.drag([5, 400], [0.7 * WIDTH, 400]);
   await expect(layer(page, 'board_page')).toHaveCount(0);
-  await expect(heading(page, 'QEL BBS')).toBeVisible();
+  await expect(heading(page, BASE_PAGE)).toBeVisible();
 });
 
 test('with the full-page setting a mid-page drag pops the page and a vertical scroll does not', async ({
@@ -126,13 +131,13 @@ test('with the full-page setting a mid-page drag pops the page and a vertical sc
   const scroller = pageScroller(page, 'section_page');
   const finger = await Finger.of(page);
 
-  await finger.drag([200, 700], [200, 300], () => expect(layer(page, 'welcome_page')).toBeHidden());
+  await finger.drag([200, 700], [200, 300], () => expect(layer(page, BASE_PAGE)).toBeHidden());
   await expect(layer(page, 'section_page')).toBeVisible();
   expect(await scroller.evaluate((element) => element.scrollTop)).toBeGreaterThan(100);
 
   await finger.drag([100, 400], [380, 400]);
   await expect(layer(page, 'section_page')).toHaveCount(0);
-  await expect(heading(page, 'QEL BBS')).toBeVisible();
+  await expect(heading(page, BASE_PAGE)).toBeVisible();
 });
 
 test('browser back pops the top page and the covered page keeps its scroll position', async ({ page }) => {
@@ -152,5 +157,5 @@ test('browser back pops the top page and the covered page keeps its scroll posit
   expect(await scroller.evaluate((element) => element.scrollTop)).toBe(1234);
 
   await page.goBack();
-  await expect(heading(page, 'QEL BBS')).toBeVisible();
+  await expect(heading(page, BASE_PAGE)).toBeVisible();
 });

@@ -3,7 +3,10 @@ import { Navigator } from '#/app/navigator/Navigator.tsx';
 import { resolveRoute } from '#/app/routes.ts';
 import { getSetting } from '#/store/settingsStore.ts';
 
-/** The full-page swipe-back setting; off while the settings store is not open yet. */
+/**
+ * The full-page swipe-back setting. The welcome page's layer is built before its start-up opens the settings
+ * store, so the setting reads as off until then (the first page cannot be swiped back anyway).
+ */
 function isFullscreenBackEnabled(): boolean {
   try {
     return getSetting('isFullscreenBackEnabled');

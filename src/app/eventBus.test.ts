@@ -43,6 +43,22 @@ describe('eventBus', () => {
     expect(calls).toEqual(['twice']);
   });
 
+  it('removes with `off` only the given listener, every entry of it, and leaves the others', () => {
+    const calls: string[] = [];
+    const leaving = () => calls.push('leaving');
+    const staying = () => calls.push('staying');
+    eventBus.on(NAME, leaving);
+    eventBus.on(NAME, staying);
+    eventBus.on(NAME, leaving);
+    eventBus.on('update_simple_home_setting', leaving);
+    eventBus.off(NAME, leaving);
+    eventBus.off(NAME, leaving);
+    eventBus.off('update_main_tab_setting', () => undefined);
+    eventBus.emit(NAME);
+    eventBus.emit('update_simple_home_setting');
+    expect(calls).toEqual(['staying', 'leaving']);
+  });
+
   it('runs an emission over the list as it stood when it started', () => {
     const calls: string[] = [];
     eventBus.on(NAME, () => calls.push('a'));

@@ -6,7 +6,12 @@ export type AppEventName = 'update_main_tab_setting' | 'update_simple_home_setti
 /** Called with `null`: events carry no data. */
 export type EventListener = (data: null) => void;
 
-const listeners = new Map<AppEventName, EventListener[]>();
+/** One registration; the same function registered twice is two entries. */
+interface Entry {
+  readonly listener: EventListener;
+}
+
+const listeners = new Map<AppEventName, Entry[]>();
 
 /**
  * Appends a listener to a name's list (a missing listener is ignored; the same function twice gives two
@@ -14,9 +19,7 @@ const listeners = new Map<AppEventName, EventListener[]>();
  */
 function on(name: AppEventName, listener: EventListener | undefined): () => void {
   if (listener === undefined) return () => undefined;
-  const entry: EventListener = (data) => {
-    listener(data);
-  };
+  const entry: Entry = { listener };
   const list = listeners.get(name) ?? [];
   list.push(entry);
   listeners.set(name, list);
@@ -27,9 +30,21 @@ function on(name: AppEventName, listener: EventListener | undefined): () => void
   };
 }
 
-/** Removes every listener of a name, whoever subscribed it. */
-function off(name: AppEventName): void {
-  listeners.delete(name);
+/**
+ * Removes every entry of the given listener under a name; without a listener, every listener of the name,
+ * whoever subscribed it. An emission under way goes on over the list it started with.
+ */
+function off(name: AppEventName, listener?: EventListener): void {
+  if (listener === undefined) {
+    listeners.delete(name);
+    return;
+  }
+  const list = listeners.get(name);
+  if (list !== undefined)
+    listeners.set(
+      name,
+      list.filter((entry) => entry.listener !== listener),
+    );
 }
 
 /**
@@ -41,7 +56,7 @@ function emit(name: AppEventName): void {
   const list = listeners.get(name);
   if (list === undefined) return;
   const snapshot = list.slice();
-  for (let i = snapshot.length - 1; i >= 0; i--) snapshot[i]?.(null);
+  for (let i = snapshot.length - 1; i >= 0; i--) snapshot[i]?.listener(null);
 }
 
 export const eventBus = { on, off, emit } as const;

@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import type { ResolvedRoute, RouteKind } from '#/app/navigator/pageStack.ts';
 import { PageShell } from '#/app/PageShell.tsx';
 import type { RouteArgKind, RouteArgRecord } from '#/app/routeArgs.ts';
-import { WelcomeShell } from '#/app/WelcomeShell.tsx';
+import { WelcomePage } from '#/pages/welcome/WelcomePage.tsx';
 
 /** How a route takes the argument it is opened with: the value its page gets, or undefined to refuse it. */
 interface ArgRule<A> {
@@ -48,7 +48,7 @@ function shellRoute<A>(arg: ArgRule<A>, kind: RouteKind = 'backSwipe'): RouteSpe
 }
 
 export const routeTable = {
-  welcome_page: { page: WelcomeShell, arg: noArg, kind: 'backSwipe', keepState: false },
+  welcome_page: { page: WelcomePage, arg: noArg, kind: 'backSwipe', keepState: false },
   login_page: shellRoute(recordOf('login')),
   home_page: shellRoute(noArg),
   front_page: shellRoute(noArg),
