@@ -1,0 +1,202 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setCurrentToken } from '#/api/currentToken.ts';
+import { buildSettings } from '#/config.ts';
+import { createFakePlatform, installPlatform, resetPlatform, type FakePlatform } from '#/platform/index.ts';
+import type { ContentBuilders } from '#/render/content/contentBuilders.ts';
+import { plainContentBuilders } from '#/render/content/plainBuilders.tsx';
+import { ContentView } from '#/render/ContentView.tsx';
+import { attachmentFileAdapter, type AttachmentFileFields } from '#/store/attachmentAdapters.ts';
+import { setCurrentTheme } from '#/theme/appTheme.ts';
+import { darkBaseTheme, lightBaseTheme } from '#/theme/baseThemes.ts';
+
+const forum = `http://${buildSettings.mainHost}`;
+const noFiles: readonly AttachmentFileFields[] = [];
+
+let platform: FakePlatform;
+
+beforeEach(() => {
+  platform = createFakePlatform();
+  installPlatform(platform);
+});
+
+afterEach(() => {
+  cleanup();
+  resetPlatform();
+  setCurrentToken(undefined);
+  setCurrentTheme(lightBaseTheme);
+});
+
+/** The launcher's answers settle after the tap; let them. */
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function show(
+  content: string,
+  options: {
+    readonly attachments?: readonly (AttachmentFileFields | null)[];
+    readonly builders?: Partial<ContentBuilders>;
+    readonly onTextTap?: () => void;
+  } = {},
+) {
+  const attachments = options.attachments ?? noFiles;
+  const builders = { ...plainContentBuilders(attachments, attachmentFileAdapter), ...options.builders };
+  return render(
+    <ContentView
+      content={content}
+      attachments={attachments}
+      adapter={attachmentFileAdapter}
+      builders={builders}
+      onTextTap={options.onTextTap}
+    />,
+  );
+}
+
+describe('taps on content', () => {
+  it.each<[string, string, string, boolean, string[], string[]]>([
+    // content, text tapped, what the router answers, router asked?, opened, text taps
+    ['[url=javascript:alert(1)]run[/url]', 'run', 'no', false, [], []],
+    ['[url=file:///etc/passwd]file[/url]', 'file', 'no', false, [], []],
+    ['[url=//example.org/x]relative[/url]', 'relative', 'no', false, [], []],
+    ['[url=https://example.org/a]guide[/url]', 'guide', 'no', false, ['https://example.org/a'], []],
+    [
+      'see https://example.org/b?x=1 now',
+      'https://example.org/b?x=1',
+      'no',
+      false,
+      ['https://example.org/b?x=1'],
+      [],
+    ],
+    [`[url=${forum}/article/Talk/1]thread[/url]`, 'thread', 'yes', true, [], []],
+    [`[url=${forum}/user/query/x]profile[/url]`, 'profile', 'no', true, [`${forum}/user/query/x`], []],
+    [`bare ${forum}/board/Talk end`, `${forum}/board/Talk`, 'yes', true, [], []],
+    ['[b=https://example.org/c]bold[/b]', 'bold', 'no', false, [], ['tap']],
+    ['[quux=javascript:alert(1)]odd[/quux]', 'odd', 'no', false, [], ['tap']],
+    ['plain words', 'plain words', 'no', false, [], ['tap']],
+  ])('%s: a tap on %j', async (content, tapped, routerAnswer, routerAsked, opened, textTaps) => {
+    const router = vi.fn(() => routerAnswer === 'yes');
+    const taps: string[] = [];
+    show(content, { builders: { forumLinkRouter: router }, onTextTap: () => taps.push('tap') });
+    fireEvent.click(screen.getByText(tapped));
+    await settled();
+    expect(router).toHaveBeenCalledTimes(routerAsked ? 1 : 0);
+    expect(platform.launcher.calls.map((call) => call.url)).toEqual(opened);
+    expect(platform.launcher.calls.every((call) => call.method === 'openInApp')).toBe(true);
+    expect(taps).toEqual(textTaps);
+  });
+});
+
+describe('inline pieces', () => {
+  it('draws emoticons of the sets at their size, and a code of no set as its text', () => {
+    const { container } = show('a[em12]b[emb3][em999][em]');
+    expect(
+      [...container.querySelectorAll('img')].map((img) => [img.alt, img.getAttribute('src'), img.width]),
+    ).toEqual([
+      ['[em12]', 'resources/em/em12.gif', 19],
+      ['[emb3]', 'resources/em/emb3.gif', 50],
+    ]);
+    expect(container.textContent).toBe('ab[em999][em]');
+  });
+
+  it.each([
+    ['light', lightBaseTheme, 'rgb(245, 246, 247)'],
+    ['dark', darkBaseTheme, 'rgb(41, 42, 43)'],
+  ])('puts a quote in a box shaded from the %s theme, as plain text', (_name, theme, background) => {
+    setCurrentTheme(theme);
+    const { container } = show(
+      '【 在 lanxin 的大作中提到: 】\n: 第一行 [b]粗[/b][em1]\n: 第二行\n回复 [b]正文[/b]',
+    );
+    const box = container.querySelector<HTMLElement>('[data-source-text^="【"] > span');
+    expect(box?.style.backgroundColor).toBe(background);
+    expect(box?.textContent).toBe('【 在 lanxin 的大作中提到: 】\n: 第一行 粗\n: 第二行\n');
+    expect(box?.querySelector('svg')).not.toBeNull();
+    expect(container.textContent).toBe(`\n${box?.textContent ?? ''}\n回复 正文`);
+    expect(screen.getByText('正文').style.fontWeight).toBe('700');
+  });
+
+  it('hands each attachment to the builder of its kind, in place or at the end in list order', () => {
+    const kinds = ['image', 'audio', 'themeFile', 'refresherSkinFile', 'otherFile'] as const;
+    const attachment = Object.fromEntries(
+      kinds.map((kind) => [kind, (index: number) => `<${kind} ${index + 1}>`]),
+    ) as ContentBuilders['attachment'];
+    const files: AttachmentFileFields[] = [
+      { name: 'a.jpg', thumbnail_middle: `${forum}/a-m.jpg` },
+      { name: 'b.mp3' },
+      { name: 'c.qelapptheme' },
+      { name: 'd.qelapprefresher' },
+      { name: 'e.txt' },
+    ];
+    const { container } = show(
+      'x [upload=4][/upload][upload=4][/upload][upload=9][/upload] [img=https://example.org/p.png][/img][mp3=http://example.org/s.mp3 cut][/mp3][vid=https://example.org/v.mp4][/vid]',
+      {
+        attachments: files,
+        builders: {
+          attachment,
+          image: (url) => `<img ${url}>`,
+          audio: (url) => `<audio ${url}>`,
+          video: (url) => `<video ${url}>`,
+        },
+      },
+    );
+    expect(container.textContent).toBe(
+      [
+        'x \n<refresherSkinFile 4>\n[upload=4][/upload] \n<img https://example.org/p.png>',
+        '\n<audio https://example.org/s.mp3>\n<video https://example.org/v.mp4>',
+        '\n\n<image 1>\n\n<audio 2>\n\n<themeFile 3>\n\n<otherFile 5>\n',
+      ].join(''),
+    );
+  });
+
+  it('copies an inline piece as the markup it stands for', () => {
+    const { container } = show('a [em12] b [upload=1][/upload] c', {
+      attachments: [{ name: 'a.txt', url: `${forum}/api/attachment/a.txt` }],
+    });
+    document.getSelection()?.selectAllChildren(container);
+    const setData = vi.fn();
+    fireEvent.copy(container.firstElementChild ?? container, { clipboardData: { setData } });
+    expect(setData).toHaveBeenCalledWith('text/plain', 'a [em12] b \n[upload=1][/upload] c\n');
+  });
+});
+
+describe('the plain builders', () => {
+  it.each([
+    ['javascript:alert(1)', null],
+    ['data:image/png;base64,AAAA', null],
+    ['https://example.org/p.png', 'https://example.org/p.png'],
+    [`http://${buildSettings.staticHost}/pics/a.png`, `${forum}/pics/a.png?oauth_token=secret`],
+    [`${forum}/pics/b.png`, `${forum}/pics/b.png?oauth_token=secret`],
+  ])('load [img=%s] from %s', (url, source) => {
+    setCurrentToken('secret');
+    const { container } = show(`[img=${url}][/img]`);
+    expect(container.querySelector('img')?.getAttribute('src') ?? null).toBe(source);
+  });
+});
+
+describe('markdown sections', () => {
+  it('show markup of the source as text and open only http(s) links, router first', async () => {
+    const router = vi.fn(() => false);
+    const { container } = show(
+      [
+        'before[md]# Title',
+        '',
+        '<script>window.ran = true</script> <img src=x onerror="window.ran = true">',
+        '',
+        '[bad](javascript:alert(1)) [good](https://example.org/md) ![pic](javascript:alert(1))',
+        '',
+        '**[em12] [upload=1][/upload]**',
+        '[/md]after',
+      ].join('\n'),
+      { builders: { forumLinkRouter: router } },
+    );
+    expect(container.querySelectorAll('script, img, iframe, [onerror], [href]')).toHaveLength(0);
+    expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Title');
+    expect(container.textContent).toContain('<script>window.ran = true</script>');
+    expect(screen.getByText('[em12] [upload=1][/upload]').tagName).toBe('STRONG');
+    expect(screen.getAllByRole('link').map((link) => link.textContent)).toEqual(['good']);
+    fireEvent.click(screen.getByText('[bad](javascript:alert(1))', { exact: false }));
+    fireEvent.click(screen.getByRole('link'));
+    await settled();
+    expect(router.mock.calls).toEqual([['https://example.org/md']]);
+    expect(platform.launcher.opened).toEqual(['https://example.org/md']);
+    expect(container.textContent).toMatch(/^before.*after$/s);
+  });
+});

@@ -1,0 +1,123 @@
+// A block of parsed forum markup: text runs, links and inline pieces in one flow of text. A tap on text
+// that has no tap of its own runs the block's text tap; links and the views that builders give handle
+// their own taps.
+
+import { mdiFormatQuoteClose } from '@mdi/js';
+import type { ContentPiece, InlineContent, LinkTarget } from '#/render/contentPiece.ts';
+import type { ContentBuilders } from '#/render/content/contentBuilders.ts';
+import { Glyph } from '#/render/content/Glyph.tsx';
+import { linkTap } from '#/render/content/linkTap.ts';
+import styles from '#/render/content/MarkupBlock.module.css';
+import { openLink, openWebLink } from '#/render/content/openLink.ts';
+import { textStyleCss } from '#/render/content/textStyleCss.ts';
+import { defaultContentStyle, type TextStyle } from '#/render/textStyle.ts';
+
+export interface MarkupBlockProps {
+  readonly pieces: readonly ContentPiece[];
+  readonly builders: ContentBuilders;
+  /** The quote box's background, a CSS colour. */
+  readonly quoteBackground: string;
+  readonly onTextTap?: () => void;
+}
+
+export function MarkupBlock({ pieces, builders, quoteBackground, onTextTap }: MarkupBlockProps) {
+  return (
+    <div className={styles.block} style={textStyleCss(defaultContentStyle)} onClick={onTextTap}>
+      {pieces.map((piece, i) => {
+        switch (piece.kind) {
+          case 'text':
+            return (
+              <span key={i} style={textStyleCss(piece.style)}>
+                {piece.text}
+              </span>
+            );
+          case 'link':
+            return (
+              <LinkRun
+                key={i}
+                text={piece.text}
+                style={piece.style}
+                target={piece.target}
+                builders={builders}
+              />
+            );
+          case 'inline':
+            return (
+              <span
+                key={i}
+                className={piece.content.kind === 'quote' ? styles.wideInline : styles.inline}
+                data-source-text={piece.sourceText}
+              >
+                <InlineView
+                  content={piece.content}
+                  sourceText={piece.sourceText}
+                  builders={builders}
+                  quoteBackground={quoteBackground}
+                />
+              </span>
+            );
+        }
+      })}
+    </div>
+  );
+}
+
+interface LinkRunProps {
+  readonly text: string;
+  readonly style: TextStyle;
+  readonly target: LinkTarget;
+  readonly builders: ContentBuilders;
+}
+
+/** A link in the text flow: no address of its own for the browser to follow, only the tap. */
+function LinkRun({ text, style, target, builders }: LinkRunProps) {
+  const follow = () => {
+    if (target.kind === 'web') openWebLink(target.url);
+    else openLink(target.url, builders.forumLinkRouter);
+  };
+  return (
+    <span className={styles.link} style={textStyleCss(style)} {...linkTap(follow)}>
+      {text}
+    </span>
+  );
+}
+
+interface InlineViewProps {
+  readonly content: InlineContent;
+  readonly sourceText: string;
+  readonly builders: ContentBuilders;
+  readonly quoteBackground: string;
+}
+
+function InlineView({ content, sourceText, builders, quoteBackground }: InlineViewProps) {
+  switch (content.kind) {
+    case 'emoticon':
+      return content.asset === null ? (
+        sourceText
+      ) : (
+        <img
+          className={styles.emoticon}
+          src={content.asset}
+          width={content.size}
+          height={content.size}
+          alt={sourceText}
+          draggable={false}
+        />
+      );
+    case 'quote':
+      return (
+        <span className={styles.quoteBox} style={{ backgroundColor: quoteBackground }}>
+          <Glyph path={mdiFormatQuoteClose} size={20} className={styles.quoteIcon} />
+          <span className={styles.quoteText} style={textStyleCss(content.style)}>
+            {content.text}
+          </span>
+        </span>
+      );
+    case 'attachment':
+      return builders.attachment[content.attachment](content.index);
+    case 'image':
+    case 'audio':
+    case 'video':
+      return builders[content.kind](content.url);
+  }
+}
