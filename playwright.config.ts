@@ -1,8 +1,10 @@
 import { defineConfig, type PlaywrightTestConfig } from '@playwright/test';
+import { GALLERY_PORT } from './e2e/gallery/galleryPort.ts';
 import { FORUM_SIM_PORT } from './src/configDefaults.ts';
 
 const APP_URL = 'http://localhost:4173';
 const SIM_URL = `http://127.0.0.1:${FORUM_SIM_PORT}`;
+const GALLERY_URL = `http://localhost:${GALLERY_PORT}`;
 
 // Chromium's background services reach for the network, which is closed on
 // build machines; these flags keep it to the pages under test.
@@ -72,6 +74,12 @@ export default defineConfig({
     {
       command: 'npx vite preview --strictPort',
       url: APP_URL,
+      reuseExistingServer: !process.env.CI,
+    },
+    {
+      // The widget gallery, a test-only page outside the app's build (e2e/gallery/).
+      command: 'npx vite --config e2e/gallery/vite.config.ts',
+      url: GALLERY_URL,
       reuseExistingServer: !process.env.CI,
     },
   ],

@@ -1,5 +1,7 @@
 import { getPlatform } from '#/platform/index.ts';
 import { Navigator } from '#/app/navigator/Navigator.tsx';
+import { OverlayRoot } from '#/app/overlay/OverlayRoot.tsx';
+import { dismissTopOverlay } from '#/app/overlay/overlayStore.ts';
 import { resolveRoute } from '#/app/routes.ts';
 import { getSetting } from '#/store/settingsStore.ts';
 
@@ -15,16 +17,23 @@ function isFullscreenBackEnabled(): boolean {
   }
 }
 
-/** The app: one navigator over the route table, starting with the welcome page. */
+/**
+ * The app: one navigator over the route table, starting with the welcome page, and above it the one overlay
+ * root where toasts, the loading overlay, dialogs and sheets appear.
+ */
 export function App() {
   const { device, lifecycle } = getPlatform();
   return (
-    <Navigator
-      routes={resolveRoute}
-      first={{ name: 'welcome_page' }}
-      look={device.look}
-      lifecycle={lifecycle}
-      isFullscreenBackEnabled={isFullscreenBackEnabled}
-    />
+    <>
+      <Navigator
+        routes={resolveRoute}
+        first={{ name: 'welcome_page' }}
+        look={device.look}
+        lifecycle={lifecycle}
+        isFullscreenBackEnabled={isFullscreenBackEnabled}
+        dismissOverlay={dismissTopOverlay}
+      />
+      <OverlayRoot />
+    </>
   );
 }

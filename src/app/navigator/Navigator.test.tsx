@@ -49,10 +49,16 @@ const routes: RouteResolver = (name, arg) =>
     ? { name, arg, kind: 'backSwipe', page: CountingPage, keepState: name !== 'welcome_page' }
     : undefined;
 
-function renderNavigator(lifecycle = new FakeLifecycle()) {
+function renderNavigator(lifecycle = new FakeLifecycle(), dismissOverlay?: () => boolean) {
   render(
     <StrictMode>
-      <Navigator routes={routes} first={{ name: 'welcome_page' }} look="android" lifecycle={lifecycle} />
+      <Navigator
+        routes={routes}
+        first={{ name: 'welcome_page' }}
+        look="android"
+        lifecycle={lifecycle}
+        {...(dismissOverlay === undefined ? {} : { dismissOverlay })}
+      />
     </StrictMode>,
   );
   const navigator = globalThis.__qelNavigator;
@@ -152,6 +158,25 @@ describe('the navigator', () => {
     });
     expect(lifecycle.exitCount).toBe(1);
     expect(screen.getByText('welcome_page 0')).toBeTruthy();
+  });
+
+  it('closes an open dialog on the back button before it pops any page', () => {
+    let openDialogs = 1;
+    const { navigator, lifecycle } = renderNavigator(new FakeLifecycle(), () => {
+      if (openDialogs === 0) return false;
+      openDialogs -= 1;
+      return true;
+    });
+    open(navigator, (nav) => nav.push('home_page'));
+    act(() => {
+      lifecycle.pressBack();
+    });
+    expect(openDialogs).toBe(0);
+    expect(screen.getByText('home_page 0')).toBeTruthy();
+    act(() => {
+      lifecycle.pressBack();
+    });
+    expect(screen.queryByText(/^home_page/)).toBeNull();
   });
 
   it('pops the top page when the browser goes back', async () => {

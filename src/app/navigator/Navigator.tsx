@@ -21,12 +21,21 @@ interface NavigatorProps {
   readonly lifecycle: AppLifecycle;
   /** Reads the full-page swipe-back setting (off when not given); the navigator keeps the first one given. */
   readonly isFullscreenBackEnabled?: () => boolean;
+  /** Closes the topmost dialog, sheet or drop-down, if one is open; the back button tries it first. */
+  readonly dismissOverlay?: () => boolean;
 }
 
 const off = (): boolean => false;
 
 /** The app's one navigator: its pages stacked, all mounted, the covered ones hidden. */
-export function Navigator({ routes, first, look, lifecycle, isFullscreenBackEnabled = off }: NavigatorProps) {
+export function Navigator({
+  routes,
+  first,
+  look,
+  lifecycle,
+  isFullscreenBackEnabled = off,
+  dismissOverlay = off,
+}: NavigatorProps) {
   const [stack] = useState(() => new PageStack(routes, first, { animated: animationsEnabled() }));
   const [motion] = useState(() => new LayerMotion(stack, look, animationsEnabled()));
   const snapshot = useSyncExternalStore(stack.subscribe, stack.snapshot);
@@ -50,9 +59,10 @@ export function Navigator({ routes, first, look, lifecycle, isFullscreenBackEnab
       lifecycle.onBackButton(() => {
         // A finger is moving or settling the top page; that gesture decides.
         if (stack.snapshot().swipingKey !== null) return;
+        if (dismissOverlay()) return;
         if (!stack.pop()) void lifecycle.exitApp();
       }),
-    [lifecycle, stack],
+    [lifecycle, stack, dismissOverlay],
   );
 
   useEffect(() => exposeNavigatorToTests(stack), [stack]);
