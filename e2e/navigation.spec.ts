@@ -1,4 +1,5 @@
-import type { CDPSession, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { Finger } from './finger.ts';
 import { expect, test } from './fixtures.ts';
 
 // The app exposes its navigator to browser tests (only while the test flags are set), so that tests can
@@ -26,7 +27,7 @@ async function openApp(page: Page, settings: Readonly<Record<string, string>> = 
     for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
   }, settings);
   await page.goto('/');
-  await expect(heading(page, BASE_PAGE)).toBeVisible();
+  await expect(layer(page, BASE_PAGE)).toBeVisible();
 }
 
 /** Opens a page by name; does not wait for it to close. */
@@ -45,47 +46,6 @@ const layer = (page: Page, route: string) => page.locator(`[data-route="${route}
 
 /** The scroll container of a page: the last child of the layer's page element. */
 const pageScroller = (page: Page, route: string) => layer(page, route).locator('> * > :last-child');
-
-type Point = readonly [x: number, y: number];
-
-/** One finger on the touch screen, driven through the browser's input pipeline (so it can also scroll). */
-class Finger {
-  private constructor(
-    private readonly page: Page,
-    private readonly cdp: CDPSession,
-  ) {}
-
-  static async of(page: Page): Promise<Finger> {
-    return new Finger(page, await page.context().newCDPSession(page));
-  }
-
-  /**
-   * Puts the finger down at `from` and moves it to `to` in steps of at most 10 px; runs `whileHeld`; then
-   * lifts it after a rest (longer than a moving finger pauses), so that the release is no fling.
-   */
-  async drag(
-    from: Point,
-    to: Point,
-    whileHeld: () => Promise<void> = () => Promise.resolve(),
-  ): Promise<void> {
-    const touch = (
-      type: 'touchStart' | 'touchMove' | 'touchEnd',
-      points: ReadonlyArray<{ x: number; y: number }>,
-    ) => this.cdp.send('Input.dispatchTouchEvent', { type, touchPoints: [...points] });
-    const [fromX, fromY] = from;
-    const [toX, toY] = to;
-    await touch('touchStart', [{ x: fromX, y: fromY }]);
-    const steps = Math.max(1, Math.ceil(Math.hypot(toX - fromX, toY - fromY) / 10));
-    for (let step = 1; step <= steps; step++) {
-      await touch('touchMove', [
-        { x: fromX + ((toX - fromX) * step) / steps, y: fromY + ((toY - fromY) * step) / steps },
-      ]);
-    }
-    await whileHeld();
-    await this.page.waitForTimeout(100);
-    await touch('touchEnd', []);
-  }
-}
 
 test('a page pushed by name shows its name and argument above the page it covers', async ({ page }) => {
   await openApp(page);
@@ -118,7 +78,7 @@ test('a drag from the left edge pops the page, a short one springs back, one fro
 
   await finger.drag([5, 400], [0.7 * WIDTH, 400]);
   await expect(layer(page, 'board_page')).toHaveCount(0);
-  await expect(heading(page, BASE_PAGE)).toBeVisible();
+  await expect(layer(page, BASE_PAGE)).toBeVisible();
 });
 
 test('with the full-page setting a mid-page drag pops the page and a vertical scroll does not', async ({
@@ -137,7 +97,7 @@ test('with the full-page setting a mid-page drag pops the page and a vertical sc
 
   await finger.drag([100, 400], [380, 400]);
   await expect(layer(page, 'section_page')).toHaveCount(0);
-  await expect(heading(page, BASE_PAGE)).toBeVisible();
+  await expect(layer(page, BASE_PAGE)).toBeVisible();
 });
 
 test('browser back pops the top page and the covered page keeps its scroll position', async ({ page }) => {
@@ -157,5 +117,5 @@ test('browser back pops the top page and the covered page keeps its scroll posit
   expect(await scroller.evaluate((element) => element.scrollTop)).toBe(1234);
 
   await page.goBack();
-  await expect(heading(page, BASE_PAGE)).toBeVisible();
+  await expect(layer(page, BASE_PAGE)).toBeVisible();
 });

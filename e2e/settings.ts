@@ -10,7 +10,7 @@ const STORAGE_PREFIX = 'CapacitorStorage.';
 const SECURE_PREFIX = 'qel.secure.';
 const BOX = 'qel_mobile_app_data_box/';
 /** The settings the app keeps in secure storage. */
-const SECRET_KEYS: ReadonlySet<string> = new Set(['currentToken']);
+const SECRET_KEYS: ReadonlySet<string> = new Set(['currentToken', 'tokensWithIds']);
 
 /** The localStorage key under which the app keeps a setting. */
 export function settingStorageKey(key: string): string {

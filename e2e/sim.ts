@@ -15,6 +15,8 @@ export interface LoggedRequest {
   form: Pairs;
   files: { field: string; fileName: string; contentType: string; size: number }[];
   contentType?: string;
+  /** The Host header: which of the forum's names the request was sent to. */
+  host?: string;
 }
 
 export type Fault =

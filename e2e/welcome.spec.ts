@@ -34,8 +34,7 @@ test('without a token the welcome picture shows for 1.5 s, then the login page r
   await expect(layer(page, 'login_page')).toHaveCount(0);
 
   await page.clock.runFor(100);
-  await expect(heading(page, 'login_page')).toBeVisible();
-  await expect(page.getByText('"returnOnSuccess": false')).toBeVisible();
+  await expect(layer(page, 'login_page')).toBeVisible();
   await expect(page.locator('[data-route]')).toHaveCount(1);
   expect(await sim.requestsTo('/open/welcomeimg.json')).toHaveLength(1);
 });
@@ -53,10 +52,10 @@ test('skip leaves at once, and the end of the wait does not leave a second time'
   await seedSettings(page, { currentToken: '' });
   await openApp(page);
   await skip(page).click();
-  await expect(heading(page, 'login_page')).toBeVisible();
+  await expect(layer(page, 'login_page')).toBeVisible();
   await page.clock.runFor(5000);
   await expect(page.locator('[data-route]')).toHaveCount(1);
-  await expect(heading(page, 'login_page')).toBeVisible();
+  await expect(layer(page, 'login_page')).toBeVisible();
 });
 
 for (const { locale, label, lang } of [
@@ -70,7 +69,7 @@ for (const { locale, label, lang } of [
     await expect(skip(page, label)).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', lang);
     await skip(page, label).click();
-    await expect(heading(page, 'login_page')).toBeVisible();
+    await expect(layer(page, 'login_page')).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('lang', lang);
   });
 }
@@ -102,7 +101,7 @@ test('when the settings cannot be opened the page says so, and a retry starts th
   await expect(skip(page)).toBeVisible();
   await expect(page.getByRole('alert')).toHaveCount(0);
   await page.clock.runFor(1500);
-  await expect(heading(page, 'login_page')).toBeVisible();
+  await expect(layer(page, 'login_page')).toBeVisible();
 });
 
 test('the welcome image the forum publishes is stored, and shown after a reload without a new download', async ({

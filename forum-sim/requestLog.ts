@@ -10,6 +10,8 @@ export interface LoggedRequest {
   readonly form: Pairs;
   readonly files: readonly { field: string; fileName: string; contentType: string; size: number }[];
   readonly contentType: string | undefined;
+  /** The Host header: which of the forum's names the request was sent to. */
+  readonly host: string | undefined;
 }
 
 /** What the log shows in place of a password sent to the login. */
@@ -34,6 +36,7 @@ export class RequestLog {
         size: bytes.length,
       })),
       contentType: request.headers['content-type'],
+      host: request.headers.host,
     });
     // Bounded so a long manual session cannot grow it without end.
     if (this.entries.length > 5000) this.entries.splice(0, this.entries.length - 5000);

@@ -20,6 +20,7 @@ type Rule = 'none' | 'text' | 'text or nothing' | RouteArgRecord['kind'];
 const argumentKinds: Readonly<Record<RouteName, Rule>> = {
   welcome_page: 'none',
   login_page: 'login',
+  accounts_page: 'none',
   home_page: 'none',
   front_page: 'none',
   topten_page: 'none',

@@ -2,9 +2,12 @@
 // A name that is not in the table, or an argument of the wrong kind, gives no route.
 
 import type { ComponentType } from 'react';
+import { AccountsPage } from '#/api/pages/accounts/AccountsPage.tsx';
+import { LoginPage } from '#/api/pages/login/LoginPage.tsx';
 import type { ResolvedRoute, RouteKind } from '#/app/navigator/pageStack.ts';
 import { PageShell } from '#/app/PageShell.tsx';
 import type { RouteArgKind, RouteArgRecord } from '#/app/routeArgs.ts';
+import { CollectionPage } from '#/pages/user/CollectionPage.tsx';
 import { WelcomePage } from '#/pages/welcome/WelcomePage.tsx';
 
 /** How a route takes the argument it is opened with: the value its page gets, or undefined to refuse it. */
@@ -49,7 +52,8 @@ function shellRoute<A>(arg: ArgRule<A>, kind: RouteKind = 'backSwipe'): RouteSpe
 
 export const routeTable = {
   welcome_page: { page: WelcomePage, arg: noArg, kind: 'backSwipe', keepState: false },
-  login_page: shellRoute(recordOf('login')),
+  login_page: { page: LoginPage, arg: recordOf('login'), kind: 'backSwipe', keepState: true },
+  accounts_page: { page: AccountsPage, arg: noArg, kind: 'backSwipe', keepState: true },
   home_page: shellRoute(noArg),
   front_page: shellRoute(noArg),
   topten_page: shellRoute(noArg),
@@ -67,7 +71,7 @@ export const routeTable = {
   post_page: shellRoute(recordOf('postEditor'), 'standard'),
   send_mail_page: shellRoute(recordOf('mailCompose'), 'standard'),
   mail_page: shellRoute(recordOf('mail')),
-  collection_page: shellRoute(noArg),
+  collection_page: { page: CollectionPage, arg: noArg, kind: 'backSwipe', keepState: true },
   search_thread_page: shellRoute(noArg),
 } as const satisfies Readonly<Record<string, RouteSpec<unknown>>>;
 

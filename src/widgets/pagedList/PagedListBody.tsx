@@ -1,0 +1,90 @@
+import { useRef, type ReactNode } from 'react';
+import { errorTextMapper } from '#/api/errors.ts';
+import { useT } from '#/app/i18n/useT.ts';
+import type { ListLayoutKind } from '#/widgets/pagedList/listRows.ts';
+import type { PagedListController } from '#/widgets/pagedList/pagedListController.ts';
+import { PagedRows } from '#/widgets/pagedList/PagedRows.tsx';
+import { PlaceholderList } from '#/widgets/pagedList/PlaceholderList.tsx';
+import type { PlaceholderConfig } from '#/widgets/pagedList/placeholderRows.ts';
+import { usePagedList } from '#/widgets/pagedList/usePagedList.ts';
+import { SkinnedRefresher } from '#/widgets/refresher/SkinnedRefresher.tsx';
+import { RetryView } from '#/widgets/retryView/RetryView.tsx';
+import styles from '#/widgets/pagedList/PagedListBody.module.css';
+
+const SECONDARY_TEXT = 'var(--qel-other-page-secondary-text-color)';
+
+export interface PagedListBodyProps<P, T> {
+  readonly list: PagedListController<P, T>;
+  /** Starts the list over: the failure view's retry. */
+  readonly onRetry: () => void;
+  readonly placeholder: PlaceholderConfig;
+  readonly pullUpEnabled: boolean;
+  /** `paged` (the default) puts a separator before each item and an end piece after the last. */
+  readonly layout?: ListLayoutKind;
+  readonly renderItem: (item: T, index: number) => ReactNode;
+  readonly renderSeparator?: (index: number) => ReactNode;
+  readonly renderEnd?: () => ReactNode;
+}
+
+const insetLine = () => <div className={styles.insetLine} />;
+const nothing = () => null;
+
+/**
+ * The body of a list page: the skeleton until the first page arrives, the failure view with a retry when
+ * it fails, and then the list with pull to refresh and pull to load.
+ */
+export function PagedListBody<P, T>({
+  list,
+  onRetry,
+  placeholder,
+  pullUpEnabled,
+  layout = 'paged',
+  renderItem,
+  renderSeparator = insetLine,
+  renderEnd = nothing,
+}: PagedListBodyProps<P, T>) {
+  const { status, failure, list: loaded } = usePagedList(list);
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const { t } = useT();
+
+  let body: ReactNode;
+  if (status === 'Failed') {
+    body = (
+      <RetryView
+        message={errorTextMapper(failure?.error, t)}
+        onRetry={onRetry}
+        textColour={SECONDARY_TEXT}
+        iconColour={SECONDARY_TEXT}
+        retryLabel="retry"
+      />
+    );
+  } else if (status === 'Initializing' || loaded === undefined) {
+    body = <PlaceholderList {...placeholder} />;
+  } else {
+    body = (
+      <SkinnedRefresher
+        scrollRef={scrollRef}
+        skinPick={list.skinPick}
+        pullUpEnabled={pullUpEnabled}
+        onRefresh={() => list.pullDown()}
+        onLoad={() => list.pullUp()}
+      >
+        <PagedRows
+          list={list}
+          items={loaded.items}
+          change={loaded.change}
+          layout={layout}
+          scrollRef={scrollRef}
+          renderItem={renderItem}
+          renderSeparator={renderSeparator}
+          renderEnd={renderEnd}
+        />
+      </SkinnedRefresher>
+    );
+  }
+  return (
+    <div className={styles.body} data-list-status={status}>
+      {body}
+    </div>
+  );
+}

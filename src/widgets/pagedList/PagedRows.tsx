@@ -1,0 +1,141 @@
+import { useEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
+import { Virtualizer, type VirtualizerHandle } from 'virtua';
+import { animationsEnabled } from '#/platform/testFlags.ts';
+import {
+  itemAtPosition,
+  listRows,
+  positionOfItem,
+  type ListLayoutKind,
+} from '#/widgets/pagedList/listRows.ts';
+import type { ItemsChange, PagedListController } from '#/widgets/pagedList/pagedListController.ts';
+import { ScrollTracker, type ListLayout, type RenderedRow } from '#/widgets/pagedList/scrollTracker.ts';
+
+export interface PagedRowsProps<T> {
+  readonly list: Pick<PagedListController<unknown, T>, 'attachViewport' | 'onScrolled' | 'itemKey'>;
+  readonly items: readonly T[];
+  readonly change: ItemsChange;
+  readonly layout: ListLayoutKind;
+  readonly scrollRef: RefObject<HTMLDivElement | null>;
+  readonly renderItem: (item: T, index: number) => ReactNode;
+  /** The separator above item `index`. */
+  readonly renderSeparator: (index: number) => ReactNode;
+  readonly renderEnd: () => ReactNode;
+}
+
+const ITEM_INDEX_ATTRIBUTE = 'data-item-index';
+const HIGHLIGHT_MS = 600;
+
+/** Keys that tell the rows apart even where page 1 holds the same item twice. */
+function uniqueKeys<T>(items: readonly T[], keyOf: (item: T) => string): string[] {
+  const seen = new Map<string, number>();
+  return items.map((item) => {
+    const key = keyOf(item);
+    const count = seen.get(key) ?? 0;
+    seen.set(key, count + 1);
+    return count === 0 ? key : `${key}#${count}`;
+  });
+}
+
+/** The item rows laid out around the viewport, and the scroll container's measures. */
+function readLayout(
+  handle: VirtualizerHandle | null,
+  scroller: HTMLElement | null,
+  positions: number,
+  layout: ListLayoutKind,
+): ListLayout | undefined {
+  if (handle === null || scroller === null) return undefined;
+  const offset = scroller.scrollTop;
+  const from = Math.max(0, handle.findItemIndex(offset) - 1);
+  const to = Math.min(positions - 1, handle.findItemIndex(offset + scroller.clientHeight) + 1);
+  const rows: RenderedRow[] = [];
+  for (let position = from; position <= to; position++) {
+    const index = itemAtPosition(position, layout);
+    if (index !== undefined) {
+      rows.push({ index, offset: handle.getItemOffset(position), size: handle.getItemSize(position) });
+    }
+  }
+  return {
+    rows,
+    metrics: {
+      offset,
+      viewportSize: scroller.clientHeight,
+      maxOffset: scroller.scrollHeight - scroller.clientHeight,
+    },
+  };
+}
+
+function highlight(scroller: HTMLElement | null, index: number): void {
+  if (scroller === null || !animationsEnabled()) return;
+  const row = scroller.querySelector(`[${ITEM_INDEX_ATTRIBUTE}="${index}"]`);
+  row?.animate(
+    [{ backgroundColor: 'rgb(128 128 128 / 0.25)' }, { backgroundColor: 'rgb(128 128 128 / 0)' }],
+    HIGHLIGHT_MS,
+  );
+}
+
+/** A long list that keeps only the rows near the viewport in the page, and loads more near its end. */
+export function PagedRows<T>({
+  list,
+  items,
+  change,
+  layout,
+  scrollRef,
+  renderItem,
+  renderSeparator,
+  renderEnd,
+}: PagedRowsProps<T>) {
+  const handle = useRef<VirtualizerHandle>(null);
+  const rows = useMemo(() => listRows(items.length, layout), [items.length, layout]);
+  const keys = useMemo(() => uniqueKeys(items, (item) => list.itemKey(item)), [items, list]);
+
+  useEffect(
+    () =>
+      list.attachViewport({
+        scrollToItem: (index, align, durationMs) => {
+          handle.current?.scrollToIndex(positionOfItem(index, layout), {
+            align,
+            smooth: durationMs > 0 && animationsEnabled(),
+          });
+        },
+        highlightItem: (index) => {
+          highlight(scrollRef.current, index);
+        },
+      }),
+    [list, layout, scrollRef],
+  );
+
+  const positions = rows.length;
+  useEffect(() => {
+    const scroller = scrollRef.current;
+    if (scroller === null) return undefined;
+    const tracker = new ScrollTracker(
+      () => readLayout(handle.current, scrollRef.current, positions, layout),
+      (range) => {
+        list.onScrolled(range.roomBelow);
+      },
+    );
+    const notice = () => {
+      tracker.notice();
+    };
+    scroller.addEventListener('scroll', notice, { passive: true });
+    return () => {
+      scroller.removeEventListener('scroll', notice);
+      tracker.dispose();
+    };
+  }, [list, layout, scrollRef, positions]);
+
+  return (
+    <Virtualizer ref={handle} scrollRef={scrollRef} data={rows} shift={change === 'prepended'}>
+      {(row) => {
+        if (row.kind === 'end') return <div key="end">{renderEnd()}</div>;
+        const key = keys[row.index];
+        if (row.kind === 'separator') return <div key={`separator:${key}`}>{renderSeparator(row.index)}</div>;
+        return (
+          <div key={`item:${key}`} {...{ [ITEM_INDEX_ATTRIBUTE]: row.index }}>
+            {renderItem(items[row.index], row.index)}
+          </div>
+        );
+      }}
+    </Virtualizer>
+  );
+}

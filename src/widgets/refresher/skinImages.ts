@@ -1,0 +1,29 @@
+// The GIFs of the skins, decoded once per run: the aircon skin's from the app's resources, an imported
+// skin's from the Base64 text its record carries.
+
+import { base64ToBytes } from '#/platform/base64.ts';
+import { decodeGif, type GifAnimation } from '#/widgets/refresher/gifFrames.ts';
+
+export type GifSource =
+  { readonly kind: 'resource'; readonly path: string } | { readonly kind: 'base64'; readonly text: string };
+
+const decoded = new Map<string, Promise<GifAnimation>>();
+
+async function bytesOf(source: GifSource): Promise<Uint8Array> {
+  if (source.kind === 'base64') return base64ToBytes(source.text);
+  const reply = await fetch(source.path);
+  if (!reply.ok) throw new Error(`skin image ${source.path}: HTTP ${reply.status}`);
+  return new Uint8Array(await reply.arrayBuffer());
+}
+
+/** The decoded GIF; a source that failed is tried again the next time. */
+export function loadGifAnimation(source: GifSource): Promise<GifAnimation> {
+  const key = source.kind === 'resource' ? `resource:${source.path}` : `base64:${source.text}`;
+  let animation = decoded.get(key);
+  if (animation === undefined) {
+    animation = bytesOf(source).then(decodeGif);
+    animation.catch(() => decoded.delete(key));
+    decoded.set(key, animation);
+  }
+  return animation;
+}
