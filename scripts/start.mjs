@@ -38,6 +38,6 @@ const address = dev ? 'http://localhost:5173/' : 'http://localhost:4173/';
 setTimeout(() => {
   console.log(`\nOpen ${address} in a browser (a phone-sized window shows the app as on a phone).`);
   console.log(
-    'The app talks to the stand-in forum; its demo accounts are listed above. Ctrl-C stops both.\n',
+    'The app talks to the stand-in forum: sign in with a demo account listed above. Ctrl-C stops both.\n',
   );
 }, 1500);
