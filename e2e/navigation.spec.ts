@@ -13,7 +13,8 @@ declare global {
 }
 
 const WIDTH = 390;
-const BOARD = { kind: 'board', boardName: 'Music', standalone: true };
+// Pages that stay page shells here, so the tests see the navigator alone.
+const MAIL = { kind: 'mail', index: 7 };
 /** The first page after the welcome page, which stays below the pages the tests open. */
 const BASE_PAGE = 'login_page';
 const FULL_PAGE_SETTING = 'CapacitorStorage.qel_mobile_app_data_box/isFullscreenBackEnabled';
@@ -49,35 +50,35 @@ const pageScroller = (page: Page, route: string) => layer(page, route).locator('
 
 test('a page pushed by name shows its name and argument above the page it covers', async ({ page }) => {
   await openApp(page);
-  await push(page, 'board_page', BOARD);
-  await expect(heading(page, 'board_page')).toBeVisible();
-  await expect(page.getByText('"boardName": "Music"')).toBeVisible();
+  await push(page, 'mail_page', MAIL);
+  await expect(heading(page, 'mail_page')).toBeVisible();
+  await expect(page.getByText('"index": 7')).toBeVisible();
   await expect(layer(page, BASE_PAGE)).toBeHidden();
 
   // A route whose argument is missing opens nothing.
   await push(page, 'video_page');
   await expect(layer(page, 'video_page')).toHaveCount(0);
-  await expect(heading(page, 'board_page')).toBeVisible();
+  await expect(heading(page, 'mail_page')).toBeVisible();
 });
 
 test('a drag from the left edge pops the page, a short one springs back, one from mid-page does nothing', async ({
   page,
 }) => {
   await openApp(page);
-  await push(page, 'board_page', BOARD);
-  await expect(heading(page, 'board_page')).toBeVisible();
+  await push(page, 'mail_page', MAIL);
+  await expect(heading(page, 'mail_page')).toBeVisible();
   const finger = await Finger.of(page);
 
   // While the page is dragged, the page below shows; released at a fifth of the way, the page stays.
   await finger.drag([5, 400], [80, 400], () => expect(layer(page, BASE_PAGE)).toBeVisible());
   await expect(layer(page, BASE_PAGE)).toBeHidden();
-  await expect(heading(page, 'board_page')).toBeVisible();
+  await expect(heading(page, 'mail_page')).toBeVisible();
 
   await finger.drag([150, 400], [380, 400], () => expect(layer(page, BASE_PAGE)).toBeHidden());
-  await expect(heading(page, 'board_page')).toBeVisible();
+  await expect(heading(page, 'mail_page')).toBeVisible();
 
   await finger.drag([5, 400], [0.7 * WIDTH, 400]);
-  await expect(layer(page, 'board_page')).toHaveCount(0);
+  await expect(layer(page, 'mail_page')).toHaveCount(0);
   await expect(layer(page, BASE_PAGE)).toBeVisible();
 });
 
@@ -86,34 +87,34 @@ test('with the full-page setting a mid-page drag pops the page and a vertical sc
 }) => {
   await openApp(page, { [FULL_PAGE_SETTING]: 'true' });
   // A long argument makes the page taller than the screen.
-  await push(page, 'section_page', '长'.repeat(3000));
-  await expect(heading(page, 'section_page')).toBeVisible();
-  const scroller = pageScroller(page, 'section_page');
+  await push(page, 'web_view_page', '长'.repeat(3000));
+  await expect(heading(page, 'web_view_page')).toBeVisible();
+  const scroller = pageScroller(page, 'web_view_page');
   const finger = await Finger.of(page);
 
   await finger.drag([200, 700], [200, 300], () => expect(layer(page, BASE_PAGE)).toBeHidden());
-  await expect(layer(page, 'section_page')).toBeVisible();
+  await expect(layer(page, 'web_view_page')).toBeVisible();
   expect(await scroller.evaluate((element) => element.scrollTop)).toBeGreaterThan(100);
 
   await finger.drag([100, 400], [380, 400]);
-  await expect(layer(page, 'section_page')).toHaveCount(0);
+  await expect(layer(page, 'web_view_page')).toHaveCount(0);
   await expect(layer(page, BASE_PAGE)).toBeVisible();
 });
 
 test('browser back pops the top page and the covered page keeps its scroll position', async ({ page }) => {
   await openApp(page);
-  await push(page, 'section_page', '长'.repeat(3000));
-  const scroller = pageScroller(page, 'section_page');
+  await push(page, 'web_view_page', '长'.repeat(3000));
+  const scroller = pageScroller(page, 'web_view_page');
   await scroller.evaluate((element) => {
     element.scrollTop = 1234;
   });
-  await push(page, 'board_page', BOARD);
-  await expect(heading(page, 'board_page')).toBeVisible();
-  await expect(layer(page, 'section_page')).toBeHidden();
+  await push(page, 'mail_page', MAIL);
+  await expect(heading(page, 'mail_page')).toBeVisible();
+  await expect(layer(page, 'web_view_page')).toBeHidden();
 
   await page.goBack();
-  await expect(layer(page, 'board_page')).toHaveCount(0);
-  await expect(heading(page, 'section_page')).toBeVisible();
+  await expect(layer(page, 'mail_page')).toHaveCount(0);
+  await expect(heading(page, 'web_view_page')).toBeVisible();
   expect(await scroller.evaluate((element) => element.scrollTop)).toBe(1234);
 
   await page.goBack();

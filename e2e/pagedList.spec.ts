@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { Finger } from './finger.ts';
-import { loginSignature } from '../forum-sim/routes/oauth.ts';
+import { demoToken } from './signIn.ts';
 import { expect, test } from './fixtures.ts';
 import { seedSettings } from './settings.ts';
 import { SIM_URL } from './sim.ts';
@@ -21,23 +21,6 @@ const SEEDED_ENTRIES = 4;
 /** Threads added to the seed collection, so that it holds two pages: 20 and 5. */
 const ADDED_ENTRIES = 21;
 
-const latin1Base64 = (text: string) => Buffer.from(text, 'latin1').toString('base64');
-
-/** Signs the demo account in at the stand-in forum; gives its token. */
-async function signIn(request: APIRequestContext): Promise<string> {
-  const timestamp = String(Math.floor(Date.now() / 1000));
-  const reply = await request.post(`${SIM_URL}/oauth2/official`, {
-    form: {
-      appkey: loginSignature(timestamp),
-      source: `${timestamp}-1`,
-      username: latin1Base64('qeltester'),
-      password: latin1Base64('qel2026'),
-    },
-  });
-  const { access_token: token } = (await reply.json()) as { access_token: string };
-  return token;
-}
-
 /** Saves threads of the board "Talk" into the account's collection. */
 async function collectTalkThreads(request: APIRequestContext, token: string, count: number): Promise<void> {
   const board = await request.get(`${SIM_URL}/open/board/Talk.json`, {
@@ -53,7 +36,7 @@ async function collectTalkThreads(request: APIRequestContext, token: string, cou
 
 /** Opens the app signed in, leaves the welcome page, and fixes what the page draws at random. */
 async function openSignedIn(page: Page, request: APIRequestContext, collect = ADDED_ENTRIES): Promise<void> {
-  const token = await signIn(request);
+  const token = await demoToken(request);
   if (collect > 0) await collectTalkThreads(request, token, collect);
   await seedSettings(page, { currentToken: token });
   await page.addInitScript(() => {

@@ -40,6 +40,7 @@ const argumentKinds: Readonly<Record<RouteName, Rule>> = {
   mail_page: 'mail',
   collection_page: 'none',
   search_thread_page: 'none',
+  web_view_page: 'text',
 };
 
 const samples: ReadonlyArray<readonly [string, unknown]> = [

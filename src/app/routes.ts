@@ -7,6 +7,9 @@ import { LoginPage } from '#/api/pages/login/LoginPage.tsx';
 import type { ResolvedRoute, RouteKind } from '#/app/navigator/pageStack.ts';
 import { PageShell } from '#/app/PageShell.tsx';
 import type { RouteArgKind, RouteArgRecord } from '#/app/routeArgs.ts';
+import { BoardPage } from '#/pages/board/BoardPage.tsx';
+import { SectionPage } from '#/pages/section/SectionPage.tsx';
+import { ThreadPage } from '#/pages/thread/ThreadPage.tsx';
 import { CollectionPage } from '#/pages/user/CollectionPage.tsx';
 import { WelcomePage } from '#/pages/welcome/WelcomePage.tsx';
 
@@ -60,9 +63,9 @@ export const routeTable = {
   history_page: shellRoute(noArg),
   blocklist_page: shellRoute(noArg),
   message_page: shellRoute(noArg),
-  section_page: shellRoute(textOrNothing),
-  board_page: shellRoute(recordOf('board')),
-  thread_page: shellRoute(recordOf('thread')),
+  section_page: { page: SectionPage, arg: textOrNothing, kind: 'backSwipe', keepState: true },
+  board_page: { page: BoardPage, arg: recordOf('board'), kind: 'backSwipe', keepState: true },
+  thread_page: { page: ThreadPage, arg: recordOf('thread'), kind: 'backSwipe', keepState: true },
   bet_page: shellRoute(recordOf('bet')),
   vote_page: shellRoute(recordOf('vote')),
   profile_page: shellRoute(recordOf('profile')),
@@ -73,6 +76,8 @@ export const routeTable = {
   mail_page: shellRoute(recordOf('mail')),
   collection_page: { page: CollectionPage, arg: noArg, kind: 'backSwipe', keepState: true },
   search_thread_page: shellRoute(noArg),
+  /** The in-app browser at a web address. */
+  web_view_page: shellRoute(text),
 } as const satisfies Readonly<Record<string, RouteSpec<unknown>>>;
 
 export type RouteName = keyof typeof routeTable;

@@ -1,0 +1,25 @@
+// What a board thread row shows besides its title: its counts and the colour class of its author's name.
+
+import type { ThreadSummary } from '#/api/records/article.ts';
+
+export interface ThreadRowCounts {
+  /** The replies, the opening post left out. */
+  readonly replies: number;
+  /** The attachments; none when the thread has no attachment mark. */
+  readonly attachments: number | undefined;
+}
+
+export function threadRowCounts(thread: ThreadSummary): ThreadRowCounts {
+  return {
+    replies: (thread.reply_count ?? 1) - 1,
+    attachments: thread.has_attachment === true ? (thread.attachment?.file?.length ?? 0) : undefined,
+  };
+}
+
+export type AuthorNameClass = 'femaleName' | 'maleName' | 'otherName';
+
+/** The name colour by the author's `gender`: "f", "m", or anything else. */
+export function authorNameClass(gender: string | undefined): AuthorNameClass {
+  if (gender === 'f') return 'femaleName';
+  return gender === 'm' ? 'maleName' : 'otherName';
+}

@@ -1,0 +1,18 @@
+import { describe, expect, it } from 'vitest';
+import { ApiException, NetworkException } from '#/api/errors.ts';
+import { webFallbackAddress } from '#/pages/thread/threadLoadFailure.ts';
+
+describe('webFallbackAddress', () => {
+  it('opens the mobile article page for the "0202" refusal', () => {
+    expect(webFallbackAddress(new ApiException('no', '0202'), 'Tech', 123)).toMatch(
+      /\/n\/article\/Tech\/123$/,
+    );
+  });
+
+  it.each([
+    ['another refusal', new ApiException('no', '0201')],
+    ['a network failure', new NetworkException()],
+  ])('opens nothing for %s', (_, error) => {
+    expect(webFallbackAddress(error, 'Tech', 123)).toBeUndefined();
+  });
+});

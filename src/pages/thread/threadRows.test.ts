@@ -1,0 +1,133 @@
+import { describe, expect, it } from 'vitest';
+import type { Thread } from '#/api/records/thread.ts';
+import {
+  pageOfPosition,
+  positionText,
+  rowKey,
+  rowOfFloor,
+  rowsOfPage,
+  separatorKind,
+  showsAuthorBadge,
+  type ThreadRow,
+} from '#/pages/thread/threadRows.ts';
+
+const article = (id: number, position: number) => ({ id, position, is_subject: position === 0 });
+
+function thread(floors: number, hot: number): Thread {
+  return {
+    article: Array.from({ length: floors }, (_, i) => article(100 + i, i)),
+    like_articles: Array.from({ length: hot }, (_, i) => article(100 + floors - 1 - i, floors - 1 - i)),
+  };
+}
+
+describe('rowsOfPage', () => {
+  it('puts the hot replies between the first floor and the other floors of page 1', () => {
+    expect(rowsOfPage(thread(4, 2), 1, false).map((row) => row.kind)).toEqual([
+      'first',
+      'hot',
+      'hot',
+      'floor',
+      'floor',
+      'floor',
+    ]);
+  });
+
+  it.each([
+    ['a later page', 2, false],
+    ['an author-filtered page 1', 1, true],
+  ])('gives %s no hot replies', (_, page, filtered) => {
+    const kinds = rowsOfPage(thread(3, 2), page, filtered).map((row) => row.kind);
+    expect(kinds.filter((kind) => kind === 'hot')).toEqual([]);
+    expect(kinds).toHaveLength(3);
+  });
+
+  it('keeps a hot reply and its own floor apart by key', () => {
+    const keys = rowsOfPage(thread(3, 1), 1, false).map(rowKey);
+    expect(new Set(keys).size).toBe(keys.length);
+  });
+});
+
+describe('pageOfPosition', () => {
+  it.each([
+    [-1, 1],
+    [0, 1],
+    [19, 1],
+    [20, 2],
+    [39, 2],
+    [40, 3],
+  ])('floor %i is on page %i', (position, page) => {
+    expect(pageOfPosition(position)).toBe(page);
+  });
+});
+
+describe('separatorKind', () => {
+  const kinds = (rows: readonly ThreadRow[]) =>
+    Array.from({ length: rows.length + 1 }, (_, k) => separatorKind(k, rows));
+
+  it('heads the hot replies at 1 and all replies after the last hot reply', () => {
+    expect(kinds(rowsOfPage(thread(3, 3), 1, false))).toEqual([
+      'band',
+      'hotHeader',
+      'rule',
+      'rule',
+      'allHeader',
+      'rule',
+      'band',
+    ]);
+  });
+
+  it('puts all replies at 1 without hot replies', () => {
+    expect(kinds(rowsOfPage(thread(2, 0), 1, false))).toEqual(['band', 'allHeader', 'band']);
+  });
+
+  it.each([
+    ['only the first floor', rowsOfPage(thread(1, 0), 1, false)],
+    ['a list starting at page 2', rowsOfPage(thread(3, 0), 2, false)],
+  ])('shows no header for %s', (_, rows) => {
+    expect(kinds(rows).filter((kind) => kind.endsWith('Header'))).toEqual([]);
+  });
+});
+
+describe('positionText', () => {
+  it.each([
+    [0, 'positionTransAuthor'],
+    [1, 'positionTrans1'],
+    [2, 'positionTrans2'],
+    [3, '#3'],
+    [-1, '#-1'],
+  ])('names floor %i %s', (position, text) => {
+    expect(
+      positionText(
+        position,
+        (key) => key,
+        (digits) => `#${digits}`,
+      ),
+    ).toBe(text);
+  });
+});
+
+describe('showsAuthorBadge', () => {
+  const author = { position: 5, boardName: 'Talk', userId: 'lanxin', threadAuthorId: 'lanxin' };
+  it.each([
+    ['a later floor of the author', author, true],
+    ['the first floor', { ...author, position: 0 }, false],
+    ['the anonymous board', { ...author, boardName: 'ROvuduvu' }, false],
+    ['another user', { ...author, userId: 'moshang' }, false],
+    ['a thread without author', { ...author, threadAuthorId: undefined }, false],
+  ])('%s', (_, fields, shown) => {
+    expect(showsAuthorBadge(fields)).toBe(shown);
+  });
+});
+
+describe('rowOfFloor', () => {
+  // Floors 0 to 3, with floors 3 and 2 also among the hot replies: rows first, hot 3, hot 2, 1, 2, 3.
+  const rows = rowsOfPage(thread(4, 2), 1, false);
+  it.each([
+    [0, 0],
+    [2, 4],
+    [3, 5],
+    [9, undefined],
+  ])('finds floor %i at row %s, not at its hot-reply copy', (position, index) => {
+    expect(rowOfFloor(rows, position)).toBe(index);
+  });
+});
