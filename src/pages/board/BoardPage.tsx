@@ -1,8 +1,6 @@
 import { useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { ThreadSummary } from '#/api/records/article.ts';
 import type { Board } from '#/api/records/board.ts';
-import { errorTextMapper } from '#/api/errors.ts';
-import { useT } from '#/app/i18n/useT.ts';
 import { usePageState } from '#/app/navigator/usePageState.ts';
 import { useNavigator } from '#/app/navigator/useNavigator.ts';
 import { useRouteArg } from '#/app/navigator/useRouteArg.ts';
@@ -17,14 +15,12 @@ import { useAppTheme } from '#/theme/useAppTheme.ts';
 import { AppBar } from '#/widgets/appBar/AppBar.tsx';
 import { AppBarBackButton } from '#/widgets/appBar/AppBarBackButton.tsx';
 import type { ListViewport, PagedListController } from '#/widgets/pagedList/pagedListController.ts';
+import { ListFailureView } from '#/widgets/pagedList/ListFailureView.tsx';
 import { PagedRows } from '#/widgets/pagedList/PagedRows.tsx';
 import { PlaceholderList } from '#/widgets/pagedList/PlaceholderList.tsx';
 import { usePagedList } from '#/widgets/pagedList/usePagedList.ts';
 import { SkinnedRefresher } from '#/widgets/refresher/SkinnedRefresher.tsx';
-import { RetryView } from '#/widgets/retryView/RetryView.tsx';
 import styles from '#/pages/board/BoardPage.module.css';
-
-const SECONDARY_TEXT = 'var(--qel-other-page-secondary-text-color)';
 
 /** The rows of the board list: the header, the pinned tile, then one row per ordinary thread. */
 type BoardListRow =
@@ -127,18 +123,14 @@ function BoardList({ state, board, standalone }: BoardListProps) {
 
 function BoardBody({ state, standalone }: { readonly state: BoardPageState; readonly standalone: boolean }) {
   const { status, failure, list: loaded } = usePagedList(state.list);
-  const { t } = useT();
   let body: ReactNode;
   if (status === 'Failed') {
     body = (
-      <RetryView
-        message={errorTextMapper(failure?.error, t)}
+      <ListFailureView
+        error={failure?.error}
         onRetry={() => {
           state.loader.initialize();
         }}
-        textColour={SECONDARY_TEXT}
-        iconColour={SECONDARY_TEXT}
-        retryLabel="retry"
       />
     );
   } else if (status === 'Initializing' || loaded === undefined) {

@@ -1,17 +1,13 @@
 import { useRef, type ReactNode } from 'react';
-import { errorTextMapper } from '#/api/errors.ts';
-import { useT } from '#/app/i18n/useT.ts';
 import type { ListLayoutKind } from '#/widgets/pagedList/listRows.ts';
 import type { PagedListController } from '#/widgets/pagedList/pagedListController.ts';
+import { ListFailureView } from '#/widgets/pagedList/ListFailureView.tsx';
 import { PagedRows } from '#/widgets/pagedList/PagedRows.tsx';
 import { PlaceholderList } from '#/widgets/pagedList/PlaceholderList.tsx';
 import type { PlaceholderConfig } from '#/widgets/pagedList/placeholderRows.ts';
 import { usePagedList } from '#/widgets/pagedList/usePagedList.ts';
 import { SkinnedRefresher } from '#/widgets/refresher/SkinnedRefresher.tsx';
-import { RetryView } from '#/widgets/retryView/RetryView.tsx';
 import styles from '#/widgets/pagedList/PagedListBody.module.css';
-
-const SECONDARY_TEXT = 'var(--qel-other-page-secondary-text-color)';
 
 export interface PagedListBodyProps<P, T> {
   readonly list: PagedListController<P, T>;
@@ -45,19 +41,10 @@ export function PagedListBody<P, T>({
 }: PagedListBodyProps<P, T>) {
   const { status, failure, list: loaded } = usePagedList(list);
   const scrollRef = useRef<HTMLDivElement>(null);
-  const { t } = useT();
 
   let body: ReactNode;
   if (status === 'Failed') {
-    body = (
-      <RetryView
-        message={errorTextMapper(failure?.error, t)}
-        onRetry={onRetry}
-        textColour={SECONDARY_TEXT}
-        iconColour={SECONDARY_TEXT}
-        retryLabel="retry"
-      />
-    );
+    body = <ListFailureView error={failure?.error} onRetry={onRetry} />;
   } else if (status === 'Initializing' || loaded === undefined) {
     body = <PlaceholderList {...placeholder} />;
   } else {
