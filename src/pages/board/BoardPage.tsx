@@ -6,6 +6,7 @@ import { useNavigator } from '#/app/navigator/useNavigator.ts';
 import { useRouteArg } from '#/app/navigator/useRouteArg.ts';
 import { BoardHeader } from '#/pages/board/BoardHeader.tsx';
 import { BoardPageState } from '#/pages/board/boardPageState.ts';
+import { BoardSkeleton } from '#/pages/board/BoardSkeleton.tsx';
 import { BoardThreadRow } from '#/pages/board/BoardThreadRow.tsx';
 import { boardColour } from '#/pages/board/boardColour.ts';
 import { splitBoardThreads } from '#/pages/board/boardThreadLists.ts';
@@ -17,7 +18,6 @@ import { AppBarBackButton } from '#/widgets/appBar/AppBarBackButton.tsx';
 import type { ListViewport, PagedListController } from '#/widgets/pagedList/pagedListController.ts';
 import { ListFailureView } from '#/widgets/pagedList/ListFailureView.tsx';
 import { PagedRows } from '#/widgets/pagedList/PagedRows.tsx';
-import { PlaceholderList } from '#/widgets/pagedList/PlaceholderList.tsx';
 import { usePagedList } from '#/widgets/pagedList/usePagedList.ts';
 import { SkinnedRefresher } from '#/widgets/refresher/SkinnedRefresher.tsx';
 import styles from '#/pages/board/BoardPage.module.css';
@@ -134,7 +134,7 @@ function BoardBody({ state, standalone }: { readonly state: BoardPageState; read
       />
     );
   } else if (status === 'Initializing' || loaded === undefined) {
-    body = <PlaceholderList shape="thread" rows={20} />;
+    body = <BoardSkeleton standalone={standalone} />;
   } else {
     body = <BoardList state={state} board={loaded.head} standalone={standalone} />;
   }
@@ -180,6 +180,11 @@ function BoardView({ boardName, standalone }: { readonly boardName: string; read
       </button>
     </div>
   );
+}
+
+/** A board's thread list placed as a tab body: no app bar, the header in its tab form. */
+export function BoardTabBody({ boardName }: { readonly boardName: string }) {
+  return <BoardView key={boardName} boardName={boardName} standalone={false} />;
 }
 
 /** One board as a page of its own: its header, its pinned threads and its threads page by page. */
