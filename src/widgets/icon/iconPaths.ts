@@ -1,19 +1,39 @@
 // The app's glyphs by meaning. The icon fonts the app names its icons in are not on the web, so each
 // icon is the SVG path of the same meaning from Material Design Icons or the free solid Font Awesome set.
 
-import { faCircleUser } from '@fortawesome/free-solid-svg-icons';
+import { faCircleUser, faSliders } from '@fortawesome/free-solid-svg-icons';
 import {
+  mdiAccount,
+  mdiAccountOutline,
   mdiArrowLeft,
   mdiCheck,
   mdiChevronDown,
   mdiChevronRight,
   mdiChevronUp,
   mdiClose,
+  mdiCompass,
+  mdiCompassOutline,
   mdiDotsVertical,
+  mdiDragHorizontalVariant,
+  mdiFormatQuoteClose,
+  mdiHome,
+  mdiHomeOutline,
   mdiInformationOutline,
   mdiMagnify,
   mdiMenu,
+  mdiMessageText,
+  mdiMessageTextOutline,
+  mdiPaperclip,
+  mdiPencil,
+  mdiPlus,
   mdiRefresh,
+  mdiShareVariant,
+  mdiStar,
+  mdiStarOutline,
+  mdiThumbDown,
+  mdiThumbDownOutline,
+  mdiThumbUp,
+  mdiThumbUpOutline,
 } from '@mdi/js';
 
 export interface IconGlyph {
@@ -51,6 +71,34 @@ export const ICON_GLYPHS = {
   more: material(mdiDotsVertical),
   /** A user without a face picture. */
   userCircle: fontAwesome(faCircleUser),
+  share: material(mdiShareVariant),
+  /** A floor's like and dislike, outlined until chosen. */
+  thumbUp: material(mdiThumbUpOutline),
+  thumbUpChosen: material(mdiThumbUp),
+  thumbDown: material(mdiThumbDownOutline),
+  thumbDownChosen: material(mdiThumbDown),
+  quote: material(mdiFormatQuoteClose),
+  /** A post with attachments. */
+  attachment: material(mdiPaperclip),
+  /** Writes a new post. */
+  compose: material(mdiPencil),
+  add: material(mdiPlus),
+  /** A row that can be dragged to another place. */
+  dragHandle: material(mdiDragHorizontalVariant),
+  /** Opens a page of settings for what is shown. */
+  sliders: fontAwesome(faSliders),
+  /** Followed or collected, outlined until chosen. */
+  star: material(mdiStarOutline),
+  starChosen: material(mdiStar),
+  /** The home page's bottom bar, outlined until selected. */
+  home: material(mdiHomeOutline),
+  homeSelected: material(mdiHome),
+  discover: material(mdiCompassOutline),
+  discoverSelected: material(mdiCompass),
+  messages: material(mdiMessageTextOutline),
+  messagesSelected: material(mdiMessageText),
+  me: material(mdiAccountOutline),
+  meSelected: material(mdiAccount),
 } as const satisfies Readonly<Record<string, IconGlyph>>;
 
 export type IconName = keyof typeof ICON_GLYPHS;
