@@ -39,7 +39,7 @@ test('a board shows its header, its pinned threads in their tile, then its rows'
   request,
 }) => {
   await openSignedIn(page, request);
-  await openBoard(page, 'Talk');
+  await openBoard(page, 'Talking');
   await expect(body(page)).toHaveAttribute('data-list-status', 'Initialized');
   await expect(boardPage(page).getByText(/^(今日没有新帖|今日有\d+只新帖)$/)).toBeVisible();
   await expect(boardPage(page).getByText(/^帖子: \d+$/)).toBeVisible();
@@ -62,7 +62,7 @@ test('a board shows its header, its pinned threads in their tile, then its rows'
 
 test('scrolling to the end loads page 2, then page 3', async ({ page, request, sim }) => {
   await openSignedIn(page, request);
-  await openBoard(page, 'Talk');
+  await openBoard(page, 'Talking');
   await expect(threadRows(page).first()).toBeVisible();
   for (const asked of [
     ['1', '2'],
@@ -74,7 +74,7 @@ test('scrolling to the end loads page 2, then page 3', async ({ page, request, s
         await scroller(page).evaluate((element) => {
           element.scrollTop = element.scrollHeight;
         });
-        return pagesAsked(sim, 'Talk');
+        return pagesAsked(sim, 'Talking');
       })
       .toEqual(asked);
   }
@@ -137,12 +137,12 @@ test('the refusal "0202" opens the board’s web page over the failure', async (
 
 test('a network fault shows the failure view, and retry loads the board', async ({ page, request, sim }) => {
   await openSignedIn(page, request);
-  await sim.setFault('/open/board/Talk.json', { kind: 'drop' });
-  await openBoard(page, 'Talk');
+  await sim.setFault('/open/board/Talking.json', { kind: 'drop' });
+  await openBoard(page, 'Talking');
   await expect(body(page)).toHaveAttribute('data-list-status', 'Failed');
   await expect(boardPage(page).getByText('网络异常')).toBeVisible();
   await expect(page.locator('[data-route="web_view_page"]')).toHaveCount(0);
-  await sim.setFault('/open/board/Talk.json', { kind: 'delay', ms: 0 });
+  await sim.setFault('/open/board/Talking.json', { kind: 'delay', ms: 0 });
   await boardPage(page).getByRole('button', { name: 'retry' }).click();
   await expect(threadRows(page).first()).toBeVisible();
 });

@@ -21,15 +21,15 @@ const SEEDED_ENTRIES = 4;
 /** Threads added to the seed collection, so that it holds two pages: 20 and 5. */
 const ADDED_ENTRIES = 21;
 
-/** Saves threads of the board "Talk" into the account's collection. */
+/** Saves threads of the board "Talking" into the account's collection. */
 async function collectTalkThreads(request: APIRequestContext, token: string, count: number): Promise<void> {
-  const board = await request.get(`${SIM_URL}/open/board/Talk.json`, {
+  const board = await request.get(`${SIM_URL}/open/board/Talking.json`, {
     params: { oauth_token: token, page: 1, count: 30 },
   });
   const { article } = (await board.json()) as { article: { id: number }[] };
   for (const { id } of article.slice(0, count)) {
     await request.post(`${SIM_URL}/open/collection/add.json`, {
-      form: { oauth_token: token, board: 'Talk', id: String(id) },
+      form: { oauth_token: token, board: 'Talking', id: String(id) },
     });
   }
 }

@@ -22,10 +22,20 @@ export async function demoToken(request: APIRequestContext): Promise<string> {
   return token;
 }
 
-/** Opens the app with the demo account's token stored, past the welcome page, on the home page. */
-export async function openSignedIn(page: Page, request: APIRequestContext): Promise<void> {
+/**
+ * Opens the app with the demo account's token stored, past the welcome page, on the home page. Once the
+ * home page's own first loads have ended, the forum's request log is emptied (unless `keepRequestLog`), so
+ * that a test sees only the requests of what it does next.
+ */
+export async function openSignedIn(
+  page: Page,
+  request: APIRequestContext,
+  { keepRequestLog = false } = {},
+): Promise<void> {
   await seedSettings(page, { currentToken: await demoToken(request) });
   await page.goto('/');
   await page.getByRole('button', { name: '跳过', exact: true }).click();
   await expect(page.locator('[data-route="home_page"]')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  if (!keepRequestLog) await request.delete(`${SIM_URL}/__sim/requests`);
 }

@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { Finger } from './finger.ts';
 import { expect, test } from './fixtures.ts';
 import { demoToken, openSignedIn } from './signIn.ts';
 import { SIM_URL } from './sim.ts';
@@ -28,7 +29,7 @@ async function openThread(page: Page, name: string, threadId: number, position =
 
 const threadPage = (page: Page) => page.locator('[data-route="thread_page"]').last();
 const floor = (page: Page, position: number) => threadPage(page).locator(`article[data-floor="${position}"]`);
-const THREAD = '/open/threads/Talk/2288.json';
+const THREAD = '/open/threads/Talking/2288.json';
 
 async function pagesAsked(sim: { requestsTo(path: string): Promise<{ query: [string, string][] }[]> }) {
   return (await sim.requestsTo(THREAD)).map((request) => Object.fromEntries(request.query));
@@ -40,10 +41,10 @@ test('a thread shows its first floor, hot replies, all replies and floors with t
   sim,
 }) => {
   await openSignedIn(page, request);
-  await openThread(page, 'Talk', 2288);
+  await openThread(page, 'Talking', 2288);
   const first = floor(page, 0).first();
   await expect(first.getByRole('heading', { name: '期末周图书馆几点关门？' })).toBeVisible();
-  await expect(first.getByRole('button', { name: /Talk|>/ })).toBeVisible();
+  await expect(first.getByRole('button', { name: /Talking|>/ })).toBeVisible();
   await expect(threadPage(page).getByText('热门回复')).toBeVisible();
   await expect(threadPage(page).getByText('全部回复')).toBeVisible();
   await expect(floor(page, 17).first()).toContainText('17楼');
@@ -57,7 +58,7 @@ test('a thread shows its first floor, hot replies, all replies and floors with t
 
 test('scrolling to the end loads pages 2 and 3', async ({ page, request, sim }) => {
   await openSignedIn(page, request);
-  await openThread(page, 'Talk', 2288);
+  await openThread(page, 'Talking', 2288);
   await expect(floor(page, 0).first()).toBeVisible();
   const scroller = threadPage(page).locator('[data-refreshable-list]');
   // Rows are measured as they come into view, so the end moves while the list is scrolled to it.
@@ -78,7 +79,7 @@ test('scrolling to the end loads pages 2 and 3', async ({ page, request, sim }) 
 
 test('opening at floor 58 loads page 3 and brings the floor into view', async ({ page, request, sim }) => {
   await openSignedIn(page, request);
-  await openThread(page, 'Talk', 2288, 58);
+  await openThread(page, 'Talking', 2288, 58);
   await expect(floor(page, 58)).toBeInViewport();
   // The floor stands near the end of its page, so the next page may follow by itself.
   expect((await pagesAsked(sim)).map((query) => query.page)[0]).toBe('3');
@@ -87,14 +88,14 @@ test('opening at floor 58 loads page 3 and brings the floor into view', async ({
 
 test('a like is counted by the forum', async ({ page, request, sim }) => {
   await openSignedIn(page, request);
-  await openThread(page, 'Talk', 2288);
+  await openThread(page, 'Talking', 2288);
   const like = floor(page, 2).getByRole('button', { name: /赞\(\d+\)/ });
   const before = Number(/\((\d+)\)/.exec((await like.textContent()) ?? '')?.[1]);
   await like.click();
   await expect(like).toHaveText(` 赞(${String(before + 1)})`);
   await expect(like).toHaveAttribute('aria-pressed', 'true');
   await expect
-    .poll(async () => (await sim.requests()).some((r) => /\/article\/Talk\/like\//.test(r.path)))
+    .poll(async () => (await sim.requests()).some((r) => /\/article\/Talking\/like\//.test(r.path)))
     .toBe(true);
 });
 
@@ -106,12 +107,12 @@ test('a refused like is taken back', async ({ page, request, sim }) => {
   });
   const { article } = (await reply.json()) as { article: { id: number; position: number }[] };
   const second = article.find((entry) => entry.position === 2);
-  await sim.setFault(`/open/article/Talk/like/${String(second?.id)}.json`, {
+  await sim.setFault(`/open/article/Talking/like/${String(second?.id)}.json`, {
     kind: 'error',
     code: 1210,
     msg: 'no',
   });
-  await openThread(page, 'Talk', 2288);
+  await openThread(page, 'Talking', 2288);
   const like = floor(page, 2).getByRole('button', { name: /赞\(\d+\)/ });
   const text = (await like.textContent()) ?? '';
   await like.click();
@@ -135,7 +136,7 @@ test.describe('failures show their text and retry recovers', () => {
     test(text, async ({ page, request, sim }) => {
       await openSignedIn(page, request);
       await sim.setFault(THREAD, fault);
-      await openThread(page, 'Talk', 2288);
+      await openThread(page, 'Talking', 2288);
       await expect(threadPage(page).getByText(text)).toBeVisible();
       await sim.setFault(THREAD, { kind: 'delay', ms: 0 });
       await threadPage(page).getByRole('button', { name: 'retry' }).click();
@@ -157,8 +158,186 @@ test('the "0202" refusal opens the mobile web page over the failed thread', asyn
 }) => {
   await openSignedIn(page, request);
   await sim.setFault(THREAD, { kind: 'error', code: '0202', msg: '请在网页版浏览' }, 1);
-  await openThread(page, 'Talk', 2288);
-  await expect(page.locator('[data-route="web_view_page"]')).toContainText('/n/article/Talk/2288');
+  await openThread(page, 'Talking', 2288);
+  await expect(page.locator('[data-route="web_view_page"]')).toContainText('/n/article/Talking/2288');
   await page.locator('[data-route="web_view_page"]').getByRole('button', { name: 'back' }).click();
   await expect(threadPage(page).getByText('API Exception: 请在网页版浏览')).toBeVisible();
+});
+
+async function threadJson(request: APIRequestContext, query: Record<string, string | number>) {
+  const token = await demoToken(request);
+  const reply = await request.get(`${SIM_URL}${THREAD}`, {
+    params: { oauth_token: token, count: 20, ...query },
+  });
+  return (await reply.json()) as {
+    article: { id: number; position: number; user?: { id: string } }[];
+    pagination: { page_all_count: number };
+  };
+}
+
+const pill = (page: Page) => threadPage(page).locator('[data-page-indicator]');
+
+test('a thread opened from its board row goes back to the board by its chip', async ({ page, request }) => {
+  await openSignedIn(page, request);
+  await page.evaluate(() => {
+    void (globalThis as TestGlobals).__qelNavigator?.push('board_page', {
+      kind: 'board',
+      boardName: 'Talking',
+      standalone: true,
+    });
+  });
+  const board = page.locator('[data-route="board_page"]');
+  await board.getByTestId('board-thread-row').filter({ hasText: '期末周图书馆几点关门？' }).click();
+  const first = floor(page, 0).first();
+  await expect(first.getByRole('heading', { name: '期末周图书馆几点关门？' })).toBeVisible();
+  await expect(first.getByRole('button').first()).toBeVisible();
+  await first.getByRole('button', { name: /Talking|>/ }).click();
+  await expect(page.locator('[data-route="thread_page"]')).toHaveCount(0);
+  await expect(board).toBeVisible();
+});
+
+test('the page pill shows the page in view and jumps to a typed page', async ({ page, request, sim }) => {
+  await openSignedIn(page, request);
+  const { pagination } = await threadJson(request, { page: 1 });
+  const total = String(pagination.page_all_count);
+  await openThread(page, 'Talking', 2288);
+  await expect(pill(page)).toHaveText(`1/${total}`);
+  await pill(page).click();
+  const dialog = page.getByRole('dialog', { name: '跳页' });
+  await expect(dialog).toContainText(`当前 1/${total} 页`);
+  await dialog.getByRole('textbox').fill('5');
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(floor(page, 80)).toBeVisible();
+  await expect(pill(page)).toHaveText(`5/${total}`);
+  expect((await pagesAsked(sim)).map((query) => query.page)).toContain('5');
+  await expect(threadPage(page).getByText('热门回复')).toHaveCount(0);
+
+  // Letters jump nowhere, and the field is empty at the next opening.
+  await pill(page).click();
+  await expect(dialog.getByRole('textbox')).toHaveValue('');
+  await dialog.getByRole('textbox').fill('abc');
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(pill(page)).toHaveText(`5/${total}`);
+
+  // Scrolling back up to the start of page 5 and pulling down brings page 4 in front.
+  const finger = await Finger.of(page);
+  await finger.drag([200, 250], [200, 550]);
+  await expect(floor(page, 79)).toBeAttached();
+  expect((await pagesAsked(sim)).map((query) => query.page)).toContain('4');
+});
+
+test('a failed jump leaves the page as it was and shows its text', async ({ page, request, sim }) => {
+  await openSignedIn(page, request);
+  await openThread(page, 'Talking', 2288);
+  await expect(pill(page)).toBeVisible();
+  await sim.setFault(THREAD, { kind: 'drop' });
+  await pill(page).click();
+  const dialog = page.getByRole('dialog', { name: '跳页' });
+  await dialog.getByRole('textbox').fill('99');
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByRole('status').filter({ hasText: '网络异常' })).toBeVisible();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(floor(page, 0).first()).toBeVisible();
+  await expect(pill(page)).toHaveText(/^1\//);
+  await sim.setFault(THREAD, { kind: 'delay', ms: 0 });
+});
+
+test('only the author: the filter shows their floors alone and clears again', async ({
+  page,
+  request,
+  sim,
+}) => {
+  await openSignedIn(page, request);
+  const { article } = await threadJson(request, { page: 1 });
+  const author = article[0].user?.id ?? '';
+  await openThread(page, 'Talking', 2288);
+  await floor(page, 0).first().getByRole('button', { name: 'menu' }).click();
+  await page.getByText('只看此用户发言', { exact: true }).click();
+  await expect(threadPage(page).getByText('热门回复')).toHaveCount(0);
+  await expect(threadPage(page).getByText('全部回复')).toHaveCount(0);
+  const filtered = (await pagesAsked(sim)).at(-1);
+  expect(filtered).toMatchObject({ au: author });
+  const shownAuthors = await threadPage(page).locator('article [class*="userId"]').allTextContents();
+  expect(new Set(shownAuthors)).toEqual(new Set([author]));
+
+  await floor(page, 0).first().getByRole('button', { name: 'menu' }).click();
+  await page.getByText('取消 只看此用户发言', { exact: true }).click();
+  await expect(threadPage(page).getByText('热门回复')).toBeVisible();
+  expect((await pagesAsked(sim)).at(-1)).not.toHaveProperty('au');
+});
+
+test('a failed author filter keeps all floors and the filter off', async ({ page, request, sim }) => {
+  await openSignedIn(page, request);
+  await openThread(page, 'Talking', 2288);
+  await expect(threadPage(page).getByText('热门回复')).toBeVisible();
+  await sim.setFault(THREAD, { kind: 'error', code: 1999, msg: '服务器正忙' });
+  await floor(page, 2).getByRole('button', { name: 'menu' }).click();
+  await page.getByText('只看此用户发言', { exact: true }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'API Exception: 服务器正忙' })).toBeVisible();
+  await sim.setFault(THREAD, { kind: 'delay', ms: 0 });
+  expect((await pagesAsked(sim)).at(-1)).toHaveProperty('au');
+  const shownAuthors = await threadPage(page).locator('article [class*="userId"]').allTextContents();
+  expect(new Set(shownAuthors).size).toBeGreaterThan(1);
+  // The filter is off again: the entry offers to set it, not to cancel it.
+  await floor(page, 2).getByRole('button', { name: 'menu' }).click();
+  await expect(page.getByText('只看此用户发言', { exact: true })).toBeVisible();
+});
+
+test('tapping a floor points the reply at it; the pointer can be dropped', async ({ page, request }) => {
+  await openSignedIn(page, request);
+  await openThread(page, 'Talking', 2288);
+  const hint = threadPage(page).locator('[data-reply-hint]');
+  await expect(hint).toHaveText('回复内容');
+  await floor(page, 2).locator('[class*="time"]').click();
+  await expect(hint).toHaveText('回复板凳');
+  await hint.getByRole('button', { name: '取消' }).click();
+  await expect(hint).toHaveText('回复内容');
+});
+
+test('a tap on an avatar opens the author profile', async ({ page, request }) => {
+  await openSignedIn(page, request);
+  await openThread(page, 'Talking', 2288);
+  await floor(page, 2).getByRole('button').first().click();
+  await expect(page.locator('[data-route="profile_page"]')).toBeVisible();
+});
+
+test('a deleted main post shows its placeholder above the replies', async ({ page, request }) => {
+  await openSignedIn(page, request);
+  await openThread(page, 'Feeling', 4100);
+  await expect(threadPage(page).locator('img[src="resources/thread/delete_bg.png"]')).toBeVisible();
+  await expect(floor(page, 1)).toBeVisible();
+});
+
+test.describe('the bet and vote pages show their panel in place of the main post', () => {
+  for (const [route, arg, record, board] of [
+    [
+      'vote_page',
+      { kind: 'vote', name: 'nVote', page: 1, position: -1, voteId: 101 },
+      '/open/vote/101.json',
+      'nVote',
+    ],
+    [
+      'bet_page',
+      { kind: 'bet', name: 'bet', page: 1, position: -1, betId: 201 },
+      '/open/bet/201.json',
+      'bet',
+    ],
+  ] as const) {
+    test(route, async ({ page, request, sim }) => {
+      await openSignedIn(page, request);
+      await page.evaluate(
+        ([name, value]) => {
+          void (globalThis as TestGlobals).__qelNavigator?.push(name, value);
+        },
+        [route, arg] as const,
+      );
+      const shown = page.locator(`[data-route="${route}"]`);
+      await expect(shown.locator('article[data-floor="1"]')).toBeVisible();
+      await expect(shown.locator('article[data-floor="0"]')).toHaveCount(0);
+      expect(await sim.requestsTo(record)).toHaveLength(1);
+      const threads = (await sim.requests()).filter((r) => r.path.startsWith(`/open/threads/${board}/`));
+      expect(threads).toHaveLength(1);
+    });
+  }
 });

@@ -5,7 +5,6 @@ import { seedSettings, storedSetting } from './settings.ts';
 // The welcome page waits 1.5 s on its picture; the tests drive the page's clock instead of waiting.
 
 const layer = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 const skip = (page: Page, label = '跳过') => page.getByRole('button', { name: label, exact: true });
 const picture = (page: Page) => layer(page, 'welcome_page').locator('img');
 
@@ -43,7 +42,7 @@ test('with a stored token the home page follows, as the only page', async ({ pag
   await seedSettings(page, { currentToken: 'demo-token' });
   await openApp(page);
   await page.clock.runFor(1500);
-  await expect(heading(page, 'home_page')).toBeVisible();
+  await expect(layer(page, 'home_page')).toBeVisible();
   await expect(page.locator('[data-route]')).toHaveCount(1);
   await expect(page.getByRole('button', { name: 'back' })).toHaveCount(0);
 });

@@ -60,16 +60,16 @@ describe('what the forum receives', () => {
   it.each<[string, () => Promise<unknown>, Received]>([
     [
       'fetchThreadPage',
-      () => fetchThreadPage('Talk', 2288),
-      get('/open/threads/Talk/2288.json', [
+      () => fetchThreadPage('Talking', 2288),
+      get('/open/threads/Talking/2288.json', [
         ['oauth_token', T],
         ['count', '20'],
       ]),
     ],
     [
       'fetchThreadPage with a page and an author',
-      () => fetchThreadPage('Talk', 2288, { page: 2, author: 'lanxin' }),
-      get('/open/threads/Talk/2288.json', [
+      () => fetchThreadPage('Talking', 2288, { page: 2, author: 'lanxin' }),
+      get('/open/threads/Talking/2288.json', [
         ['oauth_token', T],
         ['page', '2'],
         ['count', '20'],
@@ -86,8 +86,8 @@ describe('what the forum receives', () => {
     ],
     [
       'postArticle',
-      () => postArticle('Talk', '', '同去', 2288),
-      post('/open/article/Talk/post.json', [
+      () => postArticle('Talking', '', '同去', 2288),
+      post('/open/article/Talking/post.json', [
         ['oauth_token', T],
         ['title', ''],
         ['content', '同去'],
@@ -97,16 +97,20 @@ describe('what the forum receives', () => {
     ],
     [
       'updateArticle',
-      () => updateArticle('Talk', 2288, '新标题', '新内容'),
-      post('/open/article/Talk/update/2288.json', [
+      () => updateArticle('Talking', 2288, '新标题', '新内容'),
+      post('/open/article/Talking/update/2288.json', [
         ['oauth_token', T],
         ['title', '新标题'],
         ['content', '新内容'],
       ]),
     ],
-    ['deleteArticle', () => deleteArticle('Talk', 2299), post('/open/article/Talk/delete/2299.json')],
-    ['likeArticle', () => likeArticle('Talk', 2290), get('/open/article/Talk/like/2290.json')],
-    ['voteDownArticle', () => voteDownArticle('Talk', 2290), get('/open/article/Talk/votedown/2290.json')],
+    ['deleteArticle', () => deleteArticle('Talking', 2299), post('/open/article/Talking/delete/2299.json')],
+    ['likeArticle', () => likeArticle('Talking', 2290), get('/open/article/Talking/like/2290.json')],
+    [
+      'voteDownArticle',
+      () => voteDownArticle('Talking', 2290),
+      get('/open/article/Talking/votedown/2290.json'),
+    ],
     [
       'uploadAttachment',
       () => uploadAttachment('Picture', photo),
@@ -119,8 +123,8 @@ describe('what the forum receives', () => {
     ],
     [
       'fetchBoard',
-      () => fetchBoard('Talk', 2),
-      get('/open/board/Talk.json', [
+      () => fetchBoard('Talking', 2),
+      get('/open/board/Talking.json', [
         ['oauth_token', T],
         ['page', '2'],
         ['count', '30'],
@@ -176,30 +180,38 @@ describe('how the client reads a refusal', () => {
   it.each<[string, () => Promise<unknown>, unknown]>([
     [
       'a like of a post already liked',
-      () => likeArticle('Talk', 2290).then(() => likeArticle('Talk', 2290)),
+      () => likeArticle('Talking', 2290).then(() => likeArticle('Talking', 2290)),
       false,
     ],
     [
       'a vote-down of a post already voted down',
-      () => voteDownArticle('Talk', 2290).then(() => voteDownArticle('Talk', 2290)),
+      () => voteDownArticle('Talking', 2290).then(() => voteDownArticle('Talking', 2290)),
       false,
     ],
-    ['the deletion of another user’s post', () => deleteArticle('Talk', 2290), false],
-    ['the deletion of a post that is gone', () => deleteArticle('Talk', 999999), false],
+    ['the deletion of another user’s post', () => deleteArticle('Talking', 2290), false],
+    ['the deletion of a post that is gone', () => deleteArticle('Talking', 999999), false],
   ])('gives false for %s', async (_what, call, result) => {
     await expect(call()).resolves.toBe(result);
   });
 
   it.each<[string, () => Promise<unknown>, { code: number; msg: string }]>([
-    ['a new thread without a title', () => postArticle('Talk', '', '内容', 0), CONTENT_REFUSALS.emptyTitle],
+    [
+      'a new thread without a title',
+      () => postArticle('Talking', '', '内容', 0),
+      CONTENT_REFUSALS.emptyTitle,
+    ],
     [
       'a post on a read-only board',
       () => postArticle('Announce', '标题', '内容', 0),
       CONTENT_REFUSALS.readOnlyBoard,
     ],
-    ['an edit of another user’s post', () => updateArticle('Talk', 2290, 't', 'c'), CONTENT_REFUSALS.noRight],
+    [
+      'an edit of another user’s post',
+      () => updateArticle('Talking', 2290, 't', 'c'),
+      CONTENT_REFUSALS.noRight,
+    ],
     ['an unknown board', () => fetchBoard('Retired', 1), CONTENT_REFUSALS.noSuchBoard],
-    ['an unknown thread', () => fetchThreadPage('Talk', 1), CONTENT_REFUSALS.noSuchArticle],
+    ['an unknown thread', () => fetchThreadPage('Talking', 1), CONTENT_REFUSALS.noSuchArticle],
     ['an unknown section', () => fetchSection('9'), CONTENT_REFUSALS.noSuchSection],
   ])('fails with an ApiException for %s', async (_what, call, refusal) => {
     const failure = await call().then(
@@ -218,7 +230,7 @@ describe('how the client reads a refusal', () => {
     ],
     [
       'another user’s article',
-      () => uploadAttachmentToArticle('Talk', photo, 2290),
+      () => uploadAttachmentToArticle('Talking', photo, 2290),
       CONTENT_REFUSALS.noRight.msg,
     ],
   ])('gives the failed-upload mark for an upload to %s', async (_what, call, message) => {
@@ -227,7 +239,7 @@ describe('how the client reads a refusal', () => {
   });
 
   it('hands post and update the whole reply object', async () => {
-    const reply = await postArticle('Talk', '', '我也想知道', 2288);
+    const reply = await postArticle('Talking', '', '我也想知道', 2288);
     expect(reply.get('content')).toBe('我也想知道');
     expect(reply.has('error')).toBe(false);
   });
@@ -235,10 +247,10 @@ describe('how the client reads a refusal', () => {
 
 describe('state that writes change', () => {
   it('shows a reply at the end of its thread and the thread first on its board', async () => {
-    await postArticle('Talk', '', '最后一楼', 2288);
-    const lastPage = await fetchThreadPage('Talk', 2288, { page: 7 });
+    await postArticle('Talking', '', '最后一楼', 2288);
+    const lastPage = await fetchThreadPage('Talking', 2288, { page: 7 });
     expect(lastPage.article?.at(-1)).toMatchObject({ content: '最后一楼', position: 130, reply_id: 2288 });
-    const board = await fetchBoard('Talk', 1);
+    const board = await fetchBoard('Talking', 1);
     expect(board.article?.slice(0, 3).map((thread) => thread?.id)).toEqual([2001, 2000, 2288]);
     expect(board.article?.[2]?.reply_count).toBe(130);
   });
@@ -257,10 +269,10 @@ describe('state that writes change', () => {
   });
 
   it('counts likes and vote-downs, each taking back the other', async () => {
-    const floor = async () => (await fetchThreadPage('Talk', 2288)).article?.[1];
-    await expect(likeArticle('Talk', 2290)).resolves.toBe(true);
+    const floor = async () => (await fetchThreadPage('Talking', 2288)).article?.[1];
+    await expect(likeArticle('Talking', 2290)).resolves.toBe(true);
     expect(await floor()).toMatchObject({ like_sum: '22', is_liked: true, is_votedown: false });
-    await expect(voteDownArticle('Talk', 2290)).resolves.toBe(true);
+    await expect(voteDownArticle('Talking', 2290)).resolves.toBe(true);
     expect(await floor()).toMatchObject({
       like_sum: '21',
       is_liked: false,
@@ -270,12 +282,12 @@ describe('state that writes change', () => {
   });
 
   it('deletes and edits the user’s own post', async () => {
-    await expect(deleteArticle('Talk', 2299)).resolves.toBe(true);
-    const page = await fetchThreadPage('Talk', 2288);
+    await expect(deleteArticle('Talking', 2299)).resolves.toBe(true);
+    const page = await fetchThreadPage('Talking', 2288);
     expect(page.article?.map((article) => article?.id).slice(0, 3)).toEqual([2288, 2290, 2301]);
-    await updateArticle('Talk', 2288, '期末周图书馆几点关门？（已解决）', undefined);
-    expect((await fetchThreadPage('Talk', 2288)).title).toBe('期末周图书馆几点关门？');
-    expect((await fetchThreadPage('Talk', 2288)).article?.[0]?.title).toBe(
+    await updateArticle('Talking', 2288, '期末周图书馆几点关门？（已解决）', undefined);
+    expect((await fetchThreadPage('Talking', 2288)).title).toBe('期末周图书馆几点关门？');
+    expect((await fetchThreadPage('Talking', 2288)).article?.[0]?.title).toBe(
       '期末周图书馆几点关门？（已解决）',
     );
   });
@@ -306,15 +318,15 @@ describe('the seed', () => {
   });
 
   it('has a board of several pages whose first page starts with pinned threads', async () => {
-    const board = await fetchBoard('Talk', 1);
+    const board = await fetchBoard('Talking', 1);
     expect(board.pagination?.page_all_count).toBeGreaterThanOrEqual(3);
     expect(board.article?.slice(0, 2).map((thread) => thread?.is_top)).toEqual([true, true]);
     expect(board.threads_today_count).toBeGreaterThan(0);
-    expect((await fetchBoard('Talk', 3)).article?.every((thread) => thread?.is_top === false)).toBe(true);
+    expect((await fetchBoard('Talking', 3)).article?.every((thread) => thread?.is_top === false)).toBe(true);
   });
 
   it('has a thread of more than 120 floors with hot replies, one reply folded away', async () => {
-    const thread = await fetchThreadPage('Talk', 2288, { page: 4 });
+    const thread = await fetchThreadPage('Talking', 2288, { page: 4 });
     expect(thread.pagination?.item_all_count).toBeGreaterThanOrEqual(120);
     expect(thread.like_articles?.map((reply) => reply?.position)).toEqual([17, 42, 1]);
     expect(thread.article?.find((article) => article?.position === 64)?.hidden_by_votedown).toBe(true);
@@ -322,7 +334,7 @@ describe('the seed', () => {
 
   it('marks the threads in the user’s collection', async () => {
     expect((await fetchThreadPage('BBShelp', 3020)).collect).toBe(true);
-    expect((await fetchThreadPage('Talk', 2288)).collect).toBe(false);
+    expect((await fetchThreadPage('Talking', 2288)).collect).toBe(false);
   });
 
   it('has a thread whose main post was deleted', async () => {

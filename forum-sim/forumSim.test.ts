@@ -44,7 +44,7 @@ describe('forum-sim over HTTP', () => {
     await fetch(`${base}/open/nothing.json`, {
       method: 'POST',
       headers: { 'content-type': 'application/x-www-form-urlencoded; charset=utf-8' },
-      body: 'board=Talk&content=%E4%BD%A0+%E5%A5%BD',
+      body: 'board=Talking&content=%E4%BD%A0+%E5%A5%BD',
     });
     const log = (await (await fetch(`${base}/__sim/requests`)).json()) as unknown[];
     expect(log).toMatchObject([
@@ -60,7 +60,7 @@ describe('forum-sim over HTTP', () => {
         method: 'POST',
         path: '/open/nothing.json',
         form: [
-          ['board', 'Talk'],
+          ['board', 'Talking'],
           ['content', '你 好'],
         ],
       },

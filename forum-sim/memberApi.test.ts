@@ -128,20 +128,20 @@ describe('what the forum receives', () => {
     ],
     [
       'removeFavouriteBoard',
-      () => removeFavouriteBoard('Talk'),
+      () => removeFavouriteBoard('Talking'),
       post('/open/favorite/delete/0.json', [
         ['oauth_token', T],
-        ['name', 'Talk'],
+        ['name', 'Talking'],
         ['dir', '0'],
       ]),
     ],
     ['fetchCollection', () => fetchCollection(1), get('/open/collection.json', page1)],
     [
       'addToCollection',
-      () => addToCollection('Talk', 2288),
+      () => addToCollection('Talking', 2288),
       post('/open/collection/add.json', [
         ['oauth_token', T],
-        ['board', 'Talk'],
+        ['board', 'Talking'],
         ['id', '2288'],
       ]),
     ],
@@ -326,8 +326,8 @@ describe('favourites', () => {
     const added = await addFavouriteBoard('Movie');
     expect(added.board?.at(-1)).toMatchObject({ name: 'Movie', is_favorite: true });
     expect((await fetchFavourites()).board?.map((board) => board?.name)).toContain('Movie');
-    const removed = await removeFavouriteBoard('Talk');
-    expect(removed.board?.map((board) => board?.name)).not.toContain('Talk');
+    const removed = await removeFavouriteBoard('Talking');
+    expect(removed.board?.map((board) => board?.name)).not.toContain('Talking');
   });
 
   it('fails to follow an unknown board with the forum’s message', async () => {
@@ -348,11 +348,14 @@ describe('collection', () => {
   });
 
   it('answers a save and an unsave with the thread’s main post, and changes the list', async () => {
-    await expect(addToCollection('Talk', 2288)).resolves.toMatchObject({ id: 2288, board_name: 'Talk' });
-    expect((await fetchCollection(1)).article?.[0]).toMatchObject({ bname: 'Talk', gid: '2288' });
+    await expect(addToCollection('Talking', 2288)).resolves.toMatchObject({
+      id: 2288,
+      board_name: 'Talking',
+    });
+    expect((await fetchCollection(1)).article?.[0]).toMatchObject({ bname: 'Talking', gid: '2288' });
     await expect(removeFromCollection('Music', 1944)).resolves.toMatchObject({ id: 1944 });
     expect((await fetchCollection(1)).article?.map((item) => item?.bname)).toEqual([
-      'Talk',
+      'Talking',
       'Picture',
       'BBShelp',
       'Photography',
@@ -360,6 +363,6 @@ describe('collection', () => {
   });
 
   it('fails to save a thread that is not there', async () => {
-    await expect(addToCollection('Talk', 1944)).rejects.toBeInstanceOf(ApiException);
+    await expect(addToCollection('Talking', 1944)).rejects.toBeInstanceOf(ApiException);
   });
 });

@@ -2,28 +2,14 @@
 // app's client as a signed-in user. The address names the article and the account:
 // `content.html?board=BBShelp&id=3020&user=…&password=…`, with `theme=dark` and `look=ios` as the gallery.
 
-import { StrictMode, useMemo } from 'react';
-import { createRoot } from 'react-dom/client';
-import { setCurrentToken } from '#/api/currentToken.ts';
+import { useMemo } from 'react';
 import { fetchThreadPage } from '#/api/endpoints/thread.ts';
-import { oauthLogin } from '#/api/oauthLogin.ts';
 import type { AttachmentFile } from '#/api/records/attachment.ts';
-import { installAppTranslations } from '#/app/i18n/translations.ts';
-import { startPlatform } from '#/platform/index.ts';
 import { plainContentBuilders } from '#/render/content/plainBuilders.tsx';
 import { ContentView } from '#/render/ContentView.tsx';
 import { attachmentFileAdapter } from '#/store/attachmentAdapters.ts';
-import { openSettingsStore } from '#/store/settingsStore.ts';
-import { setCurrentTheme } from '#/theme/appTheme.ts';
-import { darkBaseTheme, lightBaseTheme } from '#/theme/baseThemes.ts';
-import { bindThemeProperties } from '#/theme/themeProperties.ts';
+import { params, renderGalleryPage, signInFromAddress, startGalleryPage } from './galleryPage.tsx';
 import './content.css';
-
-const params = new URLSearchParams(location.search);
-const look = params.get('look');
-if (look === 'android' || look === 'ios') {
-  globalThis.__qelTestFlags = { ...globalThis.__qelTestFlags, look };
-}
 
 interface ShownArticle {
   readonly content: string;
@@ -31,9 +17,7 @@ interface ShownArticle {
 }
 
 async function loadArticle(): Promise<ShownArticle> {
-  const login = await oauthLogin(params.get('user') ?? '', params.get('password') ?? '');
-  if (login.kind !== 'token') throw new Error(`sign-in refused: ${login.error.msg ?? ''}`);
-  setCurrentToken(login.token.access_token);
+  await signInFromAddress();
   const id = Number(params.get('id'));
   const thread = await fetchThreadPage(params.get('board') ?? '', id);
   const article = thread.article?.find((candidate) => candidate?.id === id);
@@ -55,23 +39,5 @@ function ArticlePage({ article }: { readonly article: ShownArticle }) {
   );
 }
 
-const platform = await startPlatform();
-document.documentElement.dataset.look = platform.device.look;
-setCurrentTheme(params.get('theme') === 'dark' ? darkBaseTheme : lightBaseTheme);
-bindThemeProperties(document.documentElement);
-await openSettingsStore();
-installAppTranslations();
-
-const root = document.getElementById('root');
-if (root === null) throw new Error('missing #root element');
-const reactRoot = createRoot(root);
-try {
-  const article = await loadArticle();
-  reactRoot.render(
-    <StrictMode>
-      <ArticlePage article={article} />
-    </StrictMode>,
-  );
-} catch (error) {
-  reactRoot.render(<p className="failure">{String(error)}</p>);
-}
+await startGalleryPage();
+await renderGalleryPage(async () => <ArticlePage article={await loadArticle()} />);

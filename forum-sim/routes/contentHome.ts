@@ -52,7 +52,7 @@ export function addHomeRoutes(router: Router, state: ForumState): void {
             {
               image_url: `${root}pics/banner-2.jpg`,
               intro: '期末周图书馆开放时间',
-              url: `${root}article/Talk/2288`,
+              url: `${root}article/Talking/2288`,
             },
             {
               image_url: `${root}pics/banner-3.jpg`,

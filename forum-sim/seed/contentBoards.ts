@@ -46,7 +46,7 @@ const sectionOfBoard: Readonly<Record<string, string>> = {
   BBShelp: '1',
   Advice: '1',
   ROvuduvu: '1A',
-  Talk: '2',
+  Talking: '2',
   Feeling: '2',
   Constellations: '2',
   Music: '2',
@@ -66,7 +66,7 @@ const sectionOfBoard: Readonly<Record<string, string>> = {
 };
 
 const managers: Readonly<Record<string, string>> = {
-  Talk: 'lanxin',
+  Talking: 'lanxin',
   BBShelp: 'lanxin',
   Announce: 'lanxin',
   Music: 'Noémie',

@@ -49,7 +49,7 @@ export const SHOWCASE_CONTENT = [
   '嵌套：[b][i]粗斜体[/i][/b] [u][b]下划线粗体[/b][/u] [color=#00aa00][b]绿色粗体[/b][/color] [size=6][size=1]外大内小[/size][/size]',
   '同名嵌套：[b][b]x[/b][/b]',
   '不认识的标签：[B]大写的 B[/B] [quote]只显示内容[/quote] [img]没有地址的图片[/img]',
-  `站内链接：[url=${articleLink('Talk', 2288)}]图书馆开放时间讨论[/url]，[url=${main}/board/Music][b]标签在链接里原样显示[/b][/url]`,
+  `站内链接：[url=${articleLink('Talking', 2288)}]图书馆开放时间讨论[/url]，[url=${main}/board/Music][b]标签在链接里原样显示[/b][/url]`,
   '站外链接：[url=https://example.org/qel/guide]客户端使用指南[/url]，[url=https://example.org/empty][/url]（空链接），[url=javascript:alert(document.cookie)]脚本链接不会打开[/url]',
   `裸站内链接：${articleLink('ROvuduvu', 871)} 和 ${mobile}/board/Picture`,
   `投票与竞猜：${main}/vote/view/101 ${main}/bet/view/201`,

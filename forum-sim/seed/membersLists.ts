@@ -7,14 +7,14 @@ const HOUR = 3600;
 const DAY = 24 * HOUR;
 
 export const seedFavourites: readonly (readonly [user: string, board: string])[] = [
-  ['qeltester', 'Talk'],
+  ['qeltester', 'Talking'],
   ['qeltester', 'Music'],
   ['qeltester', 'Picture'],
   ['qeltester', 'BBShelp'],
   ['qeltester', 'ROvuduvu'],
   ['qeltester', 'Programming'],
   ['qeltester', 'Photography'],
-  ['lanxin', 'Talk'],
+  ['lanxin', 'Talking'],
   ['lanxin', 'Feeling'],
   ['lanxin', 'Announce'],
   ['moshang', 'Reading'],
@@ -39,5 +39,5 @@ export const seedCollections: readonly SeedCollected[] = [
   { user: 'qeltester', board: 'Music', gid: 1944, createdTime: SEED_EPOCH - 3 * DAY, gidAsText: false },
   { user: 'qeltester', board: 'BBShelp', gid: 3020, createdTime: SEED_EPOCH - 5 * DAY, gidAsText: true },
   { user: 'qeltester', board: 'Photography', gid: 1600, createdTime: SEED_EPOCH - 6 * DAY, gidAsText: true },
-  { user: 'lanxin', board: 'Talk', gid: 2000, createdTime: SEED_EPOCH - 20 * DAY, gidAsText: true },
+  { user: 'lanxin', board: 'Talking', gid: 2000, createdTime: SEED_EPOCH - 20 * DAY, gidAsText: true },
 ];

@@ -134,8 +134,8 @@ describe('tokenUrl', () => {
 describe('openAttachmentUrl', () => {
   it.each([
     [
-      'https://static.qel.example/api/attachment/Talk/12/1.png',
-      'https://bbs.qel.example/open/attachment/Talk/12/1.png?oauth_token=tok123',
+      'https://static.qel.example/api/attachment/Talking/12/1.png',
+      'https://bbs.qel.example/open/attachment/Talking/12/1.png?oauth_token=tok123',
     ],
     ['https://bbs.qel.example/files/1.png', 'https://bbs.qel.example/files/1.png?oauth_token=tok123'],
   ])('%s', (url, result) => {

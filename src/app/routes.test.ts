@@ -23,6 +23,7 @@ const argumentKinds: Readonly<Record<RouteName, Rule>> = {
   accounts_page: 'none',
   home_page: 'none',
   front_page: 'none',
+  front_tab_settings_page: 'none',
   topten_page: 'none',
   history_page: 'none',
   blocklist_page: 'none',

@@ -8,8 +8,12 @@ import type { ResolvedRoute, RouteKind } from '#/app/navigator/pageStack.ts';
 import { PageShell } from '#/app/PageShell.tsx';
 import type { RouteArgKind, RouteArgRecord } from '#/app/routeArgs.ts';
 import { BoardPage } from '#/pages/board/BoardPage.tsx';
+import { FrontPage } from '#/pages/home/FrontPage.tsx';
+import { FrontTabSettingsPage } from '#/pages/home/FrontTabSettingsPage.tsx';
+import { HomePage } from '#/pages/home/HomePage.tsx';
 import { SectionPage } from '#/pages/section/SectionPage.tsx';
 import { ThreadPage } from '#/pages/thread/ThreadPage.tsx';
+import { TopTenPage } from '#/pages/topTen/TopTenPage.tsx';
 import { CollectionPage } from '#/pages/user/CollectionPage.tsx';
 import { WelcomePage } from '#/pages/welcome/WelcomePage.tsx';
 
@@ -57,17 +61,18 @@ export const routeTable = {
   welcome_page: { page: WelcomePage, arg: noArg, kind: 'backSwipe', keepState: false },
   login_page: { page: LoginPage, arg: recordOf('login'), kind: 'backSwipe', keepState: true },
   accounts_page: { page: AccountsPage, arg: noArg, kind: 'backSwipe', keepState: true },
-  home_page: shellRoute(noArg),
-  front_page: shellRoute(noArg),
-  topten_page: shellRoute(noArg),
+  home_page: { page: HomePage, arg: noArg, kind: 'backSwipe', keepState: true },
+  front_page: { page: FrontPage, arg: noArg, kind: 'backSwipe', keepState: true },
+  front_tab_settings_page: { page: FrontTabSettingsPage, arg: noArg, kind: 'backSwipe', keepState: true },
+  topten_page: { page: TopTenPage, arg: noArg, kind: 'backSwipe', keepState: true },
   history_page: shellRoute(noArg),
   blocklist_page: shellRoute(noArg),
   message_page: shellRoute(noArg),
   section_page: { page: SectionPage, arg: textOrNothing, kind: 'backSwipe', keepState: true },
   board_page: { page: BoardPage, arg: recordOf('board'), kind: 'backSwipe', keepState: true },
   thread_page: { page: ThreadPage, arg: recordOf('thread'), kind: 'backSwipe', keepState: true },
-  bet_page: shellRoute(recordOf('bet')),
-  vote_page: shellRoute(recordOf('vote')),
+  bet_page: { page: ThreadPage, arg: recordOf('bet'), kind: 'backSwipe', keepState: true },
+  vote_page: { page: ThreadPage, arg: recordOf('vote'), kind: 'backSwipe', keepState: true },
   profile_page: shellRoute(recordOf('profile')),
   video_page: shellRoute(text),
   settings_page: shellRoute(noArg),

@@ -3,7 +3,7 @@ import { openableUrl, secureUrl } from '#/platform/openableUrl.ts';
 
 describe('openableUrl', () => {
   it.each([
-    ['https://bbs.example.edu/n/article/Talk/123', 'https://bbs.example.edu/n/article/Talk/123'],
+    ['https://bbs.example.edu/n/article/Talking/123', 'https://bbs.example.edu/n/article/Talking/123'],
     ['http://example.com', 'http://example.com/'],
     ['HTTPS://Example.COM/Path', 'https://example.com/Path'],
     ['  https://example.com/a b  ', 'https://example.com/a%20b'],
@@ -21,7 +21,7 @@ describe('openableUrl', () => {
     'mailto:someone@example.com',
     'blob:https://example.com/uuid',
     'ftp://example.com/file',
-    '/n/article/Talk/123',
+    '/n/article/Talking/123',
     'example.com',
     '',
     'https://bbs.example.edu@evil.example/',

@@ -82,8 +82,8 @@ describe('the fakes', () => {
     lifecycle.resume();
     stop();
     lifecycle.resume();
-    lifecycle.openLink('https://bbs.example.edu/article/Talk/1');
-    expect(seen).toEqual(['resume', 'https://bbs.example.edu/article/Talk/1']);
+    lifecycle.openLink('https://bbs.example.edu/article/Talking/1');
+    expect(seen).toEqual(['resume', 'https://bbs.example.edu/article/Talking/1']);
   });
 
   it('refuse what the real launcher and installer refuse', async () => {

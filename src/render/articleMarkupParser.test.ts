@@ -130,8 +130,8 @@ describe('the article markup parser', () => {
     ],
     [
       'a link tag to the forum',
-      '[url=https://bbs.example.org/article/Talk/1]t[/url]',
-      ['forum link t -> https://bbs.example.org/article/Talk/1'],
+      '[url=https://bbs.example.org/article/Talking/1]t[/url]',
+      ['forum link t -> https://bbs.example.org/article/Talking/1'],
     ],
     ['a link tag with an empty argument shows its content', '[url=]x[/url]', ['x']],
     ['a link tag with no content shows nothing', 'a[url=http://a][/url]b', ['ab']],
@@ -142,9 +142,9 @@ describe('the article markup parser', () => {
     ],
     [
       'links to the forum hosts are forum links, others web links',
-      'http://m.example.org/board/Talk http://example.org/x',
+      'http://m.example.org/board/Talking http://example.org/x',
       [
-        'forum link http://m.example.org/board/Talk -> http://m.example.org/board/Talk',
+        'forum link http://m.example.org/board/Talking -> http://m.example.org/board/Talking',
         ' ',
         'web link http://example.org/x -> http://example.org/x',
       ],

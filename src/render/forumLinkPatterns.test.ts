@@ -9,12 +9,12 @@ import {
 
 describe('forum page link patterns', () => {
   it.each<[string, RegExp, string, string[] | null]>([
-    ['article', articleLinkPattern, 'https://host/article/Talk/123', ['Talk', '123']],
-    ['article', articleLinkPattern, 'https://host/article/Talk/', null],
-    ['board', boardLinkPattern, 'https://host/board/Talk/', ['Talk']],
-    ['board', boardLinkPattern, 'https://host/board/Talk///', ['Talk']],
-    ['board', boardLinkPattern, 'https://host/board/Talk', ['Talk']],
-    ['board', boardLinkPattern, 'https://host/board/Talk/x', null],
+    ['article', articleLinkPattern, 'https://host/article/Talking/123', ['Talking', '123']],
+    ['article', articleLinkPattern, 'https://host/article/Talking/', null],
+    ['board', boardLinkPattern, 'https://host/board/Talking/', ['Talking']],
+    ['board', boardLinkPattern, 'https://host/board/Talking///', ['Talking']],
+    ['board', boardLinkPattern, 'https://host/board/Talking', ['Talking']],
+    ['board', boardLinkPattern, 'https://host/board/Talking/x', null],
     ['bet', betLinkPattern, 'https://host/bet/view/7', ['7']],
     ['vote', voteLinkPattern, 'https://host/vote/view/12?x', ['12']],
     ['vote', voteLinkPattern, 'https://host/vote/12', null],
@@ -34,8 +34,8 @@ describe('links to the forum hosts', () => {
   const { anywhere, wholeText } = forumHostLinkPatterns(['bbs.example.org', '[::1]:8931', 'm.example.org']);
 
   it.each<[string, string | null]>([
-    ['see https://bbs.example.org/article/Talk/1 now', 'https://bbs.example.org/article/Talk/1'],
-    ['http://[::1]:8931/board/Talk', 'http://[::1]:8931/board/Talk'],
+    ['see https://bbs.example.org/article/Talking/1 now', 'https://bbs.example.org/article/Talking/1'],
+    ['http://[::1]:8931/board/Talking', 'http://[::1]:8931/board/Talking'],
     ['http://m.example.org/x\ny', 'http://m.example.org/x'],
     ['https://bbsXexample.org/x', null],
     ['https://bbs.example.org.evil.example/x', null],
@@ -46,7 +46,7 @@ describe('links to the forum hosts', () => {
   });
 
   it.each<[string, boolean]>([
-    ['https://bbs.example.org/article/Talk/1', true],
+    ['https://bbs.example.org/article/Talking/1', true],
     ['http://m.example.org/x', true],
     [' https://bbs.example.org/x', false],
     ['https://example.org/x', false],

@@ -26,7 +26,7 @@ const THEME: ArticleCellTheme = {
 beforeAll(async () => {
   await loadBoardsList(() =>
     Promise.resolve(
-      JSON.stringify({ board: [{ name: 'Talk', color: '3', name_cn_short: '聊', name_cn: '聊天' }] }),
+      JSON.stringify({ board: [{ name: 'Talking', color: '3', name_cn_short: '聊', name_cn: '聊天' }] }),
     ),
   );
 });
@@ -41,7 +41,7 @@ describe('timeText', () => {
     ['Constellations', 326533, '08:05:09 today'],
     ['Constellations', 408580, '08:05:09 today'],
     ['Constellations', 1, '08:05 today'],
-    ['Talk', 326533, '08:05 today'],
+    ['Talking', 326533, '08:05 today'],
     [undefined, 326533, '08:05 today'],
   ])('board %s, thread %i: %s', (board_name, group_id, expected) => {
     vi.stubEnv('TZ', 'Asia/Shanghai');
@@ -114,9 +114,9 @@ describe('user id colour and avatar', () => {
 
 describe('tints and the two kinds', () => {
   it.each([
-    ['a listed board', 'Talk', false, 0x1f339ef4],
+    ['a listed board', 'Talking', false, 0x1f339ef4],
     ['a board not in the list', 'Nowhere', false, 0x1f607d8b],
-    ['a listed board in a dark theme', 'Talk', true, 0x1f0b78cf],
+    ['a listed board in a dark theme', 'Talking', true, 0x1f0b78cf],
   ])('tints %s with its colour at 12%', (_case, board_name, isThemeDarkStyle, tint) => {
     expect(articleAdapter.boardTint({ board_name }, { ...THEME, isThemeDarkStyle })).toBe(tint);
   });

@@ -48,16 +48,16 @@ describe('attachmentSizeBytes', () => {
 });
 
 describe('attachment addresses', () => {
-  const file = `${onStatic}/api/attachment/Talk/1/api/a.png`;
+  const file = `${onStatic}/api/attachment/Talking/1/api/a.png`;
 
   it('opens a file on the main host with its first "/api/" turned into "/open/", without the token', () => {
-    expect(plainAttachmentUrl(file)).toBe(`${main}/open/attachment/Talk/1/api/a.png`);
-    expect(attachmentFileAdapter.openUrl({ url: file })).toBe(`${main}/open/attachment/Talk/1/api/a.png`);
+    expect(plainAttachmentUrl(file)).toBe(`${main}/open/attachment/Talking/1/api/a.png`);
+    expect(attachmentFileAdapter.openUrl({ url: file })).toBe(`${main}/open/attachment/Talking/1/api/a.png`);
   });
 
   it('fetches the same address with the access token', () => {
     expect(attachmentFileAdapter.authorizedUrl({ url: file })).toBe(
-      `${main}/open/attachment/Talk/1/api/a.png?oauth_token=tok`,
+      `${main}/open/attachment/Talking/1/api/a.png?oauth_token=tok`,
     );
   });
 

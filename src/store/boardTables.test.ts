@@ -20,43 +20,43 @@ describe('the board list', () => {
     await tables.loadBoardsList(
       serve({
         board: [
-          { name: 'Talk', color: '0', name_cn_short: '聊', name_cn: '谈天说地' },
-          { name: 'Talk', color: 'not a number', name_cn_short: '二' },
+          { name: 'Talking', color: '0', name_cn_short: '聊', name_cn: '谈天说地' },
+          { name: 'Talking', color: 'not a number', name_cn_short: '二' },
           { name: 'Music', color: '-3' },
         ],
       }),
     );
-    expect(tables.boardListEntry('Talk')).toEqual({ color: 0, name_cn_short: '聊', name_cn: '谈天说地' });
+    expect(tables.boardListEntry('Talking')).toEqual({ color: 0, name_cn_short: '聊', name_cn: '谈天说地' });
     expect(tables.boardListEntry('Music')).toEqual({ color: -3 });
   });
 
   it('replaces the whole table on every load', async () => {
     const tables = await freshTables();
-    await tables.loadBoardsList(serve({ board: [{ name: 'Talk', color: '1' }] }));
+    await tables.loadBoardsList(serve({ board: [{ name: 'Talking', color: '1' }] }));
     await tables.loadBoardsList(serve({ board: [{ name: 'Music', color: '2' }] }));
-    expect(tables.boardListEntry('Talk')).toBeUndefined();
+    expect(tables.boardListEntry('Talking')).toBeUndefined();
     expect(tables.boardListEntry('Music')?.color).toBe(2);
   });
 
   it.each([
     ['text that is not JSON', '{"board": ['],
     ['no "board" list', { boards: [] }],
-    ['a board that is not an object', { board: [{ name: 'Talk', color: '1' }, 'Music'] }],
+    ['a board that is not an object', { board: [{ name: 'Talking', color: '1' }, 'Music'] }],
     [
       'a name that is not a text',
       {
         board: [
-          { name: 'Talk', color: '1' },
+          { name: 'Talking', color: '1' },
           { name: 3, color: '1' },
         ],
       },
     ],
-    ['a missing colour', { board: [{ name: 'Talk', color: '1' }, { name: 'Music' }] }],
+    ['a missing colour', { board: [{ name: 'Talking', color: '1' }, { name: 'Music' }] }],
     [
       'a colour that is a number',
       {
         board: [
-          { name: 'Talk', color: '1' },
+          { name: 'Talking', color: '1' },
           { name: 'Music', color: 2 },
         ],
       },
@@ -65,7 +65,7 @@ describe('the board list', () => {
       'a colour with a fraction',
       {
         board: [
-          { name: 'Talk', color: '1' },
+          { name: 'Talking', color: '1' },
           { name: 'Music', color: '1.5' },
         ],
       },
@@ -76,23 +76,23 @@ describe('the board list', () => {
       typeof document === 'string' ? SyntaxError : tables.ResourceFormatError,
     );
     if (typeof document !== 'string' && 'board' in document)
-      expect(tables.boardListEntry('Talk')?.color).toBe(1);
+      expect(tables.boardListEntry('Talking')?.color).toBe(1);
   });
 });
 
 describe('the board information', () => {
   it('gives a board listed with name and description alone the default permissions', async () => {
     const tables = await freshTables();
-    await tables.loadBoardsInfo(serve({ boards: [{ name: 'Talk', description: '谈天说地' }] }));
-    expect(tables.boardInfo('Talk')).toEqual({
-      name: 'Talk',
+    await tables.loadBoardsInfo(serve({ boards: [{ name: 'Talking', description: '谈天说地' }] }));
+    expect(tables.boardInfo('Talking')).toEqual({
+      name: 'Talking',
       description: '谈天说地',
       allow_attachment: true,
       allow_anonymous: false,
       is_read_only: false,
       allow_post: true,
     });
-    expect(tables.allowsAttachments('Talk')).toBe(true);
+    expect(tables.allowsAttachments('Talking')).toBe(true);
   });
 
   it('answers the attachment question from the flag, null counting as absent', async () => {
@@ -114,7 +114,7 @@ describe('the board information', () => {
 
   it('keeps the last element of a name, and the boards of earlier loads', async () => {
     const tables = await freshTables();
-    await tables.loadBoardsInfo(serve({ boards: [{ name: 'Talk', description: 'first' }] }));
+    await tables.loadBoardsInfo(serve({ boards: [{ name: 'Talking', description: 'first' }] }));
     await tables.loadBoardsInfo(
       serve({
         boards: [
@@ -123,7 +123,7 @@ describe('the board information', () => {
         ],
       }),
     );
-    expect(tables.boardInfo('Talk')?.description).toBe('first');
+    expect(tables.boardInfo('Talking')?.description).toBe('first');
     expect(tables.boardInfo('Music')).toMatchObject({
       description: 'two',
       allow_post: true,
@@ -136,28 +136,31 @@ describe('the board information', () => {
     ['a null "boards" value', { boards: null }],
   ])('changes nothing, and succeeds, for %s', async (_case, document) => {
     const tables = await freshTables();
-    await tables.loadBoardsInfo(serve({ boards: [{ name: 'Talk', description: '谈天说地' }] }));
+    await tables.loadBoardsInfo(serve({ boards: [{ name: 'Talking', description: '谈天说地' }] }));
     await tables.loadBoardsInfo(serve(document));
-    expect(tables.boardInfo('Talk')?.description).toBe('谈天说地');
+    expect(tables.boardInfo('Talking')?.description).toBe('谈天说地');
   });
 
   it.each([
-    ['a board that is not an object', { boards: [{ name: 'Talk' }, 7] }],
-    ['a description that is not a text', { boards: [{ name: 'Talk' }, { name: 'Music', description: 1 }] }],
+    ['a board that is not an object', { boards: [{ name: 'Talking' }, 7] }],
+    [
+      'a description that is not a text',
+      { boards: [{ name: 'Talking' }, { name: 'Music', description: 1 }] },
+    ],
     [
       'a flag that is not true or false',
-      { boards: [{ name: 'Talk' }, { name: 'Music', allow_post: 'yes' }] },
+      { boards: [{ name: 'Talking' }, { name: 'Music', allow_post: 'yes' }] },
     ],
-    ['"boards" that is not a list', { boards: { name: 'Talk' } }],
+    ['"boards" that is not a list', { boards: { name: 'Talking' } }],
   ])('fails on %s, keeping the boards read before', async (_case, document) => {
     const tables = await freshTables();
     await expect(tables.loadBoardsInfo(serve(document))).rejects.toThrow(tables.ResourceFormatError);
-    if (Array.isArray(document.boards)) expect(tables.boardInfo('Talk')).toBeDefined();
+    if (Array.isArray(document.boards)) expect(tables.boardInfo('Talking')).toBeDefined();
   });
 });
 
 describe('the board files shipped with the app', () => {
-  const named = ['Talk', 'Music', 'Picture', 'Constellations', 'BBShelp', 'Advice', 'ROvuduvu'];
+  const named = ['Talking', 'Music', 'Picture', 'Constellations', 'BBShelp', 'Advice', 'ROvuduvu'];
 
   it('list every board the app names, each with a colour and Chinese names', async () => {
     const tables = await freshTables();

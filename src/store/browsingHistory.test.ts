@@ -43,7 +43,7 @@ const storedList = (entries: object[]) => JSON.stringify({ article: entries });
 describe('loading the browsing history', () => {
   it('keeps the newest 100, newest first, and leaves the stored value alone until the next change', async () => {
     const stored = Array.from({ length: 150 }, (_, i) => ({
-      ...entry(1000 + i, 'Talk', i),
+      ...entry(1000 + i, 'Talking', i),
       post_time: null,
     }));
     const history = await startWith(storedList(stored));
@@ -65,13 +65,13 @@ describe('loading the browsing history', () => {
     ['nothing stored', undefined],
     ['no "article" list', '{}'],
     ['a null "article" list', '{"article": null}'],
-    ['a number instead of an entry', storedList([entry(1, 'Talk', 1), 7 as unknown as object])],
+    ['a number instead of an entry', storedList([entry(1, 'Talking', 1), 7 as unknown as object])],
     ['"article" that is not a list', '{"article": {"0": {}}}'],
-    ['an entry without a created time', storedList([{ title: 'x', bname: 'Talk', gid: 1 }])],
-    ['a created time that is a text', storedList([{ ...entry(1, 'Talk', 1), createdTime: '1' }])],
-    ['a title that is a number', storedList([{ ...entry(1, 'Talk', 1), title: 3 }])],
-    ['a thread id that is a text', storedList([{ ...entry(1, 'Talk', 1), gid: '1' }])],
-    ['a user that is not a map', storedList([{ ...entry(1, 'Talk', 1), user: 'alice' }])],
+    ['an entry without a created time', storedList([{ title: 'x', bname: 'Talking', gid: 1 }])],
+    ['a created time that is a text', storedList([{ ...entry(1, 'Talking', 1), createdTime: '1' }])],
+    ['a title that is a number', storedList([{ ...entry(1, 'Talking', 1), title: 3 }])],
+    ['a thread id that is a text', storedList([{ ...entry(1, 'Talking', 1), gid: '1' }])],
+    ['a user that is not a map', storedList([{ ...entry(1, 'Talking', 1), user: 'alice' }])],
     ['a stored value that is not a map', '[1, 2]'],
     ['text that is not JSON', '{"article": ['],
   ])('starts empty, without error, from %s', async (_case, stored) => {
@@ -84,7 +84,7 @@ describe('loading the browsing history', () => {
       createdTime: 1700000000,
       title: '新生报到',
       post_time: 1699999999,
-      bname: 'Talk',
+      bname: 'Talking',
       gid: 42,
       user: { id: 'alice', gender: 'f' },
     };
@@ -101,17 +101,20 @@ describe('loading the browsing history', () => {
 describe('adding and clearing', () => {
   it('tells threads apart by board and id', async () => {
     const history = await startWith();
-    history.addToBrowsingHistory(entry(1, 'Talk', 7));
+    history.addToBrowsingHistory(entry(1, 'Talking', 7));
     history.addToBrowsingHistory(entry(2, 'Music', 7));
-    expect(history.sortedBrowsingHistory().map((e) => e.bname)).toEqual(['Music', 'Talk']);
+    expect(history.sortedBrowsingHistory().map((e) => e.bname)).toEqual(['Music', 'Talking']);
   });
 
   it('keeps one entry for a thread opened twice: the newer one, shown first', async () => {
     const history = await startWith();
-    history.addToBrowsingHistory(entry(1, 'Talk', 7, 'old title'));
+    history.addToBrowsingHistory(entry(1, 'Talking', 7, 'old title'));
     history.addToBrowsingHistory(entry(2, 'Music', 8));
-    history.addToBrowsingHistory(entry(3, 'Talk', 7, 'new title'));
-    expect(history.sortedBrowsingHistory()).toEqual([entry(3, 'Talk', 7, 'new title'), entry(2, 'Music', 8)]);
+    history.addToBrowsingHistory(entry(3, 'Talking', 7, 'new title'));
+    expect(history.sortedBrowsingHistory()).toEqual([
+      entry(3, 'Talking', 7, 'new title'),
+      entry(2, 'Music', 8),
+    ]);
     expect(((await storedArticles()).at(-1) as { title: string }).title).toBe('new title');
   });
 
@@ -135,9 +138,9 @@ describe('adding and clearing', () => {
 
   it('writes every entry with all six keys, unset ones as null', async () => {
     const history = await startWith();
-    history.addToBrowsingHistory({ createdTime: 9, bname: 'Talk', gid: 3 });
+    history.addToBrowsingHistory({ createdTime: 9, bname: 'Talking', gid: 3 });
     expect(await storedArticles()).toEqual([
-      { createdTime: 9, title: null, post_time: null, bname: 'Talk', gid: 3, user: null },
+      { createdTime: 9, title: null, post_time: null, bname: 'Talking', gid: 3, user: null },
     ]);
   });
 });

@@ -78,8 +78,8 @@ describe('initializeApp', () => {
     expect(app.getCurrentToken()).toBeUndefined();
     expect(steps.locales).toEqual([{ languageCode: 'zh', countryCode: 'CN' }]);
     expect(await platform.files.exists('documents', 'QELDownload')).toBe(true);
-    expect(app.boardListEntry('Talk')?.name_cn_short).toBeDefined();
-    expect(app.boardInfo('Talk')).toBeDefined();
+    expect(app.boardListEntry('Talking')?.name_cn_short).toBeDefined();
+    expect(app.boardInfo('Talking')).toBeDefined();
     expect(app.sortedBrowsingHistory()).toEqual([]);
     expect(order).toEqual([
       'refresh',
@@ -97,7 +97,7 @@ describe('initializeApp', () => {
       isAnonymous: 'false',
       currentToken: '"t"',
       locale: '"en_US"',
-      browsingHistory: JSON.stringify({ article: [{ createdTime: 5, bname: 'Talk', gid: 1 }] }),
+      browsingHistory: JSON.stringify({ article: [{ createdTime: 5, bname: 'Talking', gid: 1 }] }),
     });
     // The token lives in secure storage, not in the key-value box.
     await platform.secureStorage.set(storageKeyOf('currentToken'), '"t"');
@@ -167,6 +167,6 @@ describe('initializeApp', () => {
     const app = await freshApp();
     const steps = recordingSteps({ refreshCurrentAccount: () => new Promise(() => undefined) });
     await app.initializeApp(steps);
-    expect(app.boardInfo('Talk')).toBeDefined();
+    expect(app.boardInfo('Talking')).toBeDefined();
   });
 });

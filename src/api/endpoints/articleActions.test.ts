@@ -27,24 +27,24 @@ describe('postArticle and updateArticle', () => {
     [false, 'oauth_token=tok&title=&content=%E5%A5%BD&reid=0&anonymous=0'],
   ])('posts with the anonymous switch %s', async (on, body) => {
     anonymous.on = on;
-    await postArticle('Talk', '', '好', 0);
-    expect(forum.sent()).toEqual([['POST', 'article/Talk/post.json', body]]);
+    await postArticle('Talking', '', '好', 0);
+    expect(forum.sent()).toEqual([['POST', 'article/Talking/post.json', body]]);
   });
 
   it('leaves an absent title out and never sends reid or anonymous with an update', async () => {
     await postArticle('ROvuduvu', undefined, 'x', 871);
-    await updateArticle('Talk', 2302, '新标题', undefined);
+    await updateArticle('Talking', 2302, '新标题', undefined);
     expect(forum.sent()).toEqual([
       ['POST', 'article/ROvuduvu/post.json', 'oauth_token=tok&content=x&reid=871&anonymous=1'],
-      ['POST', 'article/Talk/update/2302.json', 'oauth_token=tok&title=%E6%96%B0%E6%A0%87%E9%A2%98'],
+      ['POST', 'article/Talking/update/2302.json', 'oauth_token=tok&title=%E6%96%B0%E6%A0%87%E9%A2%98'],
     ]);
   });
 
   it('gives the whole reply object and fails with an ApiException on any code', async () => {
-    const reply = await postArticle('Talk', 't', 'c', 1);
+    const reply = await postArticle('Talking', 't', 'c', 1);
     expect([...reply.keys()]).toEqual(['id', 'extra']);
     forum.reply({ code: 0, msg: '发文过快' });
-    const refused = updateArticle('Talk', 1, 't', 'c');
+    const refused = updateArticle('Talking', 1, 't', 'c');
     await expect(refused).rejects.toBeInstanceOf(ApiException);
     await expect(refused).rejects.toThrow('API Exception: 发文过快');
   });
@@ -52,13 +52,13 @@ describe('postArticle and updateArticle', () => {
 
 describe('deleteArticle, likeArticle and voteDownArticle', () => {
   const actions = [
-    ['delete', deleteArticle, 'POST', 'article/Talk/delete/2302.json', 'oauth_token=tok'],
-    ['like', likeArticle, 'GET', 'article/Talk/like/2302.json?oauth_token=tok', null],
-    ['vote down', voteDownArticle, 'GET', 'article/Talk/votedown/2302.json?oauth_token=tok', null],
+    ['delete', deleteArticle, 'POST', 'article/Talking/delete/2302.json', 'oauth_token=tok'],
+    ['like', likeArticle, 'GET', 'article/Talking/like/2302.json?oauth_token=tok', null],
+    ['vote down', voteDownArticle, 'GET', 'article/Talking/votedown/2302.json?oauth_token=tok', null],
   ] as const;
 
   it.each(actions)('%s sends %s %s', async (_name, action, method, path, body) => {
-    await action('Talk', 2302);
+    await action('Talking', 2302);
     expect(forum.sent()).toEqual([[method, path, body]]);
   });
 
@@ -71,18 +71,20 @@ describe('deleteArticle, likeArticle and voteDownArticle', () => {
     ]),
   )('%s answers %s with %s', async (_name, action, body, accepted) => {
     forum.platform().http.handler = () => fakeReply(200, body, { 'content-type': 'application/json' });
-    await expect(action('Talk', 2302)).resolves.toBe(accepted);
+    await expect(action('Talking', 2302)).resolves.toBe(accepted);
   });
 
   it.each(actions)('%s fails on a body that is not JSON, or when no reply arrives', async (_name, action) => {
     forum.platform().http.handler = () => fakeReply(502, '<h1>502</h1>');
-    await expect(action('Talk', 1)).rejects.toBeInstanceOf(FormatError);
+    await expect(action('Talking', 1)).rejects.toBeInstanceOf(FormatError);
     forum.reply(null);
-    await expect(action('Talk', 1)).rejects.toBeInstanceOf(NetworkException);
+    await expect(action('Talking', 1)).rejects.toBeInstanceOf(NetworkException);
   });
 
   it('puts a board name into one path segment', async () => {
-    await likeArticle('Talk/../../user/getinfo', 1);
-    expect(forum.sent()[0]?.[1]).toBe('article/Talk%2F..%2F..%2Fuser%2Fgetinfo/like/1.json?oauth_token=tok');
+    await likeArticle('Talking/../../user/getinfo', 1);
+    expect(forum.sent()[0]?.[1]).toBe(
+      'article/Talking%2F..%2F..%2Fuser%2Fgetinfo/like/1.json?oauth_token=tok',
+    );
   });
 });

@@ -18,8 +18,12 @@ const bodyText = (): string => forum.sent()[0]?.[2] ?? '';
 
 describe('attachment uploads', () => {
   it.each([
-    ['to a board', () => uploadAttachment('Talk', photo), 'attachment/Talk/add.json'],
-    ['to an article', () => uploadAttachmentToArticle('Talk', photo, 2302), 'attachment/Talk/add/2302.json'],
+    ['to a board', () => uploadAttachment('Talking', photo), 'attachment/Talking/add.json'],
+    [
+      'to an article',
+      () => uploadAttachmentToArticle('Talking', photo, 2302),
+      'attachment/Talking/add/2302.json',
+    ],
   ])('uploads %s as a multipart POST with the token, then the file', async (_what, upload, path) => {
     const attachment = await upload();
     expect(attachment).toEqual({
@@ -40,13 +44,13 @@ describe('attachment uploads', () => {
     ['a refusal without a message', { code: 1 }, { file: [], remain_count: -1 }],
   ])('gives the failure mark for %s', async (_what, reply, mark) => {
     forum.reply(reply);
-    const attachment = await uploadAttachment('Talk', photo);
+    const attachment = await uploadAttachment('Talking', photo);
     expect(attachment).toEqual(mark);
     expect(isFailedUpload(attachment)).toBe(true);
   });
 
   it('gives the failure mark "-1" without sending when the article id cannot go into an address', async () => {
-    await expect(uploadAttachmentToArticle('Talk', photo, 1.5)).resolves.toEqual({
+    await expect(uploadAttachmentToArticle('Talking', photo, 1.5)).resolves.toEqual({
       file: [],
       remain_space: '-1',
       remain_count: -1,
@@ -59,13 +63,13 @@ describe('attachment uploads', () => {
     ['no reply', null, NetworkException],
   ])('fails on %s', async (_what, reply, kind) => {
     forum.reply(reply);
-    await expect(uploadAttachment('Talk', photo)).rejects.toBeInstanceOf(kind);
+    await expect(uploadAttachment('Talking', photo)).rejects.toBeInstanceOf(kind);
   });
 
   it('fails with a NetworkException, sending nothing, for a file that does not exist', async () => {
-    await expect(uploadAttachment('Talk', { folder: 'temporary', path: 'gone.png' })).rejects.toBeInstanceOf(
-      NetworkException,
-    );
+    await expect(
+      uploadAttachment('Talking', { folder: 'temporary', path: 'gone.png' }),
+    ).rejects.toBeInstanceOf(NetworkException);
     expect(forum.sent()).toEqual([]);
   });
 });

@@ -8,11 +8,11 @@ const forum = installFakeForumClient();
 
 describe('board and section endpoints', () => {
   it.each([
-    ['a board page', () => fetchBoard('Talk', 2), 'board/Talk.json?oauth_token=tok&page=2&count=30'],
+    ['a board page', () => fetchBoard('Talking', 2), 'board/Talking.json?oauth_token=tok&page=2&count=30'],
     [
       'a probe with count and content',
-      () => fetchBoard('Talk', 1, { count: 1, content: 1 }),
-      'board/Talk.json?oauth_token=tok&page=1&count=1&content=1',
+      () => fetchBoard('Talking', 1, { count: 1, content: 1 }),
+      'board/Talking.json?oauth_token=tok&page=1&count=1&content=1',
     ],
     ['a section', () => fetchSection('1'), 'section/1.json?oauth_token=tok'],
     ['a section name with a slash', () => fetchSection('a/b'), 'section/a%2Fb.json?oauth_token=tok'],
@@ -24,13 +24,13 @@ describe('board and section endpoints', () => {
 
   it('begins the query with page while no token is held', async () => {
     setCurrentToken(undefined);
-    await fetchBoard('Talk', 1);
-    expect(forum.sent()).toEqual([['GET', 'board/Talk.json?page=1&count=30', null]]);
+    await fetchBoard('Talking', 1);
+    expect(forum.sent()).toEqual([['GET', 'board/Talking.json?page=1&count=30', null]]);
   });
 
   it.each([{ code: 0 }, { code: '' }])('fails a board reply with code %j', async (reply) => {
     forum.reply(reply);
-    await expect(fetchBoard('Talk', 1)).rejects.toBeInstanceOf(ApiException);
+    await expect(fetchBoard('Talking', 1)).rejects.toBeInstanceOf(ApiException);
   });
 
   it('reads sections with absent and empty lists apart', async () => {

@@ -6,7 +6,7 @@ import { RecordTypeError } from '#/api/records/fields.ts';
 
 const forum = installFakeForumClient();
 const BOARDS = [
-  { name: 'Talk', threads_today_count: 3 },
+  { name: 'Talking', threads_today_count: 3 },
   { name: 'Music', threads_today_count: 10 },
   { name: 'Movie', threads_today_count: 0 },
 ];
@@ -16,11 +16,11 @@ describe('favourite requests', () => {
   it('fetches with the token alone and posts the board name, then dir 0', async () => {
     forum.reply({ board: [] });
     await fetchFavourites();
-    await addFavouriteBoard('Talk');
+    await addFavouriteBoard('Talking');
     await removeFavouriteBoard('谈天 & 说地');
     expect(forum.sent()).toEqual([
       ['GET', 'favorite/0.json?oauth_token=tok', null],
-      ['POST', 'favorite/add/0.json', 'oauth_token=tok&name=Talk&dir=0'],
+      ['POST', 'favorite/add/0.json', 'oauth_token=tok&name=Talking&dir=0'],
       [
         'POST',
         'favorite/delete/0.json',
@@ -33,9 +33,9 @@ describe('favourite requests', () => {
 describe('favourite replies', () => {
   it('sorts the fetched boards, most threads today first, but gives add and remove replies in reply order', async () => {
     forum.reply({ board: BOARDS });
-    expect(names((await fetchFavourites()).board)).toEqual(['Music', 'Talk', 'Movie']);
-    expect(names((await addFavouriteBoard('Movie')).board)).toEqual(['Talk', 'Music', 'Movie']);
-    expect(names((await removeFavouriteBoard('Movie')).board)).toEqual(['Talk', 'Music', 'Movie']);
+    expect(names((await fetchFavourites()).board)).toEqual(['Music', 'Talking', 'Movie']);
+    expect(names((await addFavouriteBoard('Movie')).board)).toEqual(['Talking', 'Music', 'Movie']);
+    expect(names((await removeFavouriteBoard('Movie')).board)).toEqual(['Talking', 'Music', 'Movie']);
   });
 
   it('reads a reply of only an empty board list with no other list', async () => {
@@ -44,15 +44,15 @@ describe('favourite replies', () => {
   });
 
   it('lists odd boards too: no count counts as 0, a null entry goes last', async () => {
-    forum.reply({ board: [null, { name: 'Talk' }, { name: 'Music', threads_today_count: 1 }] });
-    expect(names((await fetchFavourites()).board)).toEqual(['Music', 'Talk', undefined]);
+    forum.reply({ board: [null, { name: 'Talking' }, { name: 'Music', threads_today_count: 1 }] });
+    expect(names((await fetchFavourites()).board)).toEqual(['Music', 'Talking', undefined]);
   });
 
   it('fails a fetch without a board list, while add and remove read it as no list', async () => {
     forum.reply({ section: [] });
     await expect(fetchFavourites()).rejects.toBeInstanceOf(RecordTypeError);
-    await expect(addFavouriteBoard('Talk')).resolves.toEqual({ section: [] });
-    await expect(removeFavouriteBoard('Talk')).resolves.toEqual({ section: [] });
+    await expect(addFavouriteBoard('Talking')).resolves.toEqual({ section: [] });
+    await expect(removeFavouriteBoard('Talking')).resolves.toEqual({ section: [] });
   });
 
   it.each<[string, unknown, string]>([

@@ -37,7 +37,7 @@ describe('home feed endpoints', () => {
 
   it.each([
     ['an empty list', { recommended_boards: [] }, []],
-    ['names in order', { recommended_boards: ['Talk', 'Music'] }, ['Talk', 'Music']],
+    ['names in order', { recommended_boards: ['Talking', 'Music'] }, ['Talking', 'Music']],
   ])('gives the recommended boards of %s', async (_what, body, names) => {
     forum.reply(body);
     await expect(fetchRecommendedBoards()).resolves.toEqual(names);
@@ -46,7 +46,7 @@ describe('home feed endpoints', () => {
   it.each([
     ['no list', {}, DataException],
     ['a null list', { recommended_boards: null }, DataException],
-    ['a number in the list', { recommended_boards: ['Talk', 1] }, RecordTypeError],
+    ['a number in the list', { recommended_boards: ['Talking', 1] }, RecordTypeError],
     ['a refusal', { code: 0 }, ApiException],
   ])('fails the recommended boards on %s', async (_what, body, kind) => {
     forum.reply(body);

@@ -54,7 +54,7 @@ describe('searchBoards', () => {
   it.each([
     ['a section that is not text', { section: [1] }],
     ['a board list that is not an array', { board: {} }],
-    ['a board entry that is not an object', { board: ['Talk'] }],
+    ['a board entry that is not an object', { board: ['Talking'] }],
   ])('fails on %s', async (_what, body) => {
     forum.reply(body);
     await expect(searchBoards('t')).rejects.toBeInstanceOf(RecordTypeError);

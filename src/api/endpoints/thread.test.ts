@@ -9,15 +9,15 @@ const forum = installFakeForumClient();
 
 describe('fetchThreadPage', () => {
   it.each([
-    ['no options', {}, 'threads/Talk/100.json?oauth_token=tok&count=20'],
+    ['no options', {}, 'threads/Talking/100.json?oauth_token=tok&count=20'],
     [
       'page 2 and an author',
       { page: 2, author: 'lanxin' },
-      'threads/Talk/100.json?oauth_token=tok&page=2&count=20&au=lanxin',
+      'threads/Talking/100.json?oauth_token=tok&page=2&count=20&au=lanxin',
     ],
-    ['an empty author', { author: '' }, 'threads/Talk/100.json?oauth_token=tok&count=20&au='],
+    ['an empty author', { author: '' }, 'threads/Talking/100.json?oauth_token=tok&count=20&au='],
   ])('with %s sends %s', async (_what, options, address) => {
-    await fetchThreadPage('Talk', 100, options);
+    await fetchThreadPage('Talking', 100, options);
     expect(forum.sent()).toEqual([['GET', address, null]]);
   });
 
@@ -28,13 +28,13 @@ describe('fetchThreadPage', () => {
   });
 
   it.each([1.5, Number.NaN, 2 ** 53])('refuses the thread id %d before sending anything', async (id) => {
-    await expect(fetchThreadPage('Talk', id)).rejects.toBeInstanceOf(RangeError);
+    await expect(fetchThreadPage('Talking', id)).rejects.toBeInstanceOf(RangeError);
     expect(forum.sent()).toEqual([]);
   });
 
   it('reads the Thread, keeping a missing list of liked articles absent', async () => {
     forum.reply({ id: 100, article: [null, { id: 101, position: 1 }] });
-    const thread = await fetchThreadPage('Talk', 100);
+    const thread = await fetchThreadPage('Talking', 100);
     expect(thread).toEqual({ id: 100, article: [null, { id: 101, position: 1 }] });
     expect(thread.like_articles).toBeUndefined();
   });
@@ -45,7 +45,7 @@ describe('fetchThreadPage', () => {
     ['no reply', null, NetworkException],
   ])('fails on %s', async (_what, reply, kind) => {
     forum.reply(reply);
-    await expect(fetchThreadPage('Talk', 100)).rejects.toBeInstanceOf(kind);
+    await expect(fetchThreadPage('Talking', 100)).rejects.toBeInstanceOf(kind);
   });
 });
 

@@ -206,7 +206,7 @@ describe('article state adaptor', () => {
   });
 
   it('reads the board name as text and fails on any other kind, which the reader accepted', () => {
-    expect(articleStateAdaptor.boardName(read('{"board_name": "Talk"}'))).toBe('Talk');
+    expect(articleStateAdaptor.boardName(read('{"board_name": "Talking"}'))).toBe('Talking');
     expect(articleStateAdaptor.boardName(read('{}'))).toBeUndefined();
     const odd = read('{"board_name": 7}');
     expect(() => articleStateAdaptor.boardName(odd)).toThrow(RecordTypeError);

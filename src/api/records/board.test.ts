@@ -71,7 +71,7 @@ describe('Board, Section and Root section list', () => {
   it('writes a reply back in its own shape, so that reading it again gives an equal record', () => {
     const text =
       '{"section":[{"name":"1","description":"学术科学","is_root":true,"parent":null,"sub_section":["1a"],' +
-      '"board":[null,{"name":"Talk","manager":"lanxin","description":"谈天说地","class":"聊","section":"1",' +
+      '"board":[null,{"name":"Talking","manager":"lanxin","description":"谈天说地","class":"聊","section":"1",' +
       '"is_favorite":false,"threads_today_count":3,"post_today_count":9,"post_threads_count":120,' +
       '"post_all_count":800,"user_online_count":4,"user_online_max_count":70,"user_online_max_time":1796112000,' +
       '"is_read_only":false,"is_no_reply":false,"allow_attachment":true,"allow_anonymous":false,' +

@@ -8,14 +8,14 @@ describe('Collection records', () => {
   it('keeps untyped fields as sent, and copies post_time without writing the copy', () => {
     const item = collectionItemRecord.read(
       parseJson(
-        '{"gid": 123, "bname": "Talk", "post_time": "1796112000", "createdTime": 1.5e9, "user": null}',
+        '{"gid": 123, "bname": "Talking", "post_time": "1796112000", "createdTime": 1.5e9, "user": null}',
       ),
     );
     expect(item.gid).toEqual(new JsonNumber('123'));
     expect(item.postTime).toBe('1796112000');
     expect(item.user).toBeUndefined();
     expect(writeJson(collectionItemRecord.write(item))).toBe(
-      '{"createdTime":1.5e9,"title":null,"post_time":"1796112000","bname":"Talk","num":null,"gid":123,"user":null}',
+      '{"createdTime":1.5e9,"title":null,"post_time":"1796112000","bname":"Talking","num":null,"gid":123,"user":null}',
     );
     expect(collectionItemRecord.read(parseJson('{"gid": "123"}')).gid).toBe('123');
   });

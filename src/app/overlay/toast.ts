@@ -1,5 +1,5 @@
-// Short feedback laid over the app for two seconds, with no controls. One toast at a time: a new one takes
-// the place of the one showing, and each stays its full two seconds.
+// Short feedback laid over the app, two seconds unless the caller says otherwise, with no controls. One toast
+// at a time: a new one takes the place of the one showing, and each stays its full time.
 
 import { addLayer, nextLayerId, removeLayer } from '#/app/overlay/overlayStore.ts';
 
@@ -15,10 +15,10 @@ export function dismissToast(): void {
   showing = undefined;
 }
 
-/** Shows the text as a toast for two seconds, in place of any toast still showing. Returns at once. */
-export function showToast(text: string): void {
+/** Shows the text as a toast for `durationMs`, in place of any toast still showing. Returns at once. */
+export function showToast(text: string, durationMs = TOAST_MS): void {
   dismissToast();
   const id = nextLayerId();
   addLayer({ kind: 'toast', id, text });
-  showing = { id, timer: setTimeout(dismissToast, TOAST_MS) };
+  showing = { id, timer: setTimeout(dismissToast, durationMs) };
 }

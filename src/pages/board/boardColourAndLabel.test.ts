@@ -5,7 +5,7 @@ import { loadBoardsList } from '#/store/boardsList.ts';
 
 beforeAll(async () => {
   const board = [
-    { name: 'Talk', color: '0', name_cn_short: '聊' },
+    { name: 'Talking', color: '0', name_cn_short: '聊' },
     { name: 'Advice', color: '12', name_cn_short: '建' },
     { name: 'Music', color: '13', name_cn_short: '乐' },
     { name: 'Picture', color: '25', name_cn_short: '图' },
@@ -17,7 +17,7 @@ beforeAll(async () => {
 
 describe('boardColour', () => {
   it.each([
-    ['Talk', false, 0xffff2c40],
+    ['Talking', false, 0xffff2c40],
     ['Advice', false, 0xffa1887f],
     ['Music', false, 0xffff2c40],
     ['Picture', false, 0xffa1887f],
@@ -42,7 +42,7 @@ describe('boardColour', () => {
 
 describe('boardShortLabel', () => {
   it.each([
-    ['a listed board', { name: 'Talk', description: '谈天说地' }, '聊'],
+    ['a listed board', { name: 'Talking', description: '谈天说地' }, '聊'],
     ['a listed board without a short name, by its description', { name: 'Blue', description: 'blue' }, 'B'],
     ['an unlisted board with a Latin description', { name: 'X', description: 'xyz' }, 'X'],
     ['an unlisted board with a Chinese description', { name: 'X', description: '音乐' }, '音'],

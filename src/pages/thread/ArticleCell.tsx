@@ -15,6 +15,7 @@ import { argbToCss } from '#/store/argbColour.ts';
 import { attachmentFileAdapter } from '#/store/attachmentAdapters.ts';
 import { useAppTheme } from '#/theme/useAppTheme.ts';
 import { Avatar } from '#/widgets/avatar/Avatar.tsx';
+import { Icon } from '#/widgets/icon/Icon.tsx';
 import { isWhisperUser } from '#/widgets/avatar/whisperUser.ts';
 import styles from '#/pages/thread/ArticleCell.module.css';
 
@@ -30,7 +31,16 @@ export interface ArticleCellProps {
   readonly hidesBlockedUsers: boolean;
   readonly onForumLink: ForumLinkRouter;
   readonly onBoardChip?: () => void;
+  /** A tap on the cell (not on a link or a button in it): the quick reply answers this floor. */
+  readonly onReply?: () => void;
+  /** The menu button of the vote footer. */
+  readonly onMenu?: () => void;
+  /** A tap on the avatar of an author who has a face. */
+  readonly onAvatar?: () => void;
 }
+
+/** Taps on these inside a cell are theirs, not the cell's. */
+const OWN_TAP_SELECTOR = 'a, button, input, textarea, audio, video, [role="button"]';
 
 function initialVotes(item: ArticleCellItem): VoteState {
   const likes = { liked: item.article.is_liked ?? false, likeCount: voteCount(item.article.like_sum) };
@@ -43,7 +53,7 @@ function initialVotes(item: ArticleCellItem): VoteState {
 }
 
 /** The like and dislike buttons of a floor; a hot reply has no dislike count and no dislike button. */
-function VoteFooter({ item }: { readonly item: ArticleCellItem }) {
+function VoteFooter({ item, onMenu }: { readonly item: ArticleCellItem; readonly onMenu?: () => void }) {
   const [votes, setVotes] = useState(() => initialVotes(item));
   const board = typeof item.article.board_name === 'string' ? item.article.board_name : '';
   const id = item.article.id ?? 0;
@@ -75,6 +85,19 @@ function VoteFooter({ item }: { readonly item: ArticleCellItem }) {
             press('dislike');
           }}
         />
+      )}
+      {onMenu !== undefined && (
+        <button
+          type="button"
+          className={styles.menuButton}
+          aria-label="menu"
+          onClick={(event) => {
+            event.stopPropagation();
+            onMenu();
+          }}
+        >
+          <Icon name="more" size={20} />
+        </button>
       )}
     </div>
   );
@@ -112,6 +135,9 @@ export function ArticleCell({
   hidesBlockedUsers,
   onForumLink,
   onBoardChip,
+  onReply,
+  onMenu,
+  onAvatar,
 }: ArticleCellProps) {
   const { t, tArgs } = useT();
   const theme: ArticleCellTheme = useAppTheme();
@@ -143,7 +169,14 @@ export function ArticleCell({
   const isFirst = title !== undefined;
 
   return (
-    <article className={styles.cell} data-floor={article.position}>
+    <article
+      className={styles.cell}
+      data-floor={article.position}
+      onClick={(event) => {
+        if (event.target instanceof Element && event.target.closest(OWN_TAP_SELECTOR) !== null) return;
+        onReply?.();
+      }}
+    >
       <div className={styles.header}>
         <div className={styles.author}>
           <Avatar
@@ -151,6 +184,13 @@ export function ArticleCell({
             noImage={article.user?.face_url === undefined}
             faceUrl={article.user?.face_url}
             isWhisper={isWhisperUser(article.user?.id)}
+            onTap={
+              onAvatar === undefined || article.user?.face_url === undefined
+                ? undefined
+                : () => {
+                    onAvatar();
+                  }
+            }
           />
           <div className={styles.authorText}>
             <span className={styles.userLine}>
@@ -200,7 +240,7 @@ export function ArticleCell({
               adapter={attachmentFileAdapter}
               builders={builders}
             />
-            <VoteFooter item={item} />
+            <VoteFooter item={item} onMenu={onMenu} />
           </>
         )}
       </div>

@@ -1,34 +1,76 @@
-import { useMemo } from 'react';
-import { usePageState } from '#/app/navigator/usePageState.ts';
+import { useCallback, useMemo, useRef, useSyncExternalStore } from 'react';
+import { errorTextMapper } from '#/api/errors.ts';
+import type { Article, LikedArticle } from '#/api/records/article.ts';
+import { useT } from '#/app/i18n/useT.ts';
 import { useNavigator } from '#/app/navigator/useNavigator.ts';
-import { useRouteArg } from '#/app/navigator/useRouteArg.ts';
-import { ArticleCell } from '#/pages/thread/ArticleCell.tsx';
+import { usePageState } from '#/app/navigator/usePageState.ts';
+import { useRouteEntry } from '#/app/navigator/useRouteArg.ts';
+import { showActionSheet } from '#/app/overlay/sheet.ts';
+import { showToast } from '#/app/overlay/toast.ts';
+import { SECURE_BOARD_NAME } from '#/app/secureWindowFlag.ts';
+import type { ArticlePageArg } from '#/pages/thread/articlePageVariants.ts';
 import { forumLinkRouter } from '#/pages/thread/forumLinkRouter.ts';
+import { PageJumpButton } from '#/pages/thread/PageJumpButton.tsx';
+import { ReplyPointerBar } from '#/pages/thread/ReplyPointerBar.tsx';
 import { ThreadPageState } from '#/pages/thread/threadPageState.ts';
 import { separatorKind, type ThreadRow } from '#/pages/thread/threadRows.ts';
 import { ThreadSeparator } from '#/pages/thread/ThreadSeparator.tsx';
+import { ThreadRowView, type ThreadRowContext } from '#/pages/thread/ThreadRowView.tsx';
+import { ThreadSkeleton } from '#/pages/thread/ThreadSkeleton.tsx';
+import { useRowsInView } from '#/pages/thread/useRowsInView.ts';
 import { AppBar } from '#/widgets/appBar/AppBar.tsx';
 import { AppBarBackButton } from '#/widgets/appBar/AppBarBackButton.tsx';
 import { PagedListBody } from '#/widgets/pagedList/PagedListBody.tsx';
 import { usePagedList } from '#/widgets/pagedList/usePagedList.ts';
 import styles from '#/pages/thread/ThreadPage.module.css';
 
-const THREAD_PLACEHOLDER = { shape: 'post', rows: 6 } as const;
+/** The list body's own skeleton never shows: the page shows its own while the first page loads. */
+const LIST_PLACEHOLDER = { shape: 'post', rows: 6 } as const;
 
-/** A thread, twenty floors a page: the first floor, the hot replies and all replies. */
+const ARTICLE_PAGE_KINDS: ReadonlySet<unknown> = new Set(['thread', 'bet', 'vote']);
+
+/** The argument of the thread, bet or vote route this page was opened with. */
+function useArticlePageArg(): ArticlePageArg {
+  const { arg } = useRouteEntry();
+  if (typeof arg !== 'object' || arg === null || !ARTICLE_PAGE_KINDS.has(Reflect.get(arg, 'kind')))
+    throw new Error('the thread page is opened without a thread, bet or vote');
+  // The route table took the argument by the rule of its kind.
+  return arg as ArticlePageArg;
+}
+
+/** A thread, twenty floors a page: the first floor (or the bet or vote), the hot replies and all replies. */
 export function ThreadPage() {
-  const arg = useRouteArg('thread_page');
+  const arg = useArticlePageArg();
   const navigator = useNavigator();
+  const { t } = useT();
   const state = usePageState(
     () =>
-      new ThreadPageState(arg, (address) => {
-        void navigator.push('web_view_page', address);
+      new ThreadPageState(arg, {
+        openWebPage: (address) => {
+          void navigator.push('web_view_page', address);
+        },
+        showError: (error) => {
+          showToast(errorTextMapper(error, (key) => t(key)));
+        },
       }),
   );
-  const { list } = usePagedList(state.list);
+  const { status, list } = usePagedList(state.list);
+  const view = useSyncExternalStore(state.subscribe, state.getView);
   const rows: readonly ThreadRow[] = list?.items ?? [];
-  const head = list?.head.thread;
-  const threadAuthorId = rows[0]?.kind === 'first' ? rows[0].article.user?.id : undefined;
+  const head = list?.head;
+  const authorFiltered = head?.authorFiltered ?? false;
+  const threadAuthorId = head?.thread.user?.id;
+
+  const listArea = useRef<HTMLDivElement>(null);
+  const onRowsInView = useCallback(
+    (first: number, last: number) => {
+      const shown = state.list.getSnapshot().list?.items ?? [];
+      if (last < shown.length) state.showRowsInView(shown[first], shown[last]);
+    },
+    [state],
+  );
+  useRowsInView(listArea, onRowsInView);
+
   const onForumLink = useMemo(
     () =>
       forumLinkRouter((route) => {
@@ -37,37 +79,93 @@ export function ThreadPage() {
     [navigator],
   );
 
+  const openFloorMenu = useCallback(
+    async (article: Article | LikedArticle) => {
+      if (arg.name === SECURE_BOARD_NAME) return;
+      const authorId = article.user?.id ?? '';
+      const { authorFilter } = state.getView();
+      const onlyAuthor =
+        authorFilter !== undefined && authorFilter === authorId
+          ? `${t('cancelTrans')} ${t('onlyAuthor')}`
+          : t('onlyAuthor');
+      const chosen = await showActionSheet([onlyAuthor], {
+        fontSize: 17,
+        colour: 'var(--qel-thread-list-tile-title-color)',
+      });
+      if (chosen === 0) void state.toggleAuthorFilter(authorId);
+    },
+    [arg.name, state, t],
+  );
+
+  const title = head?.thread.title;
+  const { panel } = view;
+  const rowContext = useMemo(
+    (): ThreadRowContext => ({
+      title,
+      threadAuthorId,
+      authorFiltered,
+      hidesBlockedUsers: state.base.hidesBlockedUsers,
+      panel,
+      onForumLink,
+      onBoardChip: () => {
+        if (arg.kind === 'thread' && arg.fromBoardList && navigator.canPop()) navigator.pop();
+        else void navigator.push('board_page', { kind: 'board', boardName: arg.name, standalone: true });
+      },
+      onReply: (article) => {
+        state.pointReplyAt(article);
+      },
+      onMenu: (article) => {
+        void openFloorMenu(article);
+      },
+      onAvatar: (user) => {
+        void navigator.push('profile_page', { kind: 'profile', user });
+      },
+      onPanelChanged: () => {
+        void state.reloadAfterPanelChange();
+      },
+    }),
+    [title, threadAuthorId, authorFiltered, state, panel, onForumLink, arg, navigator, openFloorMenu],
+  );
+
   return (
     <div className={styles.page}>
-      <AppBar boardName={arg.name} title={head?.title ?? ''} leading={<AppBarBackButton />} />
-      <PagedListBody
-        list={state.list}
-        onRetry={() => {
-          state.initialize();
-        }}
-        placeholder={THREAD_PLACEHOLDER}
-        pullUpEnabled
-        renderItem={(row) => (
-          <ArticleCell
-            item={
-              row.kind === 'hot'
-                ? { kind: 'liked', article: row.article }
-                : { kind: 'article', article: row.article }
-            }
-            title={row.kind === 'first' ? (head?.title ?? row.article.title ?? '') : undefined}
-            threadAuthorId={threadAuthorId}
-            hidesBlockedUsers={state.base.hidesBlockedUsers}
-            onForumLink={onForumLink}
-            onBoardChip={() => {
-              if (arg.fromBoardList) navigator.pop();
-              else
-                void navigator.push('board_page', { kind: 'board', boardName: arg.name, standalone: true });
+      <AppBar boardName={arg.name} title={t('threadTrans')} leading={<AppBarBackButton />} />
+      <div ref={listArea} className={styles.listArea}>
+        {status === 'Initializing' ? (
+          <ThreadSkeleton variant={arg.kind} />
+        ) : (
+          <PagedListBody
+            list={state.list}
+            onRetry={() => {
+              state.initialize();
+            }}
+            placeholder={LIST_PLACEHOLDER}
+            pullUpEnabled
+            renderItem={(row) => <ThreadRowView row={row} context={rowContext} />}
+            renderSeparator={(k) => (
+              <ThreadSeparator kind={separatorKind(k, rows)} authorFiltered={authorFiltered} />
+            )}
+            renderEnd={() => <ThreadSeparator kind="band" authorFiltered={authorFiltered} />}
+          />
+        )}
+        {status === 'Initialized' && (
+          <PageJumpButton
+            indicator={view.indicator}
+            onJump={(page) => {
+              void state.jumpToPage(page);
             }}
           />
         )}
-        renderSeparator={(k) => <ThreadSeparator kind={separatorKind(k, rows)} authorFiltered={false} />}
-        renderEnd={() => <ThreadSeparator kind="band" authorFiltered={false} />}
-      />
+      </div>
+      {status === 'Initialized' && (
+        <ReplyPointerBar
+          pointer={view.pointer}
+          defaultReplyId={view.defaultReplyId}
+          onDrop={() => {
+            state.dropReplyPointer();
+          }}
+        />
+      )}
     </div>
   );
 }

@@ -1,62 +1,279 @@
-// The thread page's state: its list of rows, loaded twenty floors a page, starting at the page that holds
-// the floor the page was opened at.
+// The state of the thread page and of its bet and vote forms: the list of rows, loaded twenty floors a page
+// from the page that holds the floor the page was opened at; the author filter; the page indicator; the
+// reply pointer; and, on the bet and vote pages, the panel at the head of the list.
 
 import { fetchThreadPage } from '#/api/endpoints/thread.ts';
+import type { Article, LikedArticle } from '#/api/records/article.ts';
 import type { Thread } from '#/api/records/thread.ts';
 import type { PageState } from '#/app/navigator/usePageState.ts';
-import type { ThreadPageArg } from '#/app/routeArgs.ts';
+import { hideLoadingOverlay, showLoadingOverlay } from '#/app/overlay/loadingOverlay.ts';
+import { holdSecureWindow, SECURE_BOARD_NAME } from '#/app/secureWindowFlag.ts';
 import {
   createArticlePageBaseState,
   type ArticlePageBaseState,
 } from '#/pages/thread/articlePageBaseState.ts';
-import { pageOfPosition, rowKey, rowOfFloor, rowsOfPage, type ThreadRow } from '#/pages/thread/threadRows.ts';
-import { webFallbackAddress } from '#/pages/thread/threadLoadFailure.ts';
+import {
+  loadPanel,
+  voteDescription,
+  type ArticlePageArg,
+  type ArticlePageVariant,
+  type PanelRecord,
+} from '#/pages/thread/articlePageVariants.ts';
+import { clampPage, pageInView, type PageIndicator } from '#/pages/thread/pageIndicator.ts';
+import { mainPostPointer, quoteText, type ReplyPointer } from '#/pages/thread/replyPointer.ts';
 import { ThreadListController } from '#/pages/thread/threadListController.ts';
+import { webFallbackAddress } from '#/pages/thread/threadLoadFailure.ts';
+import { pageOfPosition, rowKey, rowOfFloor, rowsOfPage, type ThreadRow } from '#/pages/thread/threadRows.ts';
+import { addToBrowsingHistory } from '#/store/browsingHistory.ts';
 import type { ListSource } from '#/widgets/pagedList/pagedListController.ts';
 
 /** One page of the thread with the number it was asked for, so that its rows know whether they are page 1. */
 export interface ThreadReply {
   readonly page: number;
   readonly thread: Thread;
+  /** Asked for one author's floors: page 1 then shows no hot replies. */
+  readonly authorFiltered: boolean;
 }
 
-/**
- * Where a thread's pages come from. No author filter: the request carries no `au`. A refusal that has a
- * web page to fall back on is handed to `onWebFallback` before the failure goes on to the list.
- */
-export function threadSource(
-  arg: ThreadPageArg,
-  onWebFallback: (address: string) => void,
-): ListSource<ThreadReply, ThreadRow> {
-  return {
-    fetchPage: async (page) => {
-      try {
-        return { page, thread: await fetchThreadPage(arg.name, arg.threadId, { page }) };
-      } catch (error) {
-        const address = webFallbackAddress(error, arg.name, arg.threadId);
-        if (address !== undefined) onWebFallback(address);
-        throw error;
-      }
-    },
-    itemsOf: ({ page, thread }) => rowsOfPage(thread, page, false),
-    paginationOf: ({ thread }) => thread.pagination,
-    keyOf: rowKey,
-  };
+/** What the page shows beside the list. */
+export interface ThreadView {
+  /** The user id whose floors alone are shown; none for all. */
+  readonly authorFilter: string | undefined;
+  readonly pointer: ReplyPointer;
+  /** Where a reply goes without a chosen floor: the thread's main post. */
+  readonly defaultReplyId: number;
+  readonly indicator: PageIndicator;
+  /** The bet or the vote at the head of the bet and vote pages, once loaded. */
+  readonly panel: PanelRecord | undefined;
+}
+
+export interface ThreadPageHooks {
+  /** Opens the forum's web page of a thread that the app cannot show. */
+  readonly openWebPage: (address: string) => void;
+  /** Shows the failure of a load that leaves the list as it was: a jump to a page, an author filter. */
+  readonly showError: (error: unknown) => void;
+}
+
+/** The first load of a plain thread never ends sooner than this after it started. */
+export const FIRST_LOAD_FLOOR_MS = 400;
+
+interface FirstLoad {
+  readonly floor: Promise<void> | undefined;
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
 }
 
 export class ThreadPageState implements PageState {
   readonly base: ArticlePageBaseState = createArticlePageBaseState();
   readonly list = new ThreadListController();
+  readonly variant: ArticlePageVariant;
+  private view: ThreadView;
+  private readonly listeners = new Set<() => void>();
+  /** The thread the page shows; on the bet and vote pages known once their record has loaded. */
+  private threadId: number | undefined;
+  private firstLoad: FirstLoad | undefined;
+  /** The next fetch of page 1 is a full reload: the bet or the vote loads again with it. */
+  private panelReloadPending = false;
+  private indicatedHead: ThreadReply | undefined;
   private started = false;
 
+  private readonly source: ListSource<ThreadReply, ThreadRow> = {
+    fetchPage: (page) => this.fetchReply(page, this.view.authorFilter),
+    itemsOf: ({ page, thread, authorFiltered }) =>
+      rowsOfPage(thread, page, { authorFiltered, head: this.variant === 'thread' ? 'post' : 'panel' }),
+    paginationOf: ({ thread }) => thread.pagination,
+    keyOf: rowKey,
+    beforeFullReload: () => {
+      this.panelReloadPending = true;
+    },
+  };
+
   constructor(
-    readonly arg: ThreadPageArg,
-    private readonly openWebPage: (address: string) => void,
-  ) {}
+    readonly arg: ArticlePageArg,
+    private readonly hooks: ThreadPageHooks,
+  ) {
+    this.variant = arg.kind;
+    this.view = this.startView();
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getView = (): ThreadView => this.view;
+
+  private update(change: Partial<ThreadView>): void {
+    this.view = { ...this.view, ...change };
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private startView(): ThreadView {
+    this.threadId = this.arg.kind === 'thread' ? this.arg.threadId : undefined;
+    const page = pageOfPosition(this.arg.position);
+    const replyId = this.threadId ?? 0;
+    return {
+      authorFilter: undefined,
+      pointer: mainPostPointer(replyId),
+      defaultReplyId: replyId,
+      indicator: { shown: page, total: page },
+      panel: undefined,
+    };
+  }
 
   /** Loads the page that holds the floor opened at (page 1 for none); also the failure view's retry. */
   initialize(): void {
-    this.list.start(threadSource(this.arg, this.openWebPage), pageOfPosition(this.arg.position));
+    this.update(this.startView());
+    this.firstLoad = { floor: this.variant === 'thread' ? delay(FIRST_LOAD_FLOOR_MS) : undefined };
+    this.list.start(this.source, pageOfPosition(this.arg.position));
+  }
+
+  private async fetchReply(page: number | undefined, author: string | undefined): Promise<ThreadReply> {
+    const firstLoad = this.firstLoad;
+    this.firstLoad = undefined;
+    const threadId = await this.threadIdForFetch(page === 1);
+    const [thread] = await Promise.all([this.fetchThread(threadId, page, author), firstLoad?.floor]);
+    if (firstLoad !== undefined) this.afterFirstLoad(thread);
+    return { page: page ?? 1, thread, authorFiltered: author !== undefined };
+  }
+
+  /**
+   * The thread's id. The bet and vote pages load their record for it on the first load and on every full
+   * reload of page 1, and start the reply pointer over at the main post of the thread.
+   */
+  private async threadIdForFetch(pageOne: boolean): Promise<number> {
+    const reloadPanel = this.panelReloadPending && pageOne;
+    this.panelReloadPending = false;
+    if (this.arg.kind === 'thread') return this.arg.threadId;
+    if (this.threadId !== undefined && !reloadPanel) return this.threadId;
+    const description = this.view.panel?.kind === 'vote' ? this.view.panel.description : '';
+    const { threadId, panel } = await loadPanel(this.arg, description);
+    this.threadId = threadId;
+    this.update({ panel, pointer: mainPostPointer(threadId), defaultReplyId: threadId });
+    return threadId;
+  }
+
+  /** A refusal that has a web page to fall back on opens it before the failure goes on to the list. */
+  private async fetchThread(threadId: number, page: number | undefined, author: string | undefined) {
+    try {
+      return await fetchThreadPage(this.arg.name, threadId, { page, author });
+    } catch (error) {
+      const address = webFallbackAddress(error, this.arg.name, threadId);
+      if (address !== undefined) this.hooks.openWebPage(address);
+      throw error;
+    }
+  }
+
+  /** A plain thread enters the browsing history; a vote takes its description from its main post. */
+  private afterFirstLoad(thread: Thread): void {
+    if (this.variant === 'thread') {
+      addToBrowsingHistory({
+        createdTime: Math.floor(Date.now() / 1000),
+        title: thread.title,
+        bname: thread.board_name,
+        gid: thread.group_id,
+      });
+    }
+    const panel = this.view.panel;
+    if (panel?.kind === 'vote') {
+      this.update({ panel: { ...panel, description: voteDescription(thread.article?.[0] ?? undefined) } });
+    }
+  }
+
+  /** The rows from `first` to `last` are in view: the indicator moves when its page has left the view. */
+  showRowsInView(first: ThreadRow, last: ThreadRow): void {
+    const { indicator } = this.view;
+    const shown = pageInView(indicator, first.page, last.page);
+    if (shown !== indicator.shown) this.update({ indicator: { ...indicator, shown } });
+  }
+
+  /** The list's page numbers: a new first page sets both; later pages bring the page count. */
+  private readonly followList = (): void => {
+    const { list } = this.list.getSnapshot();
+    if (list === undefined) return;
+    const { indicator } = this.view;
+    if (list.head !== this.indicatedHead) {
+      this.indicatedHead = list.head;
+      const pagination = list.head.thread.pagination;
+      const shown = pagination?.page_current_count ?? 1;
+      this.update({ indicator: { shown, total: pagination?.page_all_count ?? indicator.total } });
+      return;
+    }
+    const total = list.pagination?.page_all_count ?? indicator.total;
+    if (total !== indicator.total) this.update({ indicator: { ...indicator, total } });
+  };
+
+  /** Shows page `page` (kept within the thread's pages) alone; a reply for another page changes nothing. */
+  async jumpToPage(page: number): Promise<void> {
+    const target = clampPage(page, this.view.indicator.total);
+    await this.replaceList(
+      target,
+      this.view.authorFilter,
+      (reply) => reply.thread.pagination?.page_current_count === target,
+    );
+  }
+
+  /** Shows only the floors of `userId`, or all floors again when a filter is set; page 1 either way. */
+  async toggleAuthorFilter(userId: string): Promise<void> {
+    if (userId === '') return;
+    const previous = this.view.authorFilter;
+    const next = previous === undefined ? userId : undefined;
+    this.update({ authorFilter: next });
+    const shown = await this.replaceList(undefined, next, () => true);
+    if (!shown) this.update({ authorFilter: previous });
+  }
+
+  /**
+   * Fetches a page under the loading overlay and shows it alone when `accepts` it. A failure leaves the list
+   * as it was and is shown; the answer tells whether the fetch succeeded.
+   */
+  private async replaceList(
+    page: number | undefined,
+    author: string | undefined,
+    accepts: (reply: ThreadReply) => boolean,
+  ): Promise<boolean> {
+    showLoadingOverlay();
+    const release = this.list.hold();
+    try {
+      const reply = await this.fetchReply(page, author);
+      if (accepts(reply)) this.list.showPage(reply, reply.page);
+      return true;
+    } catch (error) {
+      this.hooks.showError(error);
+      return false;
+    } finally {
+      release();
+      hideLoadingOverlay();
+    }
+  }
+
+  /** After a bet or a vote on the panel: page 1 and the panel load again under the loading overlay. */
+  async reloadAfterPanelChange(): Promise<void> {
+    showLoadingOverlay();
+    try {
+      await this.list.reloadFirstPage();
+    } catch (error) {
+      this.hooks.showError(error);
+    } finally {
+      hideLoadingOverlay();
+    }
+  }
+
+  /** The quick reply answers this floor, quoting it. */
+  pointReplyAt(article: Article | LikedArticle): void {
+    this.update({
+      pointer: {
+        id: article.id ?? this.view.defaultReplyId,
+        position: article.position ?? 0,
+        quote: quoteText(article.user?.id ?? '', article.content ?? ''),
+      },
+    });
+  }
+
+  dropReplyPointer(): void {
+    this.update({ pointer: mainPostPointer(this.view.defaultReplyId) });
   }
 
   /**
@@ -78,13 +295,19 @@ export class ThreadPageState implements PageState {
     });
   }
 
+  /** The anonymous board keeps the window out of screenshots while its thread is open. */
   attach(): () => void {
+    const releaseSecureWindow = this.arg.name === SECURE_BOARD_NAME ? holdSecureWindow() : undefined;
+    const unfollow = this.list.subscribe(this.followList);
     if (!this.started) {
       this.started = true;
       this.focusOpenedFloor();
       this.initialize();
     }
-    return () => undefined;
+    return () => {
+      unfollow();
+      releaseSecureWindow?.();
+    };
   }
 }
 

@@ -13,8 +13,12 @@ import {
 
 const article = (id: number, position: number) => ({ id, position, is_subject: position === 0 });
 
+const plain = { authorFiltered: false, head: 'post' } as const;
+const filtered = { authorFiltered: true, head: 'post' } as const;
+
 function thread(floors: number, hot: number): Thread {
   return {
+    id: 100,
     article: Array.from({ length: floors }, (_, i) => article(100 + i, i)),
     like_articles: Array.from({ length: hot }, (_, i) => article(100 + floors - 1 - i, floors - 1 - i)),
   };
@@ -22,7 +26,7 @@ function thread(floors: number, hot: number): Thread {
 
 describe('rowsOfPage', () => {
   it('puts the hot replies between the first floor and the other floors of page 1', () => {
-    expect(rowsOfPage(thread(4, 2), 1, false).map((row) => row.kind)).toEqual([
+    expect(rowsOfPage(thread(4, 2), 1, plain).map((row) => row.kind)).toEqual([
       'first',
       'hot',
       'hot',
@@ -33,16 +37,16 @@ describe('rowsOfPage', () => {
   });
 
   it.each([
-    ['a later page', 2, false],
-    ['an author-filtered page 1', 1, true],
-  ])('gives %s no hot replies', (_, page, filtered) => {
-    const kinds = rowsOfPage(thread(3, 2), page, filtered).map((row) => row.kind);
+    ['a later page', 2, plain],
+    ['an author-filtered page 1', 1, filtered],
+  ])('gives %s no hot replies', (_, page, options) => {
+    const kinds = rowsOfPage(thread(3, 2), page, options).map((row) => row.kind);
     expect(kinds.filter((kind) => kind === 'hot')).toEqual([]);
     expect(kinds).toHaveLength(3);
   });
 
   it('keeps a hot reply and its own floor apart by key', () => {
-    const keys = rowsOfPage(thread(3, 1), 1, false).map(rowKey);
+    const keys = rowsOfPage(thread(3, 1), 1, plain).map(rowKey);
     expect(new Set(keys).size).toBe(keys.length);
   });
 });
@@ -65,7 +69,7 @@ describe('separatorKind', () => {
     Array.from({ length: rows.length + 1 }, (_, k) => separatorKind(k, rows));
 
   it('heads the hot replies at 1 and all replies after the last hot reply', () => {
-    expect(kinds(rowsOfPage(thread(3, 3), 1, false))).toEqual([
+    expect(kinds(rowsOfPage(thread(3, 3), 1, plain))).toEqual([
       'band',
       'hotHeader',
       'rule',
@@ -77,12 +81,12 @@ describe('separatorKind', () => {
   });
 
   it('puts all replies at 1 without hot replies', () => {
-    expect(kinds(rowsOfPage(thread(2, 0), 1, false))).toEqual(['band', 'allHeader', 'band']);
+    expect(kinds(rowsOfPage(thread(2, 0), 1, plain))).toEqual(['band', 'allHeader', 'band']);
   });
 
   it.each([
-    ['only the first floor', rowsOfPage(thread(1, 0), 1, false)],
-    ['a list starting at page 2', rowsOfPage(thread(3, 0), 2, false)],
+    ['only the first floor', rowsOfPage(thread(1, 0), 1, plain)],
+    ['a list starting at page 2', rowsOfPage(thread(3, 0), 2, plain)],
   ])('shows no header for %s', (_, rows) => {
     expect(kinds(rows).filter((kind) => kind.endsWith('Header'))).toEqual([]);
   });
@@ -107,7 +111,7 @@ describe('positionText', () => {
 });
 
 describe('showsAuthorBadge', () => {
-  const author = { position: 5, boardName: 'Talk', userId: 'lanxin', threadAuthorId: 'lanxin' };
+  const author = { position: 5, boardName: 'Talking', userId: 'lanxin', threadAuthorId: 'lanxin' };
   it.each([
     ['a later floor of the author', author, true],
     ['the first floor', { ...author, position: 0 }, false],
@@ -121,7 +125,7 @@ describe('showsAuthorBadge', () => {
 
 describe('rowOfFloor', () => {
   // Floors 0 to 3, with floors 3 and 2 also among the hot replies: rows first, hot 3, hot 2, 1, 2, 3.
-  const rows = rowsOfPage(thread(4, 2), 1, false);
+  const rows = rowsOfPage(thread(4, 2), 1, plain);
   it.each([
     [0, 0],
     [2, 4],

@@ -7,27 +7,53 @@ import type { Thread } from '#/api/records/thread.ts';
 import { THREAD_PAGE_SIZE } from '#/api/endpoints/thread.ts';
 import { presentItems } from '#/widgets/pagedList/pagedListController.ts';
 
-export type ThreadRow =
-  | { readonly kind: 'first'; readonly article: Article }
-  | { readonly kind: 'hot'; readonly article: LikedArticle }
-  | { readonly kind: 'floor'; readonly article: Article };
+/** What stands at the head of page 1: the main post, or (on the bet and vote pages) the bet or vote panel. */
+export type PageHead = 'post' | 'panel';
 
-/** The rows one reply adds: on page 1 (unless filtered by author) the hot replies follow the first floor. */
-export function rowsOfPage(thread: Thread, page: number, authorFiltered: boolean): ThreadRow[] {
+/** Each row carries the page it came with, so that the page indicator can tell which page is in view. */
+export type ThreadRow =
+  | { readonly kind: 'first'; readonly article: Article; readonly page: 1 }
+  /** Page 1 arrived without its main post: the post was deleted. */
+  | { readonly kind: 'deleted'; readonly page: 1 }
+  | { readonly kind: 'panel'; readonly page: 1 }
+  | { readonly kind: 'hot'; readonly article: LikedArticle; readonly page: 1 }
+  | { readonly kind: 'floor'; readonly article: Article; readonly page: number };
+
+export interface RowOptions {
+  /** Under an author filter page 1 shows no hot replies. */
+  readonly authorFiltered: boolean;
+  readonly head: PageHead;
+}
+
+function floorRows(articles: readonly Article[], page: number): ThreadRow[] {
+  return articles.map((article) => ({ kind: 'floor', article, page }));
+}
+
+/**
+ * The rows one reply adds. Page 1 starts with its head (the main post, the deleted-post placeholder when
+ * the page arrived without it, or the panel in place of the main post), then the hot replies, then the
+ * other floors; every later page gives its floors.
+ */
+export function rowsOfPage(thread: Thread, page: number, { authorFiltered, head }: RowOptions): ThreadRow[] {
   const articles = presentItems(thread.article);
-  if (page !== 1) return articles.map((article) => ({ kind: 'floor', article }));
+  if (page !== 1) return floorRows(articles, page);
+  const hot = (authorFiltered ? [] : presentItems(thread.like_articles)).map((article): ThreadRow => ({
+    kind: 'hot',
+    article,
+    page: 1,
+  }));
+  if (head === 'panel') return [{ kind: 'panel', page: 1 }, ...hot, ...floorRows(articles.slice(1), 1)];
   if (articles.length === 0) return [];
   const [first, ...rest] = articles;
-  const hot = authorFiltered ? [] : presentItems(thread.like_articles);
-  return [
-    { kind: 'first', article: first },
-    ...hot.map((article): ThreadRow => ({ kind: 'hot', article })),
-    ...rest.map((article): ThreadRow => ({ kind: 'floor', article })),
-  ];
+  if (thread.id === undefined || first.is_subject === false) {
+    return [{ kind: 'deleted', page: 1 }, ...hot, ...floorRows(articles, 1)];
+  }
+  return [{ kind: 'first', article: first, page: 1 }, ...hot, ...floorRows(rest, 1)];
 }
 
 /** Hot replies and floors may be the same article: the key tells the two rows apart. */
 export function rowKey(row: ThreadRow): string {
+  if (row.kind === 'deleted' || row.kind === 'panel') return row.kind;
   return `${row.kind === 'hot' ? 'hot' : 'floor'}:${String(row.article.id ?? '')}`;
 }
 
@@ -41,7 +67,7 @@ export type SeparatorKind = 'band' | 'hotHeader' | 'allHeader' | 'rule';
 /** What separator k (the one above row k) shows; the headers only stand in a list that holds page 1. */
 export function separatorKind(k: number, rows: readonly ThreadRow[]): SeparatorKind {
   if (k === 0 || k >= rows.length) return 'band';
-  if (rows[0]?.kind !== 'first') return 'rule';
+  if (rows[0]?.kind !== 'first' && rows[0]?.kind !== 'deleted' && rows[0]?.kind !== 'panel') return 'rule';
   const hotCount = rows.filter((row) => row.kind === 'hot').length;
   if (k === 1 && hotCount > 0) return 'hotHeader';
   if (k === hotCount + 1 && rows[k]?.kind === 'floor') return 'allHeader';
@@ -84,6 +110,8 @@ export function showsAuthorBadge({
 
 /** The row of a floor (not its hot-reply copy); none when the list does not hold it. */
 export function rowOfFloor(rows: readonly ThreadRow[], position: number): number | undefined {
-  const index = rows.findIndex((row) => row.kind !== 'hot' && row.article.position === position);
+  const index = rows.findIndex(
+    (row) => (row.kind === 'first' || row.kind === 'floor') && row.article.position === position,
+  );
   return index < 0 ? undefined : index;
 }

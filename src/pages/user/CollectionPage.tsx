@@ -2,8 +2,9 @@ import type { CollectionItem } from '#/api/records/collection.ts';
 import { useT } from '#/app/i18n/useT.ts';
 import { usePageState } from '#/app/navigator/usePageState.ts';
 import { useNavigator } from '#/app/navigator/useNavigator.ts';
-import { CollectionPageState } from '#/pages/user/collectionPageState.ts';
 import { savedThread } from '#/pages/user/savedThread.ts';
+import { collectionSource } from '#/store/listLoaders/forumListSources.ts';
+import { sourceListPageState } from '#/store/listLoaders/listPageState.ts';
 import { timeFormatter } from '#/store/timeFormatter.ts';
 import { AppBar } from '#/widgets/appBar/AppBar.tsx';
 import { AppBarBackButton } from '#/widgets/appBar/AppBarBackButton.tsx';
@@ -46,7 +47,7 @@ function CollectionRow({ entry }: { readonly entry: CollectionItem }) {
 
 /** The threads the user saved on the forum, 20 a page. */
 export function CollectionPage() {
-  const state = usePageState(() => new CollectionPageState());
+  const state = usePageState(() => sourceListPageState(collectionSource));
   const { t } = useT();
   return (
     <div className={styles.page}>

@@ -12,7 +12,7 @@ describe('FetchHttp', () => {
     const body = GBK_BYTES.slice();
     await http.send({
       method: 'POST',
-      url: 'http://127.0.0.1:8080/api/article/Talk/post.json?oauth_token=t',
+      url: 'http://127.0.0.1:8080/api/article/Talking/post.json?oauth_token=t',
       headers: [['Content-Type', 'application/x-www-form-urlencoded; charset=GBK']],
       body,
     });
@@ -20,7 +20,7 @@ describe('FetchHttp', () => {
 
     expect(fetchFunction).toHaveBeenCalledOnce();
     const [url, init] = fetchFunction.mock.calls[0];
-    expect(url).toBe('http://127.0.0.1:8080/api/article/Talk/post.json?oauth_token=t');
+    expect(url).toBe('http://127.0.0.1:8080/api/article/Talking/post.json?oauth_token=t');
     expect(init).toMatchObject({
       method: 'POST',
       credentials: 'omit',

@@ -5,15 +5,15 @@ describe('WebLauncher', () => {
   it('opens http(s) addresses in a new tab with no way back to the app', async () => {
     const opened: string[][] = [];
     const launcher = new WebLauncher((...args) => opened.push(args));
-    expect(await launcher.openExternal('https://bbs.example.edu/n/board/Talk')).toBe(true);
+    expect(await launcher.openExternal('https://bbs.example.edu/n/board/Talking')).toBe(true);
     expect(await launcher.openInApp('http://example.com')).toBe(true);
     expect(opened).toEqual([
-      ['https://bbs.example.edu/n/board/Talk', '_blank', 'noopener,noreferrer'],
+      ['https://bbs.example.edu/n/board/Talking', '_blank', 'noopener,noreferrer'],
       ['http://example.com/', '_blank', 'noopener,noreferrer'],
     ]);
   });
 
-  it.each(['javascript:alert(document.cookie)', 'data:text/html,x', 'file:///etc/hosts', '/n/board/Talk'])(
+  it.each(['javascript:alert(document.cookie)', 'data:text/html,x', 'file:///etc/hosts', '/n/board/Talking'])(
     'refuses %j without opening anything',
     async (url) => {
       const opened: unknown[] = [];

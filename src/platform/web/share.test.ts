@@ -13,8 +13,8 @@ function navigatorWith(
 }
 
 const content = {
-  text: '帖子: https://bbs.example.edu/n/article/Talk/1 QEL论坛',
-  url: 'https://bbs.example.edu/n/article/Talk/1',
+  text: '帖子: https://bbs.example.edu/n/article/Talking/1 QEL论坛',
+  url: 'https://bbs.example.edu/n/article/Talking/1',
 };
 
 describe('WebShare', () => {

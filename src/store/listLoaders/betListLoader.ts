@@ -1,56 +1,82 @@
 // The bet list: the first 20 bets of the chosen kind and category, whatever page the list asks for. The
-// categories are asked for once per page, until a request for them succeeds; the first shown category is
-// chosen when none is, and takes effect at the next start.
+// categories are asked for with the first load, and again at each reload until a request for them
+// succeeds; the first shown category is chosen when none is, is named in the filter header at once and
+// takes effect from the next request on. Without a shown category the list keeps to all of them.
 
 import { fetchBetCategories, fetchBetList } from '#/api/endpoints/bet.ts';
-import type { Bet, BetCategory, BetList } from '#/api/records/bet.ts';
+import type { Bet, BetCategory, BetCategoryList, BetList } from '#/api/records/bet.ts';
 import type { BetAttrType } from '#/api/records/listKind.ts';
 import { betKey } from '#/app/entityKeys.ts';
 import type { ListLoader } from '#/store/listLoaders/listLoader.ts';
 import { presentItems, type PagedListController } from '#/widgets/pagedList/pagedListController.ts';
 
+export interface BetListRequests {
+  readonly categories: () => Promise<BetCategoryList>;
+  readonly bets: (kind: BetAttrType, categoryId: number | undefined) => Promise<BetList>;
+}
+
+const forumRequests: BetListRequests = { categories: fetchBetCategories, bets: fetchBetList };
+
+/** What the filter header shows. */
+export interface BetFilters {
+  readonly kind: BetAttrType;
+  /** None until a categories request succeeds. */
+  readonly categories: readonly BetCategory[] | undefined;
+  readonly category: BetCategory | undefined;
+}
+
 export class BetListLoader implements ListLoader {
-  selectedBetType: BetAttrType = 'attr_new';
-  /** Unset until a category request of this page succeeds. */
-  betCategories: readonly BetCategory[] | undefined;
-  selectedCategory: BetCategory | undefined;
-  private starts = 0;
+  private filters: BetFilters = { kind: 'attr_new', categories: undefined, category: undefined };
+  private readonly listeners = new Set<() => void>();
+  private reloads = 0;
 
-  constructor(readonly list: PagedListController<BetList, Bet>) {}
+  constructor(
+    readonly list: PagedListController<BetList, Bet>,
+    private readonly requests: BetListRequests = forumRequests,
+  ) {}
 
-  /**
-   * Starts the list, and asks for the categories while they are unknown. A failed category request puts the
-   * page into its failure view, whose retry asks again; a reply without a shown category is no failure, the
-   * list then keeps to all categories.
-   */
+  readonly getFilters = (): BetFilters => this.filters;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** The page's start, the failure view's retry and the step after each choice in a filter. */
   initialize(): void {
-    this.starts += 1;
-    const start = this.starts;
-    const categories = this.betCategories === undefined ? fetchBetCategories() : undefined;
+    this.reloads += 1;
+    const reload = this.reloads;
+    const categories = this.filters.categories === undefined ? this.requests.categories() : undefined;
     this.list.start({
-      fetchPage: () => fetchBetList(this.selectedBetType, this.selectedCategory?.cid),
+      fetchPage: () => this.requests.bets(this.filters.kind, this.filters.category?.cid),
       itemsOf: (page) => presentItems(page.bets),
       paginationOf: (page) => page.pagination,
       keyOf: betKey,
     });
     categories?.then(
       (reply) => {
-        this.betCategories = presentItems(reply.category);
-        this.selectedCategory ??= this.betCategories.find((category) => category.show === true);
+        const loaded = presentItems(reply.category);
+        const category = this.filters.category ?? loaded.find((candidate) => candidate.show === true);
+        this.update({ categories: loaded, category });
       },
       (error: unknown) => {
-        if (start === this.starts) this.list.fail(error);
+        if (reload === this.reloads) this.list.fail(error);
       },
     );
   }
 
-  selectBetType(kind: BetAttrType): void {
-    this.selectedBetType = kind;
+  chooseKind(kind: BetAttrType): void {
+    this.update({ kind });
     this.initialize();
   }
 
-  selectCategory(category: BetCategory): void {
-    this.selectedCategory = category;
+  chooseCategory(category: BetCategory): void {
+    this.update({ category });
     this.initialize();
+  }
+
+  private update(change: Partial<BetFilters>): void {
+    this.filters = { ...this.filters, ...change };
+    for (const listener of this.listeners) listener();
   }
 }

@@ -160,11 +160,11 @@ describe('bet list categories', () => {
     const loader = new BetListLoader(list());
     loader.initialize();
     await settle();
-    expect(loader.selectedCategory?.cid).toBe(2);
+    expect(loader.getFilters().category?.cid).toBe(2);
     expect(loader.list.getSnapshot().status).toBe('Initialized');
     expect(betRequests()).toEqual(['bet/allCate.json', 'bet/category/new.json&page=1&count=20']);
 
-    loader.selectBetType('attr_hist');
+    loader.chooseKind('attr_hist');
     await settle();
     expect(betRequests().slice(2)).toEqual(['bet/category/hist.json&cid=2&page=1&count=20']);
   });
@@ -178,7 +178,7 @@ describe('bet list categories', () => {
     loader.initialize();
     await settle();
     expect(loader.list.getSnapshot().status).toBe('Initialized');
-    loader.selectBetType('attr_join');
+    loader.chooseKind('attr_join');
     await settle();
     expect(betRequests()).toEqual([
       'bet/allCate.json',
@@ -198,7 +198,7 @@ describe('bet list categories', () => {
     await settle();
     expect(loader.list.getSnapshot().status).toBe('Initialized');
     expect(betRequests().filter((address) => address === 'bet/allCate.json')).toHaveLength(2);
-    expect(loader.selectedCategory?.cid).toBe(2);
+    expect(loader.getFilters().category?.cid).toBe(2);
   });
 });
 

@@ -9,8 +9,10 @@ import {
   DEFAULT_EXCERPT_LINES,
   excerptLinesBeside,
   imageRow,
+  isLongExcerpt,
   shiftedCardColour,
   tileSizeFor,
+  TITLE_LINES,
   type PictureAddress,
 } from '#/widgets/pagedList/postPreviewLayout.ts';
 import { singleLineWidth } from '#/widgets/pagedList/textMeasure.ts';
@@ -55,7 +57,8 @@ const fontOf = (style: CellTextStyle, family: string) =>
 
 /**
  * One post in a list of posts: its title, an excerpt of its text and up to three picture tiles, laid out by
- * the number of pictures and by the excerpt's length at the width the cell is given.
+ * the number of pictures and by the excerpt's length at the width the cell is given. The cell is tagged with
+ * its layout (`data-cell-style`).
  */
 export function PostPreviewCell(props: PostPreviewCellProps) {
   const { title, excerpt, titleStyle, excerptStyle, pictures, placeholder = false } = props;
@@ -79,11 +82,15 @@ export function PostPreviewCell(props: PostPreviewCellProps) {
     );
   }
 
-  const needsMoreThanOneLine =
-    width > 0 && singleLineWidth(excerpt, fontOf(excerptStyle, fontFamily), excerptStyle.fontSize) > width;
-  const layout = chooseCellStyle(pictures, needsMoreThanOneLine);
+  const excerptFont = fontOf(excerptStyle, fontFamily);
+  const layout = chooseCellStyle(
+    pictures,
+    isLongExcerpt(excerpt, width, (character) =>
+      singleLineWidth(character, excerptFont, excerptStyle.fontSize),
+    ),
+  );
   const titleText = (
-    <p className={styles.clamped} style={textStyle(titleStyle, 2)}>
+    <p className={styles.clamped} style={textStyle(titleStyle, TITLE_LINES[layout])}>
       {title}
     </p>
   );
@@ -138,7 +145,7 @@ interface ImageTileProps extends PostPreviewCellProps {
 function ImageTile({ address, extra, excerptStyle, iconColour }: ImageTileProps) {
   const theme = useAppTheme();
   const [loaded, setLoaded] = useState(false);
-  const markColour = excerptStyle.colour ?? argbToCss(theme.otherPageSecondaryTextColor);
+  const markColour = excerptStyle.colour ?? argbToCss(theme.otherPagePrimaryTextColor);
   const loadingBox =
     excerptStyle.colour === undefined
       ? argbToCss(shiftedCardColour(theme.threadListBackgroundColor, theme.isThemeDarkStyle))

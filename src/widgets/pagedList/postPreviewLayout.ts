@@ -14,19 +14,62 @@ export const CELL_GAP = 5;
 /** The most lines of the excerpt in the `text` and `image` layouts. */
 export const DEFAULT_EXCERPT_LINES = 3;
 const MOST_EXCERPT_LINES = 10;
+/** The most lines of the title over a full-width excerpt (`text`, `image`) and over a tile (`half`, `allAtt`). */
+export const TITLE_LINES = { text: 4, image: 4, half: 2, allAtt: 2 } as const satisfies Record<
+  CellStyle,
+  number
+>;
+/** An excerpt longer than this many lines at the full width goes beside a tile. */
+const LINES_BEFORE_BESIDE = 2;
+/** With this many pictures or more, the excerpt stays over a row of tiles whatever its length. */
+const PICTURES_FOR_ROW_ONLY = 6;
 
 export type PictureAddress = string | null | undefined;
 
 const hasAddress = (address: PictureAddress) => address !== null && address !== undefined && address !== '';
 
-/** The layout, given whether the excerpt needs more than one line at the cell's full width. */
+/** The layout, given whether the excerpt needs more than two lines at the cell's full width. */
 export function chooseCellStyle(
   pictures: readonly PictureAddress[] | undefined,
-  excerptNeedsMoreThanOneLine: boolean,
+  excerptIsLong: boolean,
 ): CellStyle {
   if (pictures === undefined || pictures.length === 0) return 'text';
-  if (pictures.length < 3 && excerptNeedsMoreThanOneLine) return 'half';
+  if (pictures.length < PICTURES_FOR_ROW_ONLY && excerptIsLong) return 'half';
   return pictures.some(hasAddress) ? 'image' : 'allAtt';
+}
+
+/**
+ * Whether the text, wrapped at any character within `width` (hard line breaks kept), needs more than
+ * `lines` lines; `widthOf` measures one character. Stops measuring once the answer is known.
+ */
+export function needsMoreLinesThan(
+  text: string,
+  lines: number,
+  width: number,
+  widthOf: (character: string) => number,
+): boolean {
+  let line = 1;
+  let used = 0;
+  for (const character of text) {
+    if (character === '\n') {
+      line += 1;
+      used = 0;
+    } else {
+      const advance = widthOf(character);
+      if (used > 0 && used + advance > width) {
+        line += 1;
+        used = 0;
+      }
+      used += advance;
+    }
+    if (line > lines) return true;
+  }
+  return false;
+}
+
+/** The two-line test that sends an excerpt beside a tile. */
+export function isLongExcerpt(text: string, width: number, widthOf: (character: string) => number): boolean {
+  return width > 0 && needsMoreLinesThan(text, LINES_BEFORE_BESIDE, width, widthOf);
 }
 
 export interface TileSize {

@@ -52,6 +52,20 @@ describe('the tab bar', () => {
     expect(screen.getByRole('tabpanel').textContent).toBe('下注 page');
   });
 
+  it('builds a page when it is first selected and keeps it built after', () => {
+    const controller = new TabController(TITLES.length);
+    render(<Tabs controller={controller} />);
+    expect(screen.queryByText('下注 page')).toBeNull();
+    act(() => {
+      fireEvent.click(screen.getByRole('tab', { name: '下注' }));
+    });
+    act(() => {
+      fireEvent.click(screen.getByRole('tab', { name: '投票' }));
+    });
+    expect(screen.getByText('下注 page', { selector: 'p' })).toBeDefined();
+    expect(screen.getByRole('tabpanel').textContent).toBe('投票 page');
+  });
+
   it('gives the selected label the selected size and the others the unselected one', () => {
     render(<Tabs controller={new TabController(TITLES.length)} />);
     const scales = screen

@@ -1,20 +1,28 @@
-import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { TabController } from '#/widgets/tabs/tabController.ts';
 import styles from '#/widgets/tabs/TabView.module.css';
 
 export interface TabViewProps {
   readonly controller: TabController;
-  /** One page per tab; all stay mounted. */
+  /** One page per tab; each is built the first time it comes into view, and then stays mounted. */
   readonly pages: readonly ReactNode[];
 }
 
 /**
  * The pages of a tabbed screen side by side, one screen wide each. Dragging moves the controller (and the
- * tab bar with it); a tap on a tab moves the pages to follow the controller.
+ * tab bar with it); a tap on a tab moves the pages to follow the controller. A page is built when it is
+ * first selected or dragged into view, so hidden tabs load nothing until they are visited; once built it
+ * keeps its state.
  */
 export function TabView({ controller, pages }: TabViewProps) {
   const state = useSyncExternalStore(controller.subscribe, controller.snapshot);
   const scroller = useRef<HTMLDivElement>(null);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([state.index]));
+  // A tap's animation passes over the tabs between without building them; a drag shows both neighbours.
+  const inView = state.changing
+    ? [state.index]
+    : [state.index, Math.floor(state.value), Math.ceil(state.value)];
+  if (inView.some((index) => !built.has(index))) setBuilt(new Set([...built, ...inView]));
 
   // Follows the value when the controller leads (a tap's animation); a drag's own position is left alone.
   useLayoutEffect(() => {
@@ -61,7 +69,7 @@ export function TabView({ controller, pages }: TabViewProps) {
           role="tabpanel"
           aria-hidden={index === state.index ? undefined : true}
         >
-          {page}
+          {built.has(index) ? page : null}
         </div>
       ))}
     </div>

@@ -1,0 +1,220 @@
+import type { Page } from '@playwright/test';
+import { Finger } from './finger.ts';
+import { expect, test } from './fixtures.ts';
+import { seedSettings } from './settings.ts';
+import { openSignedIn } from './signIn.ts';
+
+// The home page's feeds against the stand-in forum: the top ten, the Boardmarks tab with its banners, board
+// grid, search and way into the sections, and the discover page's tabs.
+
+interface TestGlobals {
+  __qelNavigator?: { push(name: string, arg?: unknown): Promise<unknown> };
+}
+
+async function openTopTenPage(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    void (globalThis as TestGlobals).__qelNavigator?.push('topten_page');
+  });
+}
+
+const TOP_TEN = '/open/widget/topten.json';
+const home = (page: Page) => page.locator('[data-route="home_page"]');
+const topTenPage = (page: Page) => page.locator('[data-route="topten_page"]');
+const boardmarks = (page: Page) => home(page).getByTestId('boardmarks-tab');
+const carousel = (page: Page) => boardmarks(page).getByTestId('banner-carousel');
+const boardCells = (page: Page) => boardmarks(page).getByTestId('boardmark-cell');
+
+async function openBoardmarks(page: Page): Promise<void> {
+  await home(page).getByRole('tab', { name: '收藏版面' }).click();
+  await expect(boardmarks(page)).toHaveAttribute('data-list-status', 'Initialized');
+}
+
+async function bannerIndex(page: Page): Promise<number> {
+  return Number(await carousel(page).getAttribute('data-banner-index'));
+}
+
+test('the top ten lists its threads without the participant count, and a row opens its thread', async ({
+  page,
+  request,
+  sim,
+}) => {
+  await openSignedIn(page, request);
+  await openTopTenPage(page);
+  const rows = topTenPage(page).getByTestId('topten-row');
+  await expect(rows.first()).toBeVisible();
+  await expect(topTenPage(page).getByText('今日十大')).toBeVisible();
+  const count = await rows.count();
+  expect(count).toBeGreaterThan(1);
+  expect(count).toBeLessThanOrEqual(10);
+
+  const first = rows.first();
+  const participants = await first.getByTestId('topten-participants').textContent();
+  expect(participants).toMatch(/^\d+$/);
+  await expect(first.getByTestId('topten-replies')).toHaveText(/^\d+$/);
+  await expect(first.locator('p').first()).not.toHaveText(new RegExp(`\\(${participants ?? ''}\\)$`));
+  await expect(first.locator('p').nth(1)).toHaveText(/\.\.\.$/);
+
+  await first.click();
+  await expect(page.locator('[data-route="thread_page"]')).toBeVisible();
+  const opened = (await sim.requests()).filter((entry) => entry.path.startsWith('/open/threads/'));
+  expect(opened).toHaveLength(1);
+});
+
+test('a failed top ten shows the failure text, and its retry loads the list', async ({
+  page,
+  request,
+  sim,
+}) => {
+  // The home page's own top-ten tab has had its list; the page opened then meets the fault.
+  await openSignedIn(page, request);
+  // Every request dropped: the browser may try a dropped GET once more by itself.
+  await sim.setFault(TOP_TEN, { kind: 'drop' });
+  await openTopTenPage(page);
+  await expect(topTenPage(page).getByText('网络异常')).toBeVisible();
+  await expect(topTenPage(page).getByTestId('topten-row')).toHaveCount(0);
+  await sim.setFault(TOP_TEN, { kind: 'delay', ms: 0 });
+  await topTenPage(page).getByRole('button', { name: 'retry' }).click();
+  await expect(topTenPage(page).getByTestId('topten-row').first()).toBeVisible();
+});
+
+test('the Boardmarks tab turns its three banners every 5 s, whatever count the forum sends', async ({
+  page,
+  request,
+}) => {
+  await page.clock.install();
+  await openSignedIn(page, request);
+  await openBoardmarks(page);
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  const start = await bannerIndex(page);
+  const seen: number[] = [];
+  for (let tick = 1; tick <= 3; tick++) {
+    await page.clock.runFor(5000);
+    const shown = (start + tick) % 3;
+    await expect.poll(() => bannerIndex(page)).toBe(shown);
+    await expect(carousel(page).locator(`img[data-banner="${String(shown)}"]`)).toHaveAttribute(
+      'src',
+      new RegExp(`/pics/banner-${String(shown + 1)}\\.jpg$`),
+    );
+    seen.push(shown);
+  }
+  expect(new Set(seen)).toEqual(new Set([0, 1, 2]));
+});
+
+test('the Boardmarks tab shows the followed boards in a grid, searches boards and clears the search', async ({
+  page,
+  request,
+  sim,
+}) => {
+  await openSignedIn(page, request);
+  await openBoardmarks(page);
+  const grid = boardmarks(page).getByTestId('boardmarks-grid');
+  await expect(grid).toHaveAttribute('data-columns', '2');
+  await expect(boardCells(page)).toHaveCount(7);
+  await expect(boardCells(page).filter({ hasText: '谈天说地' })).toContainText(/今日(没有新帖|有\d+只新帖)/);
+  const [firstBox, secondBox] = await Promise.all([
+    boardCells(page).nth(0).boundingBox(),
+    boardCells(page).nth(1).boundingBox(),
+  ]);
+  expect(secondBox?.y).toBe(firstBox?.y);
+  expect(Math.round((firstBox?.width ?? 0) / (firstBox?.height ?? 1))).toBe(3);
+
+  const field = boardmarks(page).getByPlaceholder('搜索');
+  await field.fill('foot');
+  await field.press('Enter');
+  await expect(boardCells(page)).toHaveCount(1);
+  await expect(boardCells(page)).toContainText('足球');
+  const searches = await sim.requestsTo('/open/search/board.json');
+  expect(searches.map((entry) => Object.fromEntries(entry.query).board)).toEqual(['foot']);
+
+  await field.fill('no such board');
+  await boardmarks(page).getByRole('button', { name: '搜索' }).click();
+  await expect(boardmarks(page).getByText('找不到你要的版面')).toBeVisible();
+  await expect(grid).toHaveAttribute('data-columns', '1');
+
+  await boardmarks(page).getByRole('button', { name: 'clear' }).click();
+  await expect(field).toHaveValue('');
+  await expect(boardCells(page)).toHaveCount(7);
+  await expect(boardmarks(page).getByRole('button', { name: 'clear' })).toHaveCount(0);
+
+  await boardCells(page).filter({ hasText: '音乐' }).click();
+  await expect(page.locator('[data-route="board_page"]')).toBeVisible();
+});
+
+test('the way into the sections opens the section list', async ({ page, request }) => {
+  await openSignedIn(page, request);
+  await openBoardmarks(page);
+  await boardmarks(page).getByRole('button', { name: '分区' }).click();
+  await expect(page.locator('[data-route="section_page"]')).toBeVisible();
+  await expect(page.locator('[data-route="section_page"]').getByTestId('section-row').first()).toBeVisible();
+});
+
+test('discover lists the recommended boards that have threads, then the votes and the bets', async ({
+  page,
+  request,
+  sim,
+}) => {
+  // The discover page probes the boards as the home page starts.
+  await openSignedIn(page, request, { keepRequestLog: true });
+  await home(page).locator('[data-home-item="discover"]').click();
+  const discover = home(page).getByTestId('discover-page');
+  const tabs = discover.getByRole('tab');
+  await expect(tabs).toHaveText(['贴图', '音乐', '', '读书', '投票', '竞猜']);
+  const probes = await sim.requests();
+  const probed = probes
+    .filter((entry) => entry.path.startsWith('/open/board/'))
+    .map((entry) => [entry.path, Object.fromEntries(entry.query).count]);
+  expect(probed).toEqual(
+    expect.arrayContaining([
+      ['/open/board/Retired.json', '1'],
+      ['/open/board/Picture.json', '1'],
+    ]),
+  );
+  await tabs.filter({ hasText: '竞猜' }).click();
+  await expect(tabs.filter({ hasText: '竞猜' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a tap on a banner that names a forum thread opens it in the app', async ({ page, request }) => {
+  await openSignedIn(page, request);
+  await openBoardmarks(page);
+  await carousel(page).click();
+  await expect(page.locator('[data-route="thread_page"]')).toBeVisible();
+});
+
+test('the timeline shows who wrote each post and on which board; the board chip opens the board', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request);
+  await home(page).getByRole('tab', { name: '时间线' }).click();
+  const cells = home(page).getByTestId('timeline-view').getByTestId('timeline-cell');
+  await expect(cells.first()).toBeVisible();
+  const chip = cells.first().getByRole('button').last();
+  await expect(chip).not.toHaveText('');
+  await chip.click();
+  await expect(page.locator('[data-route="board_page"]')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('[data-route="board_page"]')).toHaveCount(0);
+  await cells.first().locator('p').first().click();
+  await expect(page.locator('[data-route="thread_page"]')).toBeVisible();
+});
+
+test('with the screenshot setting on, a pull up saves the whole top ten as a PNG download', async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 390, height: 2400 });
+  await seedSettings(page, { isToptenScreenshotEnabled: true });
+  await openSignedIn(page, request);
+  await openTopTenPage(page);
+  await expect(topTenPage(page).getByTestId('topten-row').first()).toBeVisible();
+  const download = page.waitForEvent('download');
+  const finger = await Finger.of(page);
+  await finger.drag([200, 2300], [200, 2150], async () => {
+    await expect(topTenPage(page).locator('[data-refresher-footer]')).toHaveAttribute(
+      'data-refresher-footer',
+      'ready',
+    );
+  });
+  expect((await download).suggestedFilename()).toMatch(/^qel_\d+\.png$/);
+  await expect(page.getByText('截图成功')).toBeVisible();
+});

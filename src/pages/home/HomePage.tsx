@@ -1,0 +1,100 @@
+import { useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useStore } from 'zustand';
+import { NewMessageCounter } from '#/api/newMessageCounter.ts';
+import { eventBus } from '#/app/eventBus.ts';
+import { useT } from '#/app/i18n/useT.ts';
+import { usePageState } from '#/app/navigator/usePageState.ts';
+import { useNavigator } from '#/app/navigator/useNavigator.ts';
+import { DiscoverPage } from '#/pages/discover/DiscoverPage.tsx';
+import { FrontPage } from '#/pages/home/FrontPage.tsx';
+import { HomeBottomBar } from '#/pages/home/HomeBottomBar.tsx';
+import { homePages, pageIndexOfItem, type HomePageKind } from '#/pages/home/bottomBarItems.ts';
+import { HomePageState } from '#/pages/home/homePageState.ts';
+import { startHomeHooks } from '#/pages/home/homeStartHooks.ts';
+import { requestTabRefresh } from '#/pages/home/tabRefreshTarget.ts';
+import { getSetting } from '#/store/settingsStore.ts';
+import styles from '#/pages/home/HomePage.module.css';
+
+/** A page of the stack that its own work builds later: its name, for now. */
+function PendingHomePage({ title }: { readonly title: string }) {
+  return (
+    <div className={styles.pending}>
+      <h1 className={styles.pendingTitle}>{title}</h1>
+    </div>
+  );
+}
+
+function HomeStackPage({ kind }: { readonly kind: HomePageKind }): ReactNode {
+  const { t } = useT();
+  switch (kind) {
+    case 'front':
+      return <FrontPage />;
+    case 'discover':
+      return <DiscoverPage />;
+    case 'messages':
+      return <PendingHomePage title={t('messageTrans')} />;
+    case 'me':
+      return <PendingHomePage title={t('me')} />;
+  }
+}
+
+/**
+ * The home page: the front page, discover, messages and me as a stack over the bottom bar (front page and
+ * me in simple mode). Every page of the stack is built at once and keeps its state while another is shown.
+ */
+export function HomePage() {
+  const navigator = useNavigator();
+  const stackRef = useRef<HTMLDivElement>(null);
+  const [counter] = useState(() => new NewMessageCounter());
+  const state = usePageState(
+    () =>
+      new HomePageState({
+        isSimpleHome: () => getSetting('isSimpleHomeEnabled'),
+        listen: (name, listener) => eventBus.on(name, listener),
+        openPostEditor: () => {
+          void navigator.push('post_page', {
+            kind: 'postEditor',
+            isEdit: false,
+            initialContent: '',
+            quote: '',
+          });
+        },
+        refreshPage: (kind) => {
+          const page = stackRef.current?.querySelector(`[data-home-page="${kind}"]`);
+          if (page !== null && page !== undefined) requestTabRefresh(page);
+        },
+        startHooks: () => startHomeHooks(navigator, counter),
+      }),
+  );
+  const { selected, simple } = useSyncExternalStore(state.subscribe, state.snapshot);
+  const unreadTotal = useStore(counter.counts, (counts) => counts.replies + counts.mentions + counts.mails);
+  const shownPage = pageIndexOfItem(selected, simple);
+  return (
+    <div className={styles.home}>
+      <div ref={stackRef} className={styles.stack}>
+        {homePages(simple).map((kind, index) => {
+          const hidden = index !== shownPage;
+          return (
+            <div
+              key={kind}
+              className={hidden ? `${styles.stackPage} ${styles.hidden}` : styles.stackPage}
+              data-home-page={kind}
+              inert={hidden}
+              aria-hidden={hidden || undefined}
+            >
+              <HomeStackPage kind={kind} />
+            </div>
+          );
+        })}
+      </div>
+      <HomeBottomBar
+        simple={simple}
+        selected={selected}
+        unreadTotal={unreadTotal}
+        onTap={(index) => {
+          state.tap(index);
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,235 @@
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { DataException, NetworkException } from '#/api/errors.ts';
+import type { Thread } from '#/api/records/thread.ts';
+import type { BetPageArg, ThreadPageArg, VotePageArg } from '#/app/routeArgs.ts';
+import type { ArticlePageArg } from '#/pages/thread/articlePageVariants.ts';
+import { createFakePlatform, installPlatform } from '#/platform/index.ts';
+import type { FakePlatform } from '#/platform/fake/fakePlatform.ts';
+
+const endpoints = vi.hoisted(() => ({
+  fetchThreadPage: vi.fn(),
+  fetchBet: vi.fn(),
+  fetchVote: vi.fn(),
+  fetchSignedInUser: vi.fn(() => Promise.resolve(undefined)),
+}));
+
+vi.mock('#/api/endpoints/thread.ts', () => ({
+  THREAD_PAGE_SIZE: 20,
+  fetchThreadPage: endpoints.fetchThreadPage,
+}));
+vi.mock('#/api/endpoints/bet.ts', () => ({ fetchBet: endpoints.fetchBet }));
+vi.mock('#/api/endpoints/vote.ts', () => ({ fetchVote: endpoints.fetchVote }));
+vi.mock('#/api/endpoints/user.ts', () => ({ fetchSignedInUser: endpoints.fetchSignedInUser }));
+
+const { ThreadPageState, FIRST_LOAD_FLOOR_MS } = await import('#/pages/thread/threadPageState.ts');
+const { sortedBrowsingHistory } = await import('#/store/browsingHistory.ts');
+
+let platform: FakePlatform;
+beforeAll(async () => {
+  platform = createFakePlatform();
+  installPlatform(platform);
+  await (await import('#/store/settingsStore.ts')).openSettingsStore();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.clearAllMocks();
+});
+
+/** Page `page` of a thread of `pages` pages, one floor per page besides the main post and one hot reply. */
+function threadPage(page: number, pages = 7, subject = true): Thread {
+  const floor = (position: number) => ({
+    id: 1000 + position,
+    position,
+    is_subject: position === 0 && subject,
+  });
+  const first = (page - 1) * 20;
+  return {
+    id: 2288,
+    group_id: 2288,
+    title: '期末周',
+    board_name: 'Talking',
+    like_articles: page === 1 ? [{ id: 1017, position: 17 }] : [],
+    pagination: { page_all_count: pages, page_current_count: page, item_page_count: 2 },
+    article: [floor(first), floor(first + 1)],
+  };
+}
+
+const threadArg = (name = 'Talking', position = -1): ThreadPageArg => ({
+  kind: 'thread',
+  name,
+  page: 1,
+  position,
+  threadId: 2288,
+  fromBoardList: false,
+});
+
+function pageFor(arg: ArticlePageArg = threadArg()) {
+  const showError = vi.fn();
+  const state = new ThreadPageState(arg, { openWebPage: vi.fn(), showError });
+  const detach = state.attach();
+  return { state, showError, detach };
+}
+
+const answerPages = () => {
+  endpoints.fetchThreadPage.mockImplementation((_board: string, _id: number, options: { page?: number }) =>
+    Promise.resolve(threadPage(options.page ?? 1)),
+  );
+};
+
+async function loaded(state: InstanceType<typeof ThreadPageState>) {
+  await vi.waitFor(() => {
+    expect(state.list.getSnapshot().status).toBe('Initialized');
+  });
+  return state.list.getSnapshot().list?.items ?? [];
+}
+
+const lastQuery = () => endpoints.fetchThreadPage.mock.lastCall?.[2] as { page?: number; author?: string };
+
+describe('the first load of a thread', () => {
+  it('ends no sooner than the floor, then records the thread in the browsing history', async () => {
+    vi.useFakeTimers();
+    answerPages();
+    const { state } = pageFor();
+    await vi.advanceTimersByTimeAsync(FIRST_LOAD_FLOOR_MS - 10);
+    expect(state.list.getSnapshot().status).toBe('Initializing');
+    await vi.advanceTimersByTimeAsync(10);
+    expect(state.list.getSnapshot().status).toBe('Initialized');
+    expect(sortedBrowsingHistory()[0]).toMatchObject({ title: '期末周', bname: 'Talking', gid: 2288 });
+    expect(lastQuery()).toEqual({ page: 1, author: undefined });
+  });
+
+  it('starts at the page of the floor it opens at, and the indicator with it', async () => {
+    answerPages();
+    const { state } = pageFor(threadArg('Talking', 47));
+    const rows = await loaded(state);
+    expect(rows.map((row) => row.kind)).toEqual(['floor', 'floor']);
+    expect(lastQuery().page).toBe(3);
+    expect(state.getView().indicator).toEqual({ shown: 3, total: 7 });
+  });
+
+  it('holds the window secure on the anonymous board while the page is attached', () => {
+    answerPages();
+    const { detach } = pageFor(threadArg('ROvuduvu'));
+    expect(platform.secureWindow.secure).toBe(true);
+    detach();
+    expect(platform.secureWindow.secure).toBe(false);
+  });
+});
+
+describe('jumping to a page', () => {
+  it.each([
+    [5, 5],
+    [0, 1],
+    [99, 7],
+  ])('jumps to %i by loading page %i alone', async (typed, page) => {
+    answerPages();
+    const { state } = pageFor();
+    await loaded(state);
+    await state.jumpToPage(typed);
+    await loaded(state);
+    expect(lastQuery().page).toBe(page);
+    const pages = state.list.getSnapshot().list?.items.map((row) => row.page);
+    expect(new Set(pages)).toEqual(new Set([page]));
+    expect(state.getView().indicator.shown).toBe(page);
+  });
+
+  it('keeps the list for a reply of another page, and for a failure, which it shows', async () => {
+    answerPages();
+    const { state, showError } = pageFor();
+    const before = await loaded(state);
+    endpoints.fetchThreadPage.mockResolvedValueOnce(threadPage(4));
+    await state.jumpToPage(5);
+    const failure = new NetworkException();
+    endpoints.fetchThreadPage.mockRejectedValueOnce(failure);
+    await state.jumpToPage(6);
+    expect(state.list.getSnapshot().list?.items).toBe(before);
+    expect(showError).toHaveBeenCalledWith(failure);
+  });
+});
+
+describe('the author filter', () => {
+  it('asks for one author from page 1 without hot replies, then for all again without au', async () => {
+    answerPages();
+    const { state } = pageFor(threadArg('Talking', 47));
+    await loaded(state);
+    await state.toggleAuthorFilter('lanxin');
+    const rows = await loaded(state);
+    expect(lastQuery()).toEqual({ page: undefined, author: 'lanxin' });
+    expect(rows.map((row) => row.kind)).toEqual(['first', 'floor']);
+    expect(state.getView().authorFilter).toBe('lanxin');
+    await state.toggleAuthorFilter('lanxin');
+    expect(lastQuery()).toEqual({ page: undefined, author: undefined });
+    expect((await loaded(state)).map((row) => row.kind)).toEqual(['first', 'hot', 'floor']);
+  });
+
+  it('goes back to the filter it had when the request fails', async () => {
+    answerPages();
+    const { state, showError } = pageFor();
+    const before = await loaded(state);
+    endpoints.fetchThreadPage.mockRejectedValueOnce(new NetworkException());
+    await state.toggleAuthorFilter('lanxin');
+    expect(state.getView().authorFilter).toBeUndefined();
+    expect(state.list.getSnapshot().list?.items).toBe(before);
+    expect(showError).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the reply pointer', () => {
+  it('points at a floor with its quote and drops back to the main post', async () => {
+    answerPages();
+    const { state } = pageFor();
+    await loaded(state);
+    state.pointReplyAt({ id: 1005, position: 5, user: { id: 'moshang' }, content: '同问' });
+    expect(state.getView().pointer).toEqual({
+      id: 1005,
+      position: 5,
+      quote: '\n【 在 moshang 的大作中提到: 】\n: 同问',
+    });
+    state.dropReplyPointer();
+    expect(state.getView().pointer).toEqual({ id: 2288, position: 0, quote: '' });
+  });
+});
+
+describe('the bet and vote pages', () => {
+  const betArg: BetPageArg = { kind: 'bet', name: 'bet', page: 1, position: -1, betId: 201 };
+  const voteArg: VotePageArg = { kind: 'vote', name: 'nVote', page: 1, position: -1, voteId: 101 };
+
+  it.each([[undefined], ['x12'], ['']])('fail with a data exception for the aid %s', async (aid) => {
+    endpoints.fetchBet.mockResolvedValue({ id: 201, aid });
+    const { state } = pageFor(betArg);
+    await vi.waitFor(() => {
+      expect(state.list.getSnapshot().status).toBe('Failed');
+    });
+    expect(state.list.getSnapshot().failure?.error).toBeInstanceOf(DataException);
+    expect(endpoints.fetchThreadPage).not.toHaveBeenCalled();
+  });
+
+  it('load the vote, then its thread, with the panel in place of the main post', async () => {
+    endpoints.fetchVote.mockResolvedValue({ id: 101, aid: '5101' });
+    endpoints.fetchThreadPage.mockResolvedValue({
+      ...threadPage(1),
+      article: [
+        { id: 5101, position: 0, is_subject: true, content: '描述:选一个\n其他' },
+        { id: 5102, position: 1 },
+      ],
+    });
+    const { state } = pageFor(voteArg);
+    const rows = await loaded(state);
+    expect(endpoints.fetchThreadPage.mock.lastCall?.slice(0, 2)).toEqual(['nVote', 5101]);
+    expect(rows.map((row) => row.kind)).toEqual(['panel', 'hot', 'floor']);
+    expect(state.getView().panel).toMatchObject({ kind: 'vote', description: '选一个' });
+    expect(state.getView().defaultReplyId).toBe(5101);
+    expect(sortedBrowsingHistory().some((entry) => entry.bname === 'nVote')).toBe(false);
+  });
+
+  it('load the bet again with page 1 after a bet on the panel', async () => {
+    endpoints.fetchBet.mockResolvedValue({ id: 201, aid: '6201' });
+    answerPages();
+    const { state } = pageFor(betArg);
+    await loaded(state);
+    await state.reloadAfterPanelChange();
+    expect(endpoints.fetchBet).toHaveBeenCalledTimes(2);
+    expect(endpoints.fetchSignedInUser).toHaveBeenCalledTimes(2);
+  });
+});
