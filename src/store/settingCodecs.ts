@@ -70,6 +70,20 @@ export function listOf<T>(element: SettingCodec<T>): SettingCodec<readonly T[]> 
  * A map from text keys, in insertion order. It is stored as a list of [key, value] pairs: a JSON object
  * would move integer-like keys (a numeric user id, a digits-only token) to the front.
  */
+/**
+ * A list whose elements that do not decode are left out, rather than failing the whole value: one damaged
+ * entry then costs that entry alone, and the next write keeps the rest.
+ */
+export function validEntriesOf<T>(element: SettingCodec<T>): SettingCodec<readonly T[]> {
+  return {
+    decode: (json) => {
+      if (!Array.isArray(json)) return undefined;
+      return json.map((item) => element.decode(item)).filter((value) => value !== undefined);
+    },
+    encode: (list) => list.map((value) => element.encode(value)),
+  };
+}
+
 export function mapOf<V>(valueCodec: SettingCodec<V>): SettingCodec<ReadonlyMap<string, V>> {
   return {
     decode: (json) => {

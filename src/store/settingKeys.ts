@@ -11,6 +11,7 @@ import {
   recordOf,
   text,
   textOfShape,
+  validEntriesOf,
   type SettingCodec,
 } from '#/store/settingCodecs.ts';
 
@@ -79,7 +80,7 @@ export const settingsTable = {
   currentToken: secretSetting(text, ''),
   featureKeys: setting<ReadonlyMap<string, boolean>>(mapOf(bool), noEntries()),
   frontPageTabs: setting<ReadonlyMap<string, readonly FrontPageTab[]>>(
-    mapOf(listOf(recordOf<FrontPageTab>({ title: text, key: text, checked: bool, editable: bool }))),
+    mapOf(validEntriesOf(recordOf<FrontPageTab>({ title: text, key: text, checked: bool, editable: bool }))),
     noEntries(),
   ),
   ignoreVersion: setting(text, '...'),

@@ -116,6 +116,24 @@ describe('writing and reading back', () => {
       reads: new Map([['alice', [{ title: '十大', key: 'topten', checked: true, editable: false }]]]),
     },
     {
+      // A damaged tab costs that tab alone: the other tabs and the other users' lists read as stored.
+      key: 'frontPageTabs',
+      input: new Map([
+        [
+          'alice',
+          [
+            { title: 7, key: 'Music', checked: true, editable: true },
+            { title: '十大', key: 'topten', checked: true, editable: false },
+          ],
+        ],
+        ['bob', [{ title: '音乐', key: 'Music', checked: true, editable: true }]],
+      ]),
+      reads: new Map([
+        ['alice', [{ title: '十大', key: 'topten', checked: true, editable: false }]],
+        ['bob', [{ title: '音乐', key: 'Music', checked: true, editable: true }]],
+      ]),
+    },
+    {
       key: 'refreshers',
       input: [{ refresherName: 'ZARNHeartBeat', enabled: 'yes', loc: '' }],
       reads: [{ refresherName: 'ZARNHeartBeat', enabled: 'yes', loc: '' }],
