@@ -101,12 +101,15 @@ function avatarUrl(article: ArticleViewFields): string {
 const boardName = (article: ArticleViewFields) =>
   typeof article.board_name === 'string' ? article.board_name : undefined;
 
+/** One empty list for every article without attachments, so that its parsed content stays cached. */
+const NO_ATTACHMENTS: readonly (AttachmentFileFields | null)[] = [];
+
 const sharedValues = {
   title: (article: ArticleViewFields) => article.title,
   timeText,
   displayContent: (article: ArticleViewFields) => displayContent(article.content ?? ''),
   boardDescription: (article: ArticleViewFields) => article.board_description,
-  attachmentFiles: (article: ArticleViewFields) => article.attachment?.file ?? [],
+  attachmentFiles: (article: ArticleViewFields) => article.attachment?.file ?? NO_ATTACHMENTS,
   userIdColor,
   avatarUrl,
   otherTextColor: (theme: ArticleCellTheme) => theme.threadPageOtherTextColor,
