@@ -155,13 +155,16 @@ function setStyle(elements: LayerElements, track: Track, value: string): void {
   if (element !== null) element.style[track.property] = value;
 }
 
+/**
+ * The animation each element runs on each property, as `play` started it. Kept here rather than asked of the
+ * element, because `getAnimations()` makes the browser recompute styles at once, in the middle of a push.
+ */
+const runningAnimations = new WeakMap<HTMLElement, Map<Track['property'], Animation>>();
+
 function cancelAnimations(element: HTMLElement, property: Track['property']): void {
-  for (const animation of element.getAnimations()) {
-    const effect = animation.effect;
-    if (effect instanceof KeyframeEffect && effect.getKeyframes().some((frame) => property in frame)) {
-      animation.cancel();
-    }
-  }
+  const running = runningAnimations.get(element);
+  running?.get(property)?.cancel();
+  running?.delete(property);
 }
 
 /** Animates one property from `from` (where it stands when absent) to `to`, which it also sets as resting. */
@@ -176,10 +179,14 @@ function play(
   const start = from ?? getComputedStyle(element)[track.property];
   cancelAnimations(element, track.property);
   element.style[track.property] = to;
-  return element.animate([{ [track.property]: start }, { [track.property]: to }], {
+  const animation = element.animate([{ [track.property]: start }, { [track.property]: to }], {
     duration: durationMs,
     easing: cssEasing(curve),
   });
+  const running = runningAnimations.get(element) ?? new Map<Track['property'], Animation>();
+  running.set(track.property, animation);
+  runningAnimations.set(element, running);
+  return animation;
 }
 
 /** Calls `done` when every animation has finished; not when one is cancelled by a newer transition. */
