@@ -10,7 +10,7 @@ import { firstCarouselPage, nextCarouselPage, ROTATION_MS } from '#/pages/boardm
 import type { InitializationStatus } from '#/widgets/pagedList/loadStatus.ts';
 import type { PullOutcome } from '#/widgets/pagedList/pagedListController.ts';
 import { drawSkinPick } from '#/widgets/refresher/skinChoice.ts';
-import { SnapshotHolder } from '#/pages/home/snapshotHolder.ts';
+import { SnapshotHolder } from '#/app/snapshotHolder.ts';
 
 export interface BoardmarksDeps {
   readonly fetchBanners: () => Promise<BannerList>;

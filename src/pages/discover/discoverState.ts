@@ -3,7 +3,7 @@
 
 import type { Board } from '#/api/records/board.ts';
 import type { PageState } from '#/app/navigator/usePageState.ts';
-import { SnapshotHolder } from '#/pages/home/snapshotHolder.ts';
+import { SnapshotHolder } from '#/app/snapshotHolder.ts';
 
 export interface DiscoverDeps {
   readonly fetchRecommendedBoards: () => Promise<readonly string[]>;

@@ -4,7 +4,7 @@
 import type { Board } from '#/api/records/board.ts';
 import type { PageState } from '#/app/navigator/usePageState.ts';
 import type { FrontTabEntry } from '#/pages/home/frontTabs.ts';
-import { SnapshotHolder } from '#/pages/home/snapshotHolder.ts';
+import { SnapshotHolder } from '#/app/snapshotHolder.ts';
 
 export type TabSettingsStatus =
   | { readonly kind: 'Initializing' }

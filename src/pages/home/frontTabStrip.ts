@@ -10,7 +10,7 @@ import {
   type FrontTabEntry,
 } from '#/pages/home/frontTabs.ts';
 import { TabController } from '#/widgets/tabs/tabController.ts';
-import { SnapshotHolder } from '#/pages/home/snapshotHolder.ts';
+import { SnapshotHolder } from '#/app/snapshotHolder.ts';
 
 /** The tab a fresh strip selects: the top ten. */
 const INITIAL_TAB = 1;

@@ -4,7 +4,7 @@
 import type { AppEventName } from '#/app/eventBus.ts';
 import type { PageState } from '#/app/navigator/usePageState.ts';
 import { homeTap, selectionAfterModeChange, type HomePageKind } from '#/pages/home/bottomBarItems.ts';
-import { SnapshotHolder } from '#/pages/home/snapshotHolder.ts';
+import { SnapshotHolder } from '#/app/snapshotHolder.ts';
 
 export interface HomePagePorts {
   readonly isSimpleHome: () => boolean;

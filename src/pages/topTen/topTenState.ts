@@ -7,7 +7,7 @@ import { isGallerySaveSuccess, type Gallery } from '#/platform/gallery.ts';
 import type { PullOutcome } from '#/widgets/pagedList/pagedListController.ts';
 import type { InitializationStatus } from '#/widgets/pagedList/loadStatus.ts';
 import { drawSkinPick } from '#/widgets/refresher/skinChoice.ts';
-import { SnapshotHolder } from '#/pages/home/snapshotHolder.ts';
+import { SnapshotHolder } from '#/app/snapshotHolder.ts';
 
 export interface TopTenSnapshot {
   readonly status: InitializationStatus;

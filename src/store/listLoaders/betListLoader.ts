@@ -7,6 +7,7 @@ import { fetchBetCategories, fetchBetList } from '#/api/endpoints/bet.ts';
 import type { Bet, BetCategory, BetCategoryList, BetList } from '#/api/records/bet.ts';
 import type { BetAttrType } from '#/api/records/listKind.ts';
 import { betKey } from '#/app/entityKeys.ts';
+import { SnapshotHolder } from '#/app/snapshotHolder.ts';
 import type { ListLoader } from '#/store/listLoaders/listLoader.ts';
 import { presentItems, type PagedListController } from '#/widgets/pagedList/pagedListController.ts';
 
@@ -26,8 +27,11 @@ export interface BetFilters {
 }
 
 export class BetListLoader implements ListLoader {
-  private filters: BetFilters = { kind: 'attr_new', categories: undefined, category: undefined };
-  private readonly listeners = new Set<() => void>();
+  private readonly filters = new SnapshotHolder<BetFilters>({
+    kind: 'attr_new',
+    categories: undefined,
+    category: undefined,
+  });
   private reloads = 0;
 
   constructor(
@@ -35,20 +39,16 @@ export class BetListLoader implements ListLoader {
     private readonly requests: BetListRequests = forumRequests,
   ) {}
 
-  readonly getFilters = (): BetFilters => this.filters;
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  readonly getFilters = this.filters.snapshot;
+  readonly subscribe = this.filters.subscribe;
 
   /** The page's start, the failure view's retry and the step after each choice in a filter. */
   initialize(): void {
     this.reloads += 1;
     const reload = this.reloads;
-    const categories = this.filters.categories === undefined ? this.requests.categories() : undefined;
+    const categories = this.getFilters().categories === undefined ? this.requests.categories() : undefined;
     this.list.start({
-      fetchPage: () => this.requests.bets(this.filters.kind, this.filters.category?.cid),
+      fetchPage: () => this.requests.bets(this.getFilters().kind, this.getFilters().category?.cid),
       itemsOf: (page) => presentItems(page.bets),
       paginationOf: (page) => page.pagination,
       keyOf: betKey,
@@ -56,8 +56,8 @@ export class BetListLoader implements ListLoader {
     categories?.then(
       (reply) => {
         const loaded = presentItems(reply.category);
-        const category = this.filters.category ?? loaded.find((candidate) => candidate.show === true);
-        this.update({ categories: loaded, category });
+        const category = this.getFilters().category ?? loaded.find((candidate) => candidate.show === true);
+        this.filters.publish({ categories: loaded, category });
       },
       (error: unknown) => {
         if (reload === this.reloads) this.list.fail(error);
@@ -66,17 +66,12 @@ export class BetListLoader implements ListLoader {
   }
 
   chooseKind(kind: BetAttrType): void {
-    this.update({ kind });
+    this.filters.publish({ kind });
     this.initialize();
   }
 
   chooseCategory(category: BetCategory): void {
-    this.update({ category });
+    this.filters.publish({ category });
     this.initialize();
-  }
-
-  private update(change: Partial<BetFilters>): void {
-    this.filters = { ...this.filters, ...change };
-    for (const listener of this.listeners) listener();
   }
 }
