@@ -1,22 +1,25 @@
 // The thread page in Chromium with the CPU slowed 4×, against the stand-in forum and the built app: the
 // time from opening the 130-floor thread Talking/2288 to its first floors on screen, less the page's 400 ms
 // floor and the forum's own answer time; and the longest task while scrolling through six pages, with the
-// number of list rows in the page (which the virtual list keeps bounded).
+// number of list rows in the page (which the virtual list keeps bounded). Each run opens a short thread
+// first and measures it apart: the first thread of a session also pays for compiling the page's code.
 //
 // Needs a build in dist/ and the ports of the stand-in forum (8931) and the app preview (4173) free; it
 // starts both and stops them at the end. Run: npm run bench thread
 
 import { spawn, type ChildProcess } from 'node:child_process';
-import { chromium, request as playwrightRequest } from '@playwright/test';
+import { chromium, request as playwrightRequest, type Page } from '@playwright/test';
 import { openSignedIn } from '../../e2e/signIn.ts';
 import { SIM_URL } from '../../e2e/sim.ts';
 
 const APP_URL = 'http://localhost:4173';
 const CPU_SLOWDOWN = 4;
 const FIRST_LOAD_FLOOR_MS = 400;
-const RUNS = 3;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PAGES_TO_SCROLL = 6;
-const THREAD_PATH = '/open/threads/Talking/2288.json';
+/** A short thread of the same board, opened first in every run. */
+const WARM_UP_THREAD = 2001;
+const MEASURED_THREAD = 2288;
 
 async function waitForUrl(url: string): Promise<void> {
   for (let attempt = 0; attempt < 150; attempt++) {
@@ -43,6 +46,51 @@ interface PageGlobals {
   __benchLongest?: number;
 }
 
+interface Opening {
+  /** From the push to the first floor's content on screen. */
+  readonly shown: number;
+  /** How long the forum took to answer the thread's first page. */
+  readonly forum: number;
+  /** From the push until the first page is asked for. */
+  readonly asked: number;
+}
+
+async function openThread(page: Page, threadId: number): Promise<Opening> {
+  return page.evaluate(async (threadId) => {
+    performance.clearResourceTimings();
+    const start = performance.now();
+    void (globalThis as PageGlobals).__qelNavigator?.push('thread_page', {
+      kind: 'thread',
+      name: 'Talking',
+      page: 1,
+      position: -1,
+      threadId,
+      fromBoardList: false,
+    });
+    await new Promise<void>((resolve) => {
+      // The list is drawn beneath the skeleton before it is uncovered: the first floor counts once it is
+      // what the screen shows where it stands.
+      const check = () => {
+        const floor = document.querySelector('[data-route="thread_page"] article[data-floor="0"]');
+        const box = floor?.getBoundingClientRect();
+        const top =
+          box === undefined ? null : document.elementFromPoint(box.left + box.width / 2, box.top + 20);
+        if (floor != null && top !== null && floor.contains(top)) resolve();
+        else requestAnimationFrame(check);
+      };
+      check();
+    });
+    const shown = performance.now() - start;
+    const answer = performance
+      .getEntriesByType('resource')
+      .find((entry) => entry.name.includes(`/open/threads/Talking/${String(threadId)}.json`)) as
+      PerformanceResourceTiming | undefined;
+    const forum = answer === undefined ? 0 : answer.responseEnd - answer.startTime;
+    const asked = answer === undefined ? 0 : answer.startTime - start;
+    return { shown, forum, asked };
+  }, threadId);
+}
+
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
@@ -61,6 +109,7 @@ async function main(): Promise<void> {
     });
     const api = await playwrightRequest.newContext();
     const firstFloors: number[] = [];
+    const firstOpens: number[] = [];
     /** Of that time, what passes before the thread is asked for (opening the page, its skeleton). */
     const beforeRequest: number[] = [];
     let longestTask = 0;
@@ -82,33 +131,15 @@ async function main(): Promise<void> {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
-      // Opening: from the push to the first floor's content on screen.
-      const opened = await page.evaluate(async (path) => {
-        performance.clearResourceTimings();
-        const start = performance.now();
-        void (globalThis as PageGlobals).__qelNavigator?.push('thread_page', {
-          kind: 'thread',
-          name: 'Talking',
-          page: 1,
-          position: -1,
-          threadId: 2288,
-          fromBoardList: false,
-        });
-        await new Promise<void>((resolve) => {
-          const check = () => {
-            if (document.querySelector('[data-route="thread_page"] article[data-floor="0"]') !== null)
-              resolve();
-            else requestAnimationFrame(check);
-          };
-          check();
-        });
-        const shown = performance.now() - start;
-        const answer = performance.getEntriesByType('resource').find((entry) => entry.name.includes(path)) as
-          PerformanceResourceTiming | undefined;
-        const forum = answer === undefined ? 0 : answer.responseEnd - answer.startTime;
-        const asked = answer === undefined ? 0 : answer.startTime - start;
-        return { shown, forum, asked };
-      }, THREAD_PATH);
+      // The session's first thread runs the thread page's code for the first time (compiling it); the
+      // 120-floor thread is then opened as a later one, as a member who has read another thread does.
+      const first = await openThread(page, WARM_UP_THREAD);
+      firstOpens.push(first.shown - Math.max(FIRST_LOAD_FLOOR_MS, first.forum));
+      await page.evaluate(() => {
+        history.back();
+      });
+      await page.locator('[data-route="thread_page"]').waitFor({ state: 'detached' });
+      const opened = await openThread(page, MEASURED_THREAD);
       firstFloors.push(opened.shown - Math.max(FIRST_LOAD_FLOOR_MS, opened.forum));
       beforeRequest.push(opened.asked);
 
@@ -145,10 +176,15 @@ async function main(): Promise<void> {
 
     const beyondFloor = median(firstFloors);
     console.log(`CPU slowdown ${String(CPU_SLOWDOWN)}×, ${String(RUNS)} runs`);
+    const runs = (values: readonly number[]) => values.map((ms) => ms.toFixed(0)).join(', ');
     console.log(
       `first floors on screen beyond the floor and the forum: median ${beyondFloor.toFixed(0)} ms ` +
-        `(runs: ${firstFloors.map((ms) => ms.toFixed(0)).join(', ')}; target < 100 ms), ` +
+        `(runs: ${runs(firstFloors)}; target < 100 ms), ` +
         `of which before the thread is asked for: median ${median(beforeRequest).toFixed(0)} ms`,
+    );
+    console.log(
+      `the same for the session's first thread, whose code runs for the first time: ` +
+        `median ${median(firstOpens).toFixed(0)} ms (runs: ${runs(firstOpens)})`,
     );
     console.log(
       `longest task scrolling ${String(PAGES_TO_SCROLL)} pages: ` +

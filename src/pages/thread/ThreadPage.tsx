@@ -27,6 +27,8 @@ import styles from '#/pages/thread/ThreadPage.module.css';
 /** The list body's own skeleton never shows: the page shows its own while the first page loads. */
 const LIST_PLACEHOLDER = { shape: 'post', rows: 6 } as const;
 
+const NO_ROWS: readonly ThreadRow[] = [];
+
 const ARTICLE_PAGE_KINDS: ReadonlySet<unknown> = new Set(['thread', 'bet', 'vote']);
 
 /** The argument of the thread, bet or vote route this page was opened with. */
@@ -56,7 +58,7 @@ export function ThreadPage() {
   );
   const { status, list } = usePagedList(state.list);
   const view = useSyncExternalStore(state.subscribe, state.getView);
-  const rows: readonly ThreadRow[] = list?.items ?? [];
+  const rows = list?.items ?? NO_ROWS;
   const head = list?.head;
   const authorFiltered = head?.authorFiltered ?? false;
   const threadAuthorId = head?.thread.user?.id;
@@ -97,6 +99,11 @@ export function ThreadPage() {
     [arg.name, state, t],
   );
 
+  // While the first page loads, and until its floor has passed, the skeleton covers the list, which is
+  // already drawn and painted beneath it, so that lifting the cover costs little more than compositing.
+  const covered = status === 'Initializing' || (status === 'Initialized' && view.holdingSkeleton);
+  const shown = status === 'Initialized' && !covered;
+
   const title = head?.thread.title;
   const { panel } = view;
   const rowContext = useMemo(
@@ -127,28 +134,40 @@ export function ThreadPage() {
     [title, threadAuthorId, authorFiltered, state, panel, onForumLink, arg, navigator, openFloorMenu],
   );
 
+  // Kept while only the page's own view changes (the skeleton lifting, the indicator moving): the list
+  // follows its own controller.
+  const listBody = useMemo(
+    () => (
+      <PagedListBody
+        list={state.list}
+        onRetry={() => {
+          state.initialize();
+        }}
+        placeholder={LIST_PLACEHOLDER}
+        pullUpEnabled
+        renderItem={(row) => <ThreadRowView row={row} context={rowContext} />}
+        renderSeparator={(k) => (
+          <ThreadSeparator kind={separatorKind(k, rows)} authorFiltered={authorFiltered} />
+        )}
+        renderEnd={() => <ThreadSeparator kind="band" authorFiltered={authorFiltered} />}
+      />
+    ),
+    [state, rowContext, rows, authorFiltered],
+  );
+
   return (
     <div className={styles.page}>
       <AppBar boardName={arg.name} title={t('threadTrans')} leading={<AppBarBackButton />} />
       <div ref={listArea} className={styles.listArea}>
-        {status === 'Initializing' ? (
-          <ThreadSkeleton variant={arg.kind} />
-        ) : (
-          <PagedListBody
-            list={state.list}
-            onRetry={() => {
-              state.initialize();
-            }}
-            placeholder={LIST_PLACEHOLDER}
-            pullUpEnabled
-            renderItem={(row) => <ThreadRowView row={row} context={rowContext} />}
-            renderSeparator={(k) => (
-              <ThreadSeparator kind={separatorKind(k, rows)} authorFiltered={authorFiltered} />
-            )}
-            renderEnd={() => <ThreadSeparator kind="band" authorFiltered={authorFiltered} />}
-          />
+        {status !== 'Initializing' && (
+          <div className={styles.list} aria-hidden={covered || undefined}>
+            {listBody}
+          </div>
         )}
-        {status === 'Initialized' && (
+        {covered && (
+          <div className={styles.skeletonCover}>{view.started && <ThreadSkeleton variant={arg.kind} />}</div>
+        )}
+        {shown && (
           <PageJumpButton
             indicator={view.indicator}
             onJump={(page) => {
@@ -157,7 +176,7 @@ export function ThreadPage() {
           />
         )}
       </div>
-      {status === 'Initialized' && (
+      {shown && (
         <ReplyPointerBar
           pointer={view.pointer}
           defaultReplyId={view.defaultReplyId}

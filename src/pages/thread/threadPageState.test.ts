@@ -87,16 +87,49 @@ async function loaded(state: InstanceType<typeof ThreadPageState>) {
 const lastQuery = () => endpoints.fetchThreadPage.mock.lastCall?.[2] as { page?: number; author?: string };
 
 describe('the first load of a thread', () => {
-  it('ends no sooner than the floor, then records the thread in the browsing history', async () => {
+  it('keeps its skeleton up until the floor, with the list ready beneath, then records the history', async () => {
     vi.useFakeTimers();
     answerPages();
     const { state } = pageFor();
     await vi.advanceTimersByTimeAsync(FIRST_LOAD_FLOOR_MS - 10);
-    expect(state.list.getSnapshot().status).toBe('Initializing');
-    await vi.advanceTimersByTimeAsync(10);
     expect(state.list.getSnapshot().status).toBe('Initialized');
+    expect(state.getView().holdingSkeleton).toBe(true);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(state.getView().holdingSkeleton).toBe(false);
     expect(sortedBrowsingHistory()[0]).toMatchObject({ title: '期末周', bname: 'Talking', gid: 2288 });
     expect(lastQuery()).toEqual({ page: 1, author: undefined });
+  });
+
+  it('scrolls to and highlights its first row only once the skeleton is gone', async () => {
+    vi.useFakeTimers();
+    answerPages();
+    const { state } = pageFor();
+    const viewport = { scrollToItem: vi.fn(), highlightItem: vi.fn() };
+    state.list.attachViewport(viewport);
+    await vi.advanceTimersByTimeAsync(FIRST_LOAD_FLOOR_MS - 10);
+    expect(viewport.highlightItem).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(50);
+    expect(viewport.scrollToItem).toHaveBeenCalledWith(0, 'center', 600);
+    expect(viewport.highlightItem).toHaveBeenCalledWith(0);
+  });
+
+  it('does not let the floor of an earlier first load uncover a retry', async () => {
+    vi.useFakeTimers();
+    endpoints.fetchThreadPage.mockRejectedValueOnce(new NetworkException());
+    const { state } = pageFor();
+    await vi.advanceTimersByTimeAsync(FIRST_LOAD_FLOOR_MS - 100);
+    answerPages();
+    state.initialize();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(state.getView().holdingSkeleton).toBe(true);
+    await vi.advanceTimersByTimeAsync(FIRST_LOAD_FLOOR_MS - 100);
+    expect(state.getView().holdingSkeleton).toBe(false);
+  });
+
+  it('holds no skeleton on the bet and vote pages', () => {
+    const arg: VotePageArg = { kind: 'vote', name: 'nVote', page: 1, position: -1, voteId: 101 };
+    const state = new ThreadPageState(arg, { openWebPage: vi.fn(), showError: vi.fn() });
+    expect(state.getView().holdingSkeleton).toBe(false);
   });
 
   it('starts at the page of the floor it opens at, and the indicator with it', async () => {

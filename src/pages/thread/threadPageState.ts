@@ -25,7 +25,7 @@ import { ThreadListController } from '#/pages/thread/threadListController.ts';
 import { webFallbackAddress } from '#/pages/thread/threadLoadFailure.ts';
 import { pageOfPosition, rowKey, rowOfFloor, rowsOfPage, type ThreadRow } from '#/pages/thread/threadRows.ts';
 import { addToBrowsingHistory } from '#/store/browsingHistory.ts';
-import type { ListSource } from '#/widgets/pagedList/pagedListController.ts';
+import { nextFrame, type ListSource } from '#/widgets/pagedList/pagedListController.ts';
 
 /** One page of the thread with the number it was asked for, so that its rows know whether they are page 1. */
 export interface ThreadReply {
@@ -45,6 +45,13 @@ export interface ThreadView {
   readonly indicator: PageIndicator;
   /** The bet or the vote at the head of the bet and vote pages, once loaded. */
   readonly panel: PanelRecord | undefined;
+  /**
+   * The first load's skeleton stays up until its floor has passed, even when the first page is in: the
+   * list is drawn beneath it meanwhile and only uncovered then.
+   */
+  readonly holdingSkeleton: boolean;
+  /** The first load has been asked for: the skeleton that stands for it is drawn only after that. */
+  readonly started: boolean;
 }
 
 export interface ThreadPageHooks {
@@ -54,12 +61,8 @@ export interface ThreadPageHooks {
   readonly showError: (error: unknown) => void;
 }
 
-/** The first load of a plain thread never ends sooner than this after it started. */
+/** The first load of a plain thread shows its skeleton no shorter than this. */
 export const FIRST_LOAD_FLOOR_MS = 400;
-
-interface FirstLoad {
-  readonly floor: Promise<void> | undefined;
-}
 
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -67,13 +70,28 @@ function delay(ms: number): Promise<void> {
 
 export class ThreadPageState implements PageState {
   readonly base: ArticlePageBaseState = createArticlePageBaseState();
-  readonly list = new ThreadListController();
+  /**
+   * The list scrolls to and highlights the rows it brings in only once they are uncovered, so that the
+   * reader sees it.
+   */
+  readonly list = new ThreadListController({
+    afterNextFrame: (step) => {
+      void this.uncovered.then(() => {
+        nextFrame(step);
+      });
+    },
+  });
   readonly variant: ArticlePageVariant;
   private view: ThreadView;
   private readonly listeners = new Set<() => void>();
   /** The thread the page shows; on the bet and vote pages known once their record has loaded. */
   private threadId: number | undefined;
-  private firstLoad: FirstLoad | undefined;
+  /** The next fetch is the first load's: its thread enters the browsing history. */
+  private firstLoadPending = false;
+  /** Counts the first loads, so that the floor of an earlier one does not uncover a later one's list. */
+  private firstLoads = 0;
+  /** Settles when the latest first load's floor has passed. */
+  private uncovered: Promise<void> = Promise.resolve();
   /** The next fetch of page 1 is a full reload: the bet or the vote loads again with it. */
   private panelReloadPending = false;
   private indicatedHead: ThreadReply | undefined;
@@ -120,22 +138,33 @@ export class ThreadPageState implements PageState {
       defaultReplyId: replyId,
       indicator: { shown: page, total: page },
       panel: undefined,
+      holdingSkeleton: this.variant === 'thread',
+      started: this.started,
     };
   }
 
   /** Loads the page that holds the floor opened at (page 1 for none); also the failure view's retry. */
   initialize(): void {
-    this.update(this.startView());
-    this.firstLoad = { floor: this.variant === 'thread' ? delay(FIRST_LOAD_FLOOR_MS) : undefined };
+    const view = this.startView();
+    this.update(view);
+    this.firstLoadPending = true;
+    this.firstLoads += 1;
+    const load = this.firstLoads;
+    this.uncovered = view.holdingSkeleton
+      ? delay(FIRST_LOAD_FLOOR_MS).then(() => {
+          if (load === this.firstLoads) this.update({ holdingSkeleton: false });
+        })
+      : Promise.resolve();
     this.list.start(this.source, pageOfPosition(this.arg.position));
   }
 
   private async fetchReply(page: number | undefined, author: string | undefined): Promise<ThreadReply> {
-    const firstLoad = this.firstLoad;
-    this.firstLoad = undefined;
-    const threadId = await this.threadIdForFetch(page === 1);
-    const [thread] = await Promise.all([this.fetchThread(threadId, page, author), firstLoad?.floor]);
-    if (firstLoad !== undefined) this.afterFirstLoad(thread);
+    const firstLoad = this.firstLoadPending;
+    this.firstLoadPending = false;
+    // A plain thread's page is asked for at once, before anything else is drawn.
+    const threadId = this.arg.kind === 'thread' ? this.arg.threadId : await this.threadIdForFetch(page === 1);
+    const thread = await this.fetchThread(threadId, page, author);
+    if (firstLoad) this.afterFirstLoad(thread);
     return { page: page ?? 1, thread, authorFiltered: author !== undefined };
   }
 
@@ -144,9 +173,9 @@ export class ThreadPageState implements PageState {
    * reload of page 1, and start the reply pointer over at the main post of the thread.
    */
   private async threadIdForFetch(pageOne: boolean): Promise<number> {
+    if (this.arg.kind === 'thread') return this.arg.threadId;
     const reloadPanel = this.panelReloadPending && pageOne;
     this.panelReloadPending = false;
-    if (this.arg.kind === 'thread') return this.arg.threadId;
     if (this.threadId !== undefined && !reloadPanel) return this.threadId;
     const description = this.view.panel?.kind === 'vote' ? this.view.panel.description : '';
     const { threadId, panel } = await loadPanel(this.arg, description);
@@ -289,8 +318,10 @@ export class ThreadPageState implements PageState {
       unsubscribe();
       const index = rowOfFloor(list.items, position);
       if (index === undefined) return;
-      afterFrames(2, () => {
-        this.list.bringIntoView(index);
+      void this.uncovered.then(() => {
+        afterFrames(2, () => {
+          this.list.bringIntoView(index);
+        });
       });
     });
   }

@@ -1,13 +1,14 @@
 import { useEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { Virtualizer, type VirtualizerHandle } from 'virtua';
 import { animationsEnabled } from '#/platform/testFlags.ts';
+import { alignedOffset } from '#/widgets/pagedList/alignedOffset.ts';
 import {
   itemAtPosition,
   listRows,
   positionOfItem,
   type ListLayoutKind,
 } from '#/widgets/pagedList/listRows.ts';
-import type { ItemsChange, PagedListController } from '#/widgets/pagedList/pagedListController.ts';
+import type { ItemAlign, ItemsChange, PagedListController } from '#/widgets/pagedList/pagedListController.ts';
 import { ScrollTracker, type ListLayout, type RenderedRow } from '#/widgets/pagedList/scrollTracker.ts';
 
 export interface PagedRowsProps<T> {
@@ -64,6 +65,33 @@ function readLayout(
   };
 }
 
+/**
+ * Scrolls item `index` into place. A smooth scroll to a row that is drawn goes straight through the
+ * scroller: the virtual list would keep every row from the start of its own smooth scroll mounted until
+ * scrolling pauses, which piles rows up when the reader goes on scrolling at once.
+ */
+function scrollToItem(
+  handle: VirtualizerHandle | null,
+  scroller: HTMLElement | null,
+  target: { readonly index: number; readonly position: number },
+  align: ItemAlign,
+  smooth: boolean,
+): void {
+  if (handle === null || scroller === null) return;
+  const drawn = scroller.querySelector(`[${ITEM_INDEX_ATTRIBUTE}="${target.index}"]`) !== null;
+  if (!smooth || !drawn) {
+    handle.scrollToIndex(target.position, { align, smooth });
+    return;
+  }
+  const top = alignedOffset(
+    { offset: handle.getItemOffset(target.position), size: handle.getItemSize(target.position) },
+    align,
+    scroller.clientHeight,
+    scroller.scrollHeight - scroller.clientHeight,
+  );
+  if (Math.abs(top - scroller.scrollTop) >= 1) scroller.scrollTo({ top, behavior: 'smooth' });
+}
+
 function highlight(scroller: HTMLElement | null, index: number): void {
   if (scroller === null || !animationsEnabled()) return;
   const row = scroller.querySelector(`[${ITEM_INDEX_ATTRIBUTE}="${index}"]`);
@@ -92,10 +120,13 @@ export function PagedRows<T>({
     () =>
       list.attachViewport({
         scrollToItem: (index, align, durationMs) => {
-          handle.current?.scrollToIndex(positionOfItem(index, layout), {
+          scrollToItem(
+            handle.current,
+            scrollRef.current,
+            { index, position: positionOfItem(index, layout) },
             align,
-            smooth: durationMs > 0 && animationsEnabled(),
-          });
+            durationMs > 0 && animationsEnabled(),
+          );
         },
         highlightItem: (index) => {
           highlight(scrollRef.current, index);

@@ -73,7 +73,8 @@ function withPageCount(pagination: Pagination | undefined, count: number): Pagin
   return pagination === undefined ? undefined : { ...pagination, item_page_count: count };
 }
 
-function nextFrame(step: () => void): void {
+/** Runs `step` after the next frame is drawn (on the next turn where there are no frames). */
+export function nextFrame(step: () => void): void {
   if (typeof requestAnimationFrame === 'function')
     requestAnimationFrame(() => {
       step();
