@@ -1,8 +1,9 @@
 // The thread page in Chromium with the CPU slowed 4×, against the stand-in forum and the built app: the
 // time from opening the 130-floor thread Talking/2288 to its first floors on screen, less the page's 400 ms
 // floor and the forum's own answer time; and the longest task while scrolling through six pages, with the
-// number of list rows in the page (which the virtual list keeps bounded). Each run opens a short thread
-// first and measures it apart: the first thread of a session also pays for compiling the page's code.
+// number of list rows in the page (which the virtual list keeps bounded). The opening is measured twice a
+// run: after a short thread of the board was read first, and apart, as the first thread of a session, which
+// also pays for compiling the page's code.
 //
 // Needs a build in dist/ and the ports of the stand-in forum (8931) and the app preview (4173) free; it
 // starts both and stops them at the end. Run: npm run bench thread
@@ -17,7 +18,7 @@ const CPU_SLOWDOWN = 4;
 const FIRST_LOAD_FLOOR_MS = 400;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PAGES_TO_SCROLL = 6;
-/** A short thread of the same board, opened first in every run. */
+/** A short thread of the same board, read before the measured one. */
 const WARM_UP_THREAD = 2001;
 const MEASURED_THREAD = 2288;
 
@@ -112,9 +113,9 @@ async function main(): Promise<void> {
     const firstOpens: number[] = [];
     /** Of that time, what passes before the thread is asked for (opening the page, its skeleton). */
     const beforeRequest: number[] = [];
-    let longestTask = 0;
+    const longestTasks: number[] = [];
     let mostRows = 0;
-    for (let run = 0; run < RUNS; run++) {
+    const newSession = async () => {
       const context = await browser.newContext({
         baseURL: APP_URL,
         viewport: { width: 390, height: 844 },
@@ -130,17 +131,24 @@ async function main(): Promise<void> {
       await openSignedIn(page, api);
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      return { context, page };
+    };
+    const beyondTheFloor = (opening: Opening) => opening.shown - Math.max(FIRST_LOAD_FLOOR_MS, opening.forum);
+    for (let run = 0; run < RUNS; run++) {
+      // The 120-floor thread as the first one of a session, whose opening also compiles the page's code.
+      const cold = await newSession();
+      firstOpens.push(beyondTheFloor(await openThread(cold.page, MEASURED_THREAD)));
+      await cold.context.close();
 
-      // The session's first thread runs the thread page's code for the first time (compiling it); the
-      // 120-floor thread is then opened as a later one, as a member who has read another thread does.
-      const first = await openThread(page, WARM_UP_THREAD);
-      firstOpens.push(first.shown - Math.max(FIRST_LOAD_FLOOR_MS, first.forum));
+      // And as a member who has read another thread before opens it.
+      const { context, page } = await newSession();
+      await openThread(page, WARM_UP_THREAD);
       await page.evaluate(() => {
         history.back();
       });
       await page.locator('[data-route="thread_page"]').waitFor({ state: 'detached' });
       const opened = await openThread(page, MEASURED_THREAD);
-      firstFloors.push(opened.shown - Math.max(FIRST_LOAD_FLOOR_MS, opened.forum));
+      firstFloors.push(beyondTheFloor(opened));
       beforeRequest.push(opened.asked);
 
       // Scrolling: step down until six pages are in, noting the longest task and the most rows at once.
@@ -167,7 +175,7 @@ async function main(): Promise<void> {
         observer.disconnect();
         return { longest: globals.__benchLongest, rows };
       }, PAGES_TO_SCROLL);
-      longestTask = Math.max(longestTask, scrolled.longest);
+      longestTasks.push(scrolled.longest);
       mostRows = Math.max(mostRows, scrolled.rows);
       await context.close();
     }
@@ -175,20 +183,22 @@ async function main(): Promise<void> {
     await browser.close();
 
     const beyondFloor = median(firstFloors);
+    const longestTask = Math.max(...longestTasks);
     console.log(`CPU slowdown ${String(CPU_SLOWDOWN)}×, ${String(RUNS)} runs`);
     const runs = (values: readonly number[]) => values.map((ms) => ms.toFixed(0)).join(', ');
     console.log(
-      `first floors on screen beyond the floor and the forum: median ${beyondFloor.toFixed(0)} ms ` +
-        `(runs: ${runs(firstFloors)}; target < 100 ms), ` +
+      `first floors on screen beyond the floor and the forum, opened after another thread: ` +
+        `median ${beyondFloor.toFixed(0)} ms (runs: ${runs(firstFloors)}; target < 100 ms), ` +
         `of which before the thread is asked for: median ${median(beforeRequest).toFixed(0)} ms`,
     );
     console.log(
-      `the same for the session's first thread, whose code runs for the first time: ` +
+      `the same as the first thread of a session, whose opening compiles the page's code: ` +
         `median ${median(firstOpens).toFixed(0)} ms (runs: ${runs(firstOpens)})`,
     );
     console.log(
       `longest task scrolling ${String(PAGES_TO_SCROLL)} pages: ` +
-        `${longestTask === 0 ? 'none of 50 ms or more' : `${longestTask.toFixed(0)} ms`} (target ≤ 50 ms)`,
+        `${longestTask === 0 ? 'none of 50 ms or more' : `${longestTask.toFixed(0)} ms`} ` +
+        `(runs: ${runs(longestTasks)}, 0 for none; target ≤ 50 ms)`,
     );
     console.log(
       `most list rows in the page at once: ${String(mostRows)} of ${String(PAGES_TO_SCROLL * 20 + 3)}`,

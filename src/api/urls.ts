@@ -56,8 +56,21 @@ export function staticHostRewrite(url: string): string {
   return staticStem === '' ? url : url.replace(staticStem, () => hostStem(buildSettings.mainHost));
 }
 
+/** Answers of `isForumAddress` for the addresses lists draw again and again (avatars, pictures). */
+const forumAddressAnswers = new Map<string, boolean>();
+const FORUM_ADDRESS_ANSWERS_KEPT = 1000;
+
 /** True for an address on one of the forum's own hosts, over the scheme that host is reached by. */
 export function isForumAddress(url: string): boolean {
+  const known = forumAddressAnswers.get(url);
+  if (known !== undefined) return known;
+  const answer = parsesAsForumAddress(url);
+  if (forumAddressAnswers.size >= FORUM_ADDRESS_ANSWERS_KEPT) forumAddressAnswers.clear();
+  forumAddressAnswers.set(url, answer);
+  return answer;
+}
+
+function parsesAsForumAddress(url: string): boolean {
   let parsed: URL;
   try {
     parsed = new URL(url);

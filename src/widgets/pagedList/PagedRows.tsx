@@ -10,6 +10,7 @@ import {
 } from '#/widgets/pagedList/listRows.ts';
 import type { ItemAlign, ItemsChange, PagedListController } from '#/widgets/pagedList/pagedListController.ts';
 import { ScrollTracker, type ListLayout, type RenderedRow } from '#/widgets/pagedList/scrollTracker.ts';
+import styles from '#/widgets/pagedList/PagedRows.module.css';
 
 export interface PagedRowsProps<T> {
   readonly list: Pick<PagedListController<unknown, T>, 'attachViewport' | 'onScrolled' | 'itemKey'>;
@@ -160,9 +161,14 @@ export function PagedRows<T>({
       {(row) => {
         if (row.kind === 'end') return <div key="end">{renderEnd()}</div>;
         const key = keys[row.index];
-        if (row.kind === 'separator') return <div key={`separator:${key}`}>{renderSeparator(row.index)}</div>;
+        if (row.kind === 'separator')
+          return (
+            <div key={`separator:${key}`} className={styles.row}>
+              {renderSeparator(row.index)}
+            </div>
+          );
         return (
-          <div key={`item:${key}`} {...{ [ITEM_INDEX_ATTRIBUTE]: row.index }}>
+          <div key={`item:${key}`} className={styles.row} {...{ [ITEM_INDEX_ATTRIBUTE]: row.index }}>
             {renderItem(items[row.index], row.index)}
           </div>
         );
