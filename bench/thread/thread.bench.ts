@@ -198,7 +198,7 @@ async function main(): Promise<void> {
     console.log(
       `longest task scrolling ${String(PAGES_TO_SCROLL)} pages: ` +
         `${longestTask === 0 ? 'none of 50 ms or more' : `${longestTask.toFixed(0)} ms`} ` +
-        `(runs: ${runs(longestTasks)}, 0 for none; target ≤ 50 ms)`,
+        `(runs: ${runs(longestTasks)}, where 0 is none; target ≤ 50 ms)`,
     );
     console.log(
       `most list rows in the page at once: ${String(mostRows)} of ${String(PAGES_TO_SCROLL * 20 + 3)}`,
