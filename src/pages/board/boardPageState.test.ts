@@ -33,6 +33,7 @@ function answeringBoard(pages: number) {
 function startedBoard(opened: string[] = []) {
   const state = new BoardPageState('Music', (address) => opened.push(address));
   state.attach();
+  state.start();
   const shown = () => {
     const items = state.list.getSnapshot().list?.items ?? [];
     const lists = splitBoardThreads(items, state.loader.pinnedThreads, (item) => state.list.itemKey(item));

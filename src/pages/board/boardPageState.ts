@@ -21,7 +21,6 @@ export class BoardPageState implements PageState {
   readonly loader: BoardLoader;
   private followChoice: FollowChoice | undefined;
   private readonly followListeners = new Set<() => void>();
-  private started = false;
 
   constructor(
     readonly boardName: string,
@@ -44,11 +43,11 @@ export class BoardPageState implements PageState {
       if (next !== undefined && next !== failure) this.loadFailed(next.error);
       failure = next;
     });
-    if (!this.started) {
-      this.started = true;
-      this.loader.initialize();
-    }
     return unsubscribe;
+  }
+
+  start(): void {
+    this.loader.initialize();
   }
 
   private loadFailed(error: unknown): void {

@@ -47,6 +47,7 @@ describe('boardmarks loading', () => {
   it('opens the carousel on banner 0 at page 2 × the banners it has, not the reply count', async () => {
     const { state } = boardmarks([threeBanners, threeBanners], [followed, followed]);
     state.attach();
+    state.start();
     await vi.waitFor(() => {
       expect(state.view.snapshot().status).toBe('Initialized');
     });
@@ -82,6 +83,7 @@ describe('banner rotation', () => {
   it('turns one page every tick while shown, never backwards, and not while hidden', async () => {
     const { state, tick } = boardmarks([threeBanners], [followed]);
     state.attach();
+    state.start();
     await vi.waitFor(() => {
       expect(state.timerRunning).toBe(true);
     });
@@ -103,6 +105,7 @@ describe('banner rotation', () => {
   it('starts no timer without banners, and starts it when a refresh brings some', async () => {
     const { state, ticks } = boardmarks([{ count: 0, banners: [] }, threeBanners], [followed, followed]);
     state.attach();
+    state.start();
     await vi.waitFor(() => {
       expect(state.view.snapshot().status).toBe('Initialized');
     });
@@ -116,6 +119,7 @@ describe('banner rotation', () => {
   it('stops the timer when the tab goes away and runs it again when it comes back', async () => {
     const { state, stopped, ticks } = boardmarks([threeBanners], [followed]);
     const detach = state.attach();
+    state.start();
     await vi.waitFor(() => {
       expect(state.timerRunning).toBe(true);
     });

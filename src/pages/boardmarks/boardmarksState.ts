@@ -52,7 +52,6 @@ export class BoardmarksState implements PageState {
     carouselJumped: true,
     searchText: '',
   });
-  private started = false;
   private attached = false;
   private shown = true;
   /** Set by the first good load or refresh: from then on the carousel turns whenever it has banners. */
@@ -65,15 +64,15 @@ export class BoardmarksState implements PageState {
   /** Loads once per tab; the timer runs only while the tab is mounted. */
   attach(): () => void {
     this.attached = true;
-    if (!this.started) {
-      this.started = true;
-      void this.load();
-    }
     this.syncTimer();
     return () => {
       this.attached = false;
       this.syncTimer();
     };
+  }
+
+  start(): void {
+    void this.load();
   }
 
   /** Whether the carousel is on the screen; a tick while it is not does nothing. */

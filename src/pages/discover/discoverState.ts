@@ -23,16 +23,11 @@ export interface DiscoverSnapshot {
 
 export class DiscoverState implements PageState {
   readonly view = new SnapshotHolder<DiscoverSnapshot>({ boardTabs: [], settled: false });
-  private started = false;
 
   constructor(private readonly deps: DiscoverDeps) {}
 
-  attach(): () => void {
-    if (!this.started) {
-      this.started = true;
-      void this.load();
-    }
-    return () => undefined;
+  start(): void {
+    void this.load();
   }
 
   /**

@@ -23,7 +23,7 @@ function settingsPage(fetchFollowedBoards: FrontTabSettingsPorts['fetchFollowedB
     errorText: (error: unknown) => `failed: ${String(error)}`,
   };
   const state = new FrontTabSettingsState(ports);
-  state.attach();
+  state.start();
   return { state, ports };
 }
 

@@ -55,7 +55,6 @@ export function movedEntry<T>(list: readonly T[], from: number, to: number): T[]
 export class FrontTabSettingsState implements PageState {
   private readonly holder: SnapshotHolder<FrontTabSettingsSnapshot>;
   private load = 0;
-  private started = false;
 
   constructor(private readonly ports: FrontTabSettingsPorts) {
     this.holder = new SnapshotHolder({ status: { kind: 'Initializing' }, entries: ports.loadTabs() });
@@ -66,12 +65,8 @@ export class FrontTabSettingsState implements PageState {
   readonly subscribe: SnapshotHolder<FrontTabSettingsSnapshot>['subscribe'];
   readonly snapshot: SnapshotHolder<FrontTabSettingsSnapshot>['snapshot'];
 
-  attach(): () => void {
-    if (!this.started) {
-      this.started = true;
-      this.initialize();
-    }
-    return () => undefined;
+  start(): void {
+    this.initialize();
   }
 
   /** Loads the followed boards (the failure view's retry runs it again). */

@@ -8,7 +8,7 @@ const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 async function loaded(name: string | undefined) {
   const state = new SectionPageState(name);
-  state.attach();
+  state.start();
   await settle();
   return state;
 }

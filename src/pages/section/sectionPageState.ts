@@ -16,7 +16,6 @@ export class SectionPageState implements PageState {
   private snapshot: SectionPageSnapshot = { status: 'Initializing' };
   private readonly listeners = new Set<() => void>();
   private loads = 0;
-  private started = false;
 
   /** `sectionName` none or "" lists the top sections. */
   constructor(private readonly sectionName: string | undefined) {}
@@ -28,12 +27,8 @@ export class SectionPageState implements PageState {
 
   readonly getSnapshot = (): SectionPageSnapshot => this.snapshot;
 
-  attach(): () => void {
-    if (!this.started) {
-      this.started = true;
-      void this.load();
-    }
-    return () => undefined;
+  start(): void {
+    void this.load();
   }
 
   /** Loads the list afresh; a reply of an earlier load that arrives later is dropped. */

@@ -68,6 +68,7 @@ function pageFor(arg: ArticlePageArg = threadArg()) {
   const showError = vi.fn();
   const state = new ThreadPageState(arg, { openWebPage: vi.fn(), showError });
   const detach = state.attach();
+  state.start();
   return { state, showError, detach };
 }
 

@@ -5,6 +5,7 @@
 import { fetchThreadPage } from '#/api/endpoints/thread.ts';
 import type { Article, LikedArticle } from '#/api/records/article.ts';
 import type { Thread } from '#/api/records/thread.ts';
+import { delay } from '#/app/delay.ts';
 import type { PageState } from '#/app/navigator/usePageState.ts';
 import { hideLoadingOverlay, showLoadingOverlay } from '#/app/overlay/loadingOverlay.ts';
 import { holdSecureWindow, SECURE_BOARD_NAME } from '#/app/secureWindowFlag.ts';
@@ -64,10 +65,6 @@ export interface ThreadPageHooks {
 /** The first load of a plain thread shows its skeleton no shorter than this. */
 export const FIRST_LOAD_FLOOR_MS = 400;
 
-function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
 export class ThreadPageState implements PageState {
   readonly base: ArticlePageBaseState = createArticlePageBaseState();
   /**
@@ -95,7 +92,6 @@ export class ThreadPageState implements PageState {
   /** The next fetch of page 1 is a full reload: the bet or the vote loads again with it. */
   private panelReloadPending = false;
   private indicatedHead: ThreadReply | undefined;
-  private started = false;
 
   private readonly source: ListSource<ThreadReply, ThreadRow> = {
     fetchPage: (page) => this.fetchReply(page, this.view.authorFilter),
@@ -139,17 +135,17 @@ export class ThreadPageState implements PageState {
       indicator: { shown: page, total: page },
       panel: undefined,
       holdingSkeleton: this.variant === 'thread',
-      started: this.started,
+      started: this.firstLoads > 0,
     };
   }
 
   /** Loads the page that holds the floor opened at (page 1 for none); also the failure view's retry. */
   initialize(): void {
+    this.firstLoads += 1;
+    const load = this.firstLoads;
     const view = this.startView();
     this.update(view);
     this.firstLoadPending = true;
-    this.firstLoads += 1;
-    const load = this.firstLoads;
     this.uncovered = view.holdingSkeleton
       ? delay(FIRST_LOAD_FLOOR_MS).then(() => {
           if (load === this.firstLoads) this.update({ holdingSkeleton: false });
@@ -330,15 +326,16 @@ export class ThreadPageState implements PageState {
   attach(): () => void {
     const releaseSecureWindow = this.arg.name === SECURE_BOARD_NAME ? holdSecureWindow() : undefined;
     const unfollow = this.list.subscribe(this.followList);
-    if (!this.started) {
-      this.started = true;
-      this.focusOpenedFloor();
-      this.initialize();
-    }
     return () => {
       unfollow();
       releaseSecureWindow?.();
     };
+  }
+
+  /** The first load, and then the floor the thread was opened at brought into view. */
+  start(): void {
+    this.focusOpenedFloor();
+    this.initialize();
   }
 }
 

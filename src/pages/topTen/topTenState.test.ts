@@ -20,10 +20,9 @@ function stateWith(replies: (TopTen | Error)[], save?: Gallery['saveImage']) {
 }
 
 describe('top-ten loading', () => {
-  it('loads once however often the page is attached', async () => {
+  it('loads the list when the page starts', async () => {
     const { state, fetchTopTen } = stateWith([list('a')]);
-    state.attach();
-    state.attach();
+    state.start();
     await vi.waitFor(() => {
       expect(state.view.snapshot().status).toBe('Initialized');
     });

@@ -2,6 +2,7 @@
 // list, saved through the gallery port.
 
 import type { TopTen } from '#/api/records/homeFeed.ts';
+import { delay } from '#/app/delay.ts';
 import type { PageState } from '#/app/navigator/usePageState.ts';
 import { isGallerySaveSuccess, type Gallery } from '#/platform/gallery.ts';
 import type { PullOutcome } from '#/widgets/pagedList/pagedListController.ts';
@@ -29,11 +30,6 @@ export interface TopTenDeps {
 export const SCREENSHOT_DELAY_MS = 10;
 export const SCREENSHOT_ALBUM = 'QELDownload';
 
-const pause = (ms: number) =>
-  new Promise<void>((resolve) => {
-    setTimeout(resolve, ms);
-  });
-
 export class TopTenState implements PageState {
   /** The page's pick among the enabled refresher skins, drawn once. */
   readonly skinPick = drawSkinPick();
@@ -42,17 +38,12 @@ export class TopTenState implements PageState {
     error: undefined,
     topTen: undefined,
   });
-  private started = false;
 
   constructor(private readonly deps: TopTenDeps) {}
 
   /** The first load runs once, when the page is first shown; a tab change back does not load again. */
-  attach(): () => void {
-    if (!this.started) {
-      this.started = true;
-      void this.load();
-    }
-    return () => undefined;
+  start(): void {
+    void this.load();
   }
 
   /** Loads the list; the failure view's retry runs it again. */
@@ -83,7 +74,7 @@ export class TopTenState implements PageState {
    * that does not take the picture, ends the pull as failed without a message.
    */
   async captureScreenshot(captureList: () => Promise<Uint8Array>): Promise<PullOutcome> {
-    await pause(SCREENSHOT_DELAY_MS);
+    await delay(SCREENSHOT_DELAY_MS);
     try {
       const bytes = await captureList();
       const now = this.deps.now ?? Date.now;

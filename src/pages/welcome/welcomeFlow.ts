@@ -59,7 +59,7 @@ export class WelcomeFlow implements PageState {
   /** Runs while the page is shown: starts (or resumes) the start-up, or the wait when it is done. */
   attach(): () => void {
     const run = ++this.run;
-    if (this.current.kind === 'initializing') void this.start(run);
+    if (this.current.kind === 'initializing') void this.runStartUp(run);
     else if (this.current.kind === 'initialized') this.wait();
     return () => {
       this.run += 1;
@@ -76,10 +76,10 @@ export class WelcomeFlow implements PageState {
   retry(): void {
     if (this.current.kind !== 'failed') return;
     this.set({ kind: 'initializing' });
-    void this.start(this.run);
+    void this.runStartUp(this.run);
   }
 
-  private async start(run: number): Promise<void> {
+  private async runStartUp(run: number): Promise<void> {
     let image: WelcomeImageSource;
     try {
       await this.steps.startUp();

@@ -8,18 +8,13 @@ import { PagedListController, type ListSource } from '#/widgets/pagedList/pagedL
 export class ListPageState<P, T, L extends ListLoader = ListLoader> implements PageState {
   readonly list = new PagedListController<P, T>();
   readonly loader: L;
-  private started = false;
 
   constructor(makeLoader: (list: PagedListController<P, T>) => L) {
     this.loader = makeLoader(this.list);
   }
 
-  attach(): () => void {
-    if (!this.started) {
-      this.started = true;
-      this.loader.initialize();
-    }
-    return () => undefined;
+  start(): void {
+    this.loader.initialize();
   }
 }
 
