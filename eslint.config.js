@@ -38,6 +38,36 @@ export default tseslint.config(
     rules: reactHooks.configs.recommended.rules,
   },
   {
+    // The API client stands below the app: it renders nothing and knows no page.
+    files: ['src/api/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['#/app/*', '#/pages/*', '#/widgets/*'],
+              message: 'The API client imports no app, page or widget code.',
+            },
+            {
+              group: ['react', 'react-dom', 'react/*', 'react-dom/*'],
+              message: 'The API client holds no React.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/api/**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'Program', message: 'Components belong in src/pages/ or src/widgets/.' },
+      ],
+    },
+  },
+  {
     files: ['forum-sim/**', 'scripts/**', 'bench/**', 'e2e/**', '*.config.ts'],
     languageOptions: { globals: { ...globals.node } },
   },

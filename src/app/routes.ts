@@ -2,8 +2,8 @@
 // A name that is not in the table, or an argument of the wrong kind, gives no route.
 
 import type { ComponentType } from 'react';
-import { AccountsPage } from '#/api/pages/accounts/AccountsPage.tsx';
-import { LoginPage } from '#/api/pages/login/LoginPage.tsx';
+import { AccountsPage } from '#/pages/accounts/AccountsPage.tsx';
+import { LoginPage } from '#/pages/login/LoginPage.tsx';
 import type { ResolvedRoute, RouteKind } from '#/app/navigator/pageStack.ts';
 import { PageShell } from '#/app/PageShell.tsx';
 import type { RouteArgKind, RouteArgRecord } from '#/app/routeArgs.ts';

@@ -4,7 +4,7 @@
 import { AccountStore } from '#/api/accounts/accountStore.ts';
 import { getCurrentToken, setCurrentToken } from '#/api/currentToken.ts';
 import { fetchSignedInUser } from '#/api/endpoints/user.ts';
-import { eventBus } from '#/app/eventBus.ts';
+import { eventBus } from '#/api/eventBus.ts';
 import { getSetting, putSetting } from '#/store/settingsStore.ts';
 
 export const accounts = new AccountStore({

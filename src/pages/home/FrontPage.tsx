@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { accounts } from '#/api/accounts/accounts.ts';
 import { getCurrentToken } from '#/api/currentToken.ts';
-import { eventBus } from '#/app/eventBus.ts';
+import { eventBus } from '#/api/eventBus.ts';
 import { useT } from '#/app/i18n/useT.ts';
 import { usePageState } from '#/app/navigator/usePageState.ts';
 import { useNavigator } from '#/app/navigator/useNavigator.ts';

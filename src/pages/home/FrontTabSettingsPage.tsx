@@ -1,7 +1,7 @@
 import { useRef, useState, useSyncExternalStore, type KeyboardEvent, type PointerEvent } from 'react';
 import { errorTextMapper } from '#/api/errors.ts';
 import { fetchFavourites } from '#/api/endpoints/favourite.ts';
-import { eventBus } from '#/app/eventBus.ts';
+import { eventBus } from '#/api/eventBus.ts';
 import { useT } from '#/app/i18n/useT.ts';
 import { usePageState } from '#/app/navigator/usePageState.ts';
 import { FrontTabSettingsState, type FrontTabSettingsSnapshot } from '#/pages/home/frontTabSettingsState.ts';

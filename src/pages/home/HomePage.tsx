@@ -1,7 +1,7 @@
 import { useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useStore } from 'zustand';
 import { NewMessageCounter } from '#/api/newMessageCounter.ts';
-import { eventBus } from '#/app/eventBus.ts';
+import { eventBus } from '#/api/eventBus.ts';
 import { useT } from '#/app/i18n/useT.ts';
 import { usePageState } from '#/app/navigator/usePageState.ts';
 import { useNavigator } from '#/app/navigator/useNavigator.ts';

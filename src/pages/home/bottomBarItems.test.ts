@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { AppEventName } from '#/app/eventBus.ts';
+import type { AppEventName } from '#/api/eventBus.ts';
 import { homeTap, pageIndexOfItem, selectionAfterModeChange } from '#/pages/home/bottomBarItems.ts';
 import { HomePageState } from '#/pages/home/homePageState.ts';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { AppEventName } from '#/app/eventBus.ts';
+import type { AppEventName } from '#/api/eventBus.ts';
 import { FrontTabStrip, indexAfterListChange, shownTabKeys } from '#/pages/home/frontTabStrip.ts';
 import { builtInTabEntries, type FrontTabEntry } from '#/pages/home/frontTabs.ts';
 

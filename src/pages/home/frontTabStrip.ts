@@ -2,7 +2,7 @@
 // change of the list (the tab settings page, an account switch) or of simple home mode. Its controller is
 // made anew whenever the tab count changes; the selection is carried over.
 
-import type { AppEventName } from '#/app/eventBus.ts';
+import type { AppEventName } from '#/api/eventBus.ts';
 import {
   BUILT_IN_TAB_KEYS,
   builtInTabEntries,

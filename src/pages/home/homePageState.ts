@@ -1,7 +1,7 @@
 // The home page's state: the selected bottom-bar item and the mode (five items, or three in simple home
 // mode), the tap handling of the bar, and the start-up work that hangs on the home page.
 
-import type { AppEventName } from '#/app/eventBus.ts';
+import type { AppEventName } from '#/api/eventBus.ts';
 import type { PageState } from '#/app/navigator/usePageState.ts';
 import { homeTap, selectionAfterModeChange, type HomePageKind } from '#/pages/home/bottomBarItems.ts';
 import { SnapshotHolder } from '#/app/snapshotHolder.ts';

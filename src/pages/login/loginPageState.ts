@@ -5,8 +5,8 @@
 
 import { ApiException, DataException, errorTextMapper } from '#/api/errors.ts';
 import type { LoginResult } from '#/api/oauthLogin.ts';
-import { passwordProblem, userIdProblem } from '#/api/pages/login/loginValidation.ts';
-import { SnackBarQueue } from '#/api/pages/login/snackBarQueue.ts';
+import { passwordProblem, userIdProblem } from '#/pages/login/loginValidation.ts';
+import { SnackBarQueue } from '#/pages/login/snackBarQueue.ts';
 import type { PageState } from '#/app/navigator/usePageState.ts';
 import type { TranslationKey } from '#/app/i18n/zhCN.ts';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { SnackBarQueue } from '#/api/pages/login/snackBarQueue.ts';
+import { SnackBarQueue } from '#/pages/login/snackBarQueue.ts';
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import type { SnackBarQueue } from '#/api/pages/login/snackBarQueue.ts';
-import styles from '#/api/pages/login/SnackBar.module.css';
+import type { SnackBarQueue } from '#/pages/login/snackBarQueue.ts';
+import styles from '#/pages/login/SnackBar.module.css';
 
 /** The snack bar showing now, at the bottom of its page; announced to assistive tech as it appears. */
 export function SnackBar({ queue }: { readonly queue: SnackBarQueue }) {

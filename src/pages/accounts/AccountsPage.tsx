@@ -1,13 +1,13 @@
 import { useState, useSyncExternalStore } from 'react';
 import { accounts } from '#/api/accounts/accounts.ts';
 import { getCurrentToken } from '#/api/currentToken.ts';
-import { AccountsPageState } from '#/api/pages/accounts/accountsPageState.ts';
+import { AccountsPageState } from '#/pages/accounts/accountsPageState.ts';
 import { useT } from '#/app/i18n/useT.ts';
 import { useNavigator } from '#/app/navigator/useNavigator.ts';
 import { AppBar } from '#/widgets/appBar/AppBar.tsx';
 import { AppBarBackButton } from '#/widgets/appBar/AppBarBackButton.tsx';
 import { Icon } from '#/widgets/icon/Icon.tsx';
-import styles from '#/api/pages/accounts/AccountsPage.module.css';
+import styles from '#/pages/accounts/AccountsPage.module.css';
 
 /** The stored accounts: a tap on one makes it current, its button signs it out, the last row adds one. */
 export function AccountsPage() {

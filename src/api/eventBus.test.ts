@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { eventBus } from '#/app/eventBus.ts';
+import { eventBus } from '#/api/eventBus.ts';
 
 const NAME = 'update_main_tab_setting';
 

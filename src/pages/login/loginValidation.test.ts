@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { passwordProblem, userIdProblem } from '#/api/pages/login/loginValidation.ts';
+import { passwordProblem, userIdProblem } from '#/pages/login/loginValidation.ts';
 
 describe('the user id check', () => {
   it.each(['abc', 'a_b', 'a.b', 'A1.b_2', 'qeltester', '123', 'a__.b'])('passes %j', (userId) => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AccountListEntry } from '#/api/accounts/accountStore.ts';
-import { AccountsPageState } from '#/api/pages/accounts/accountsPageState.ts';
+import { AccountsPageState } from '#/pages/accounts/accountsPageState.ts';
 
 /** The page over an in-memory account store that behaves like the app's; `log` shows what the page did. */
 function accountsPage(stored: Array<[token: string, id: string]>, current: string | undefined) {

@@ -6,7 +6,7 @@ import {
   PASSWORD_RESET_UNAVAILABLE,
   SIGN_UP_UNAVAILABLE,
   SNACK_BAR_MS,
-} from '#/api/pages/login/loginPageState.ts';
+} from '#/pages/login/loginPageState.ts';
 
 const TEXTS: Readonly<Record<string, string>> = {
   loginSubmitTrans: '登录',

@@ -1,8 +1,8 @@
 import { useId, useSyncExternalStore } from 'react';
 import { accounts } from '#/api/accounts/accounts.ts';
 import { oauthLogin } from '#/api/oauthLogin.ts';
-import { LoginPageState } from '#/api/pages/login/loginPageState.ts';
-import { SnackBar } from '#/api/pages/login/SnackBar.tsx';
+import { LoginPageState } from '#/pages/login/loginPageState.ts';
+import { SnackBar } from '#/pages/login/SnackBar.tsx';
 import { ipv6Flag, setIPv6Flag } from '#/api/urls.ts';
 import { t } from '#/app/i18n/lookup.ts';
 import { useT } from '#/app/i18n/useT.ts';
@@ -13,7 +13,7 @@ import { getPlatform } from '#/platform/index.ts';
 import { putSetting } from '#/store/settingsStore.ts';
 import { runInBackground } from '#/theme/backgroundTask.ts';
 import { Switch } from '#/widgets/switch/Switch.tsx';
-import styles from '#/api/pages/login/LoginPage.module.css';
+import styles from '#/pages/login/LoginPage.module.css';
 
 /**
  * The page of route `login_page`: a user id and a password on a card over the login artwork, with the IPv6
