@@ -3,9 +3,8 @@
 // same bytes.
 
 import { Canvas } from '../../scripts/artwork/canvas.ts';
-import { encodeJpeg } from '../../scripts/artwork/jpeg.ts';
+import { encodeJpeg, encodePng } from '../../scripts/artwork/encode.ts';
 import { hex, linearGradient, radialGradient, withAlpha, type Color } from '../../scripts/artwork/paint.ts';
-import { encodePng } from '../../scripts/artwork/png.ts';
 import { circle, ellipse, polygon, roundedRect, type Point } from '../../scripts/artwork/shapes.ts';
 
 type Scene = 'dawn' | 'library' | 'lake' | 'night' | 'bokeh';

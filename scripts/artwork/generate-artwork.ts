@@ -10,8 +10,7 @@ import { drawLoginBackground } from './drawings/login-background.ts';
 import { drawLogo } from './drawings/logo.ts';
 import { drawSplash } from './drawings/splash.ts';
 import { drawAllRepliesBadge, drawLikedBadge } from './drawings/thread-badges.ts';
-import { encodeJpeg } from './jpeg.ts';
-import { encodePng } from './png.ts';
+import { encodeJpeg, encodePng } from './encode.ts';
 
 const RESOURCES = fileURLToPath(new URL('../../public/resources/', import.meta.url));
 const JPEG_QUALITY = 85;

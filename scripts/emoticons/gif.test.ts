@@ -60,5 +60,19 @@ describe('the GIF writer', () => {
       [2, 220, 0, 2],
       [0, 200, 0, 2],
     ]);
+    // Every frame uses the one global table; a local copy would cost each frame a whole palette.
+    const localTables = gif.frames.flatMap((block) =>
+      'image' in block ? [block.image.descriptor.lct.exists] : [],
+    );
+    expect(localTables).toEqual([false, false, false]);
+  });
+
+  it.each([
+    ['an empty palette', [], [{ indices: new Uint8Array(4), delay: 10 }]],
+    ['a palette over 256 colours', Array<number>(257).fill(0), [{ indices: new Uint8Array(4), delay: 10 }]],
+    ['no frames', [0, 0xffffff], []],
+    ['a frame with too few indices', [0, 0xffffff], [{ indices: new Uint8Array(3), delay: 10 }]],
+  ])('refuses %s', (_, palette, frames) => {
+    expect(() => encodeGif({ width: 2, height: 2, palette, frames })).toThrow(RangeError);
   });
 });

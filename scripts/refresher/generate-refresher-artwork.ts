@@ -4,7 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { encodePng } from '../artwork/png.ts';
+import { encodePng } from '../artwork/encode.ts';
 import { fanFooterGif, loadingFanGif } from './fanGifs.ts';
 import { drawHeartBeatLine } from './heartBeatLine.ts';
 
