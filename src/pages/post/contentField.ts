@@ -1,0 +1,101 @@
+// The text of an editor's content field and its remembered cursor. Tools never write at the live caret of a
+// field that has lost the focus: the field's selection is remembered when it loses the focus (or when a tool
+// takes the focus away), tools write at the remembered selection and remember the cursor after what they
+// wrote, and the field's caret goes back there when it gains the focus again.
+
+import {
+  clampSelection,
+  cursorAt,
+  insertText,
+  wrapText,
+  type EditedText,
+  type TextSelection,
+} from '#/pages/post/textEdit.ts';
+
+/** What the field's element offers (a text area on the page; a stand-in in tests). */
+export interface FieldElement {
+  hasFocus(): boolean;
+  selection(): TextSelection;
+  setSelection(selection: TextSelection): void;
+  /** Takes the focus away, which closes the keyboard. */
+  blur(): void;
+}
+
+export class ContentField {
+  private currentText: string;
+  private remembered: TextSelection;
+  private element: FieldElement | null = null;
+  private readonly listeners = new Set<() => void>();
+  private version = 0;
+
+  constructor(text = '', selection: TextSelection = cursorAt(0)) {
+    this.currentText = text;
+    this.remembered = selection;
+  }
+
+  get text(): string {
+    return this.currentText;
+  }
+
+  /** Where the next insertion goes. */
+  get savedSelection(): TextSelection {
+    return this.remembered;
+  }
+
+  set savedSelection(selection: TextSelection) {
+    this.remembered = selection;
+  }
+
+  /** Changes with every change of the text, for views that follow it. */
+  readonly snapshot = (): number => this.version;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** The field's element while it is shown; null when it goes. */
+  attach(element: FieldElement | null): void {
+    this.element = element;
+  }
+
+  /** The field holds a new text: typed, or changed by a tool (the remembered selection is clamped when used). */
+  setText(text: string): void {
+    if (text === this.currentText) return;
+    this.currentText = text;
+    this.version++;
+    for (const listener of this.listeners) listener();
+  }
+
+  /** If the field has the focus: remembers its selection and takes the focus away. */
+  rememberCursor(): void {
+    if (this.element?.hasFocus() !== true) return;
+    this.remembered = this.element.selection();
+    this.element.blur();
+  }
+
+  /** The field lost the focus: its selection is where tools write next. */
+  focusLost(): void {
+    if (this.element !== null) this.remembered = this.element.selection();
+  }
+
+  /** The field gained the focus: its caret goes to the remembered selection. */
+  focusGained(): void {
+    this.element?.setSelection(clampSelection(this.remembered, this.currentText.length));
+  }
+
+  /** Writes `inserted` over the remembered selection; the cursor is remembered after it. */
+  insertAtCursor(inserted: string): void {
+    this.apply(insertText(this.currentText, this.remembered, inserted));
+  }
+
+  /** Puts the two tags around the remembered selection (see `wrapText`). */
+  wrapSelection(opening: string, closing: string): void {
+    this.apply(wrapText(this.currentText, this.remembered, opening, closing));
+  }
+
+  private apply(edited: EditedText): void {
+    this.remembered = edited.selection;
+    this.setText(edited.text);
+  }
+}

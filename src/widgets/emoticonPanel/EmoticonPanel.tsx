@@ -1,0 +1,92 @@
+import { useRef, useState, type CSSProperties } from 'react';
+import { emoticonAssetPath, emoticonCodes, emoticonSets } from '#/render/emoticonSets.ts';
+import { emoticonGrid } from '#/widgets/emoticonPanel/emoticonGrid.ts';
+import { useTextBox } from '#/widgets/pagedList/useTextBox.ts';
+import styles from '#/widgets/emoticonPanel/EmoticonPanel.module.css';
+
+/** The panel's four colours (CSS colours); one left out is not painted. */
+export interface EmoticonPanelColours {
+  readonly backgroundColor?: string;
+  readonly unselectedBackgroundColor?: string;
+  readonly selectedBackgroundColor?: string;
+  readonly tabTextColor?: string;
+}
+
+/** The tab titles in tab order; one left out shows an empty tab. */
+export interface EmoticonTabTitles {
+  readonly classicsTabTrans?: string;
+  readonly yoyociciTabTrans?: string;
+  readonly tuzkiTabTrans?: string;
+  readonly oniontouTabTrans?: string;
+}
+
+export interface EmoticonPanelStyle {
+  readonly colours: EmoticonPanelColours;
+  readonly tabTitles: EmoticonTabTitles;
+}
+
+const TAB_TITLE_KEYS = ['classicsTabTrans', 'yoyociciTabTrans', 'tuzkiTabTrans', 'oniontouTabTrans'] as const;
+
+export interface EmoticonPanelProps {
+  /** Gets the code of each emoticon tapped, e.g. "[em1]"; the panel stays as it is. */
+  readonly onSelect: (code: string) => void;
+  readonly style: EmoticonPanelStyle;
+}
+
+/**
+ * The four emoticon sets on tabs, above a grid of the chosen set's pictures. The panel fills the width it is
+ * given and lays its grid out again whenever that width changes. It starts on the classic set.
+ */
+export function EmoticonPanel({ onSelect, style }: EmoticonPanelProps) {
+  const [tab, setTab] = useState(0);
+  const panel = useRef<HTMLDivElement>(null);
+  const { width } = useTextBox(panel);
+  const set = emoticonSets[tab] ?? emoticonSets[0];
+  const grid = emoticonGrid(width, set.prefix);
+  const { colours } = style;
+  return (
+    <div ref={panel} className={styles.panel} style={{ background: colours.backgroundColor }}>
+      <div className={styles.tabs} role="tablist">
+        {TAB_TITLE_KEYS.map((key, index) => (
+          <button
+            key={key}
+            type="button"
+            role="tab"
+            aria-selected={index === tab}
+            className={styles.tab}
+            style={{
+              color: colours.tabTextColor,
+              background: index === tab ? colours.selectedBackgroundColor : colours.unselectedBackgroundColor,
+            }}
+            onClick={() => {
+              setTab(index);
+            }}
+          >
+            {style.tabTitles[key] ?? ''}
+          </button>
+        ))}
+      </div>
+      <div
+        className={styles.grid}
+        role="tabpanel"
+        style={
+          { '--emoticon-columns': grid.columns, '--emoticon-spacing': `${grid.spacing}px` } as CSSProperties
+        }
+      >
+        {emoticonCodes(set).map((code) => (
+          <button
+            key={code}
+            type="button"
+            className={styles.emoticon}
+            aria-label={`[${code}]`}
+            onClick={() => {
+              onSelect(`[${code}]`);
+            }}
+          >
+            <img src={emoticonAssetPath(code)} alt="" draggable={false} />
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
