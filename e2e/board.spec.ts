@@ -129,7 +129,7 @@ test('the refusal "0202" opens the board’s web page over the failure', async (
   await openBoard(page, 'Picture');
   const webView = page.locator('[data-route="web_view_page"]');
   await expect(webView).toBeVisible();
-  await expect(webView).toContainText(/\/n\/board\/Picture"/);
+  await expect(webView).toContainText(/\/n\/board\/Picture(?![\w/])/);
   await webView.getByRole('button', { name: 'back' }).click();
   await expect(body(page)).toHaveAttribute('data-list-status', 'Failed');
   await expect(boardPage(page).getByText('API Exception: 请在网页版浏览')).toBeVisible();

@@ -87,34 +87,34 @@ test('with the full-page setting a mid-page drag pops the page and a vertical sc
 }) => {
   await openApp(page, { [FULL_PAGE_SETTING]: 'true' });
   // A long argument makes the page taller than the screen.
-  await push(page, 'web_view_page', '长'.repeat(3000));
-  await expect(heading(page, 'web_view_page')).toBeVisible();
-  const scroller = pageScroller(page, 'web_view_page');
+  await push(page, 'video_page', '长'.repeat(3000));
+  await expect(heading(page, 'video_page')).toBeVisible();
+  const scroller = pageScroller(page, 'video_page');
   const finger = await Finger.of(page);
 
   await finger.drag([200, 700], [200, 300], () => expect(layer(page, BASE_PAGE)).toBeHidden());
-  await expect(layer(page, 'web_view_page')).toBeVisible();
+  await expect(layer(page, 'video_page')).toBeVisible();
   expect(await scroller.evaluate((element) => element.scrollTop)).toBeGreaterThan(100);
 
   await finger.drag([100, 400], [380, 400]);
-  await expect(layer(page, 'web_view_page')).toHaveCount(0);
+  await expect(layer(page, 'video_page')).toHaveCount(0);
   await expect(layer(page, BASE_PAGE)).toBeVisible();
 });
 
 test('browser back pops the top page and the covered page keeps its scroll position', async ({ page }) => {
   await openApp(page);
-  await push(page, 'web_view_page', '长'.repeat(3000));
-  const scroller = pageScroller(page, 'web_view_page');
+  await push(page, 'video_page', '长'.repeat(3000));
+  const scroller = pageScroller(page, 'video_page');
   await scroller.evaluate((element) => {
     element.scrollTop = 1234;
   });
   await push(page, 'mail_page', MAIL);
   await expect(heading(page, 'mail_page')).toBeVisible();
-  await expect(layer(page, 'web_view_page')).toBeHidden();
+  await expect(layer(page, 'video_page')).toBeHidden();
 
   await page.goBack();
   await expect(layer(page, 'mail_page')).toHaveCount(0);
-  await expect(heading(page, 'web_view_page')).toBeVisible();
+  await expect(heading(page, 'video_page')).toBeVisible();
   expect(await scroller.evaluate((element) => element.scrollTop)).toBe(1234);
 
   await page.goBack();

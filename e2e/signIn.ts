@@ -25,14 +25,22 @@ export async function demoToken(request: APIRequestContext): Promise<string> {
 /**
  * Opens the app with the demo account's token stored, past the welcome page, on the home page. Once the
  * home page's own first loads have ended, the forum's request log is emptied (unless `keepRequestLog`), so
- * that a test sees only the requests of what it does next.
+ * that a test sees only the requests of what it does next. `otherAccounts` (token, user id) are stored
+ * after the demo account, as accounts added earlier.
  */
 export async function openSignedIn(
   page: Page,
   request: APIRequestContext,
-  { keepRequestLog = false } = {},
+  {
+    keepRequestLog = false,
+    otherAccounts = [],
+  }: { keepRequestLog?: boolean; otherAccounts?: readonly (readonly [string, string])[] } = {},
 ): Promise<void> {
-  await seedSettings(page, { currentToken: await demoToken(request) });
+  const token = await demoToken(request);
+  await seedSettings(page, {
+    currentToken: token,
+    ...(otherAccounts.length > 0 ? { tokensWithIds: [[token, 'qeltester'], ...otherAccounts] } : {}),
+  });
   await page.goto('/');
   await page.getByRole('button', { name: '跳过', exact: true }).click();
   await expect(page.locator('[data-route="home_page"]')).toBeVisible();

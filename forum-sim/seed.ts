@@ -61,6 +61,17 @@ export const seedUsers: readonly SeedUser[] = [
     last_login_time: SEED_EPOCH - 7 * 86400,
   },
   {
+    id: 'yeshi',
+    user_name: '夜市',
+    gender: 'm',
+    astro: '白羊座',
+    level: '用户',
+    life: 30,
+    post_count: 3,
+    score: 150,
+    last_login_time: SEED_EPOCH - 2 * 86400,
+  },
+  {
     // Posters on the anonymous board "ROvuduvu" all appear under this id.
     id: 'ROvuduvu#XXX',
     user_name: '匿名用户',
@@ -90,6 +101,7 @@ export const demoAccounts: readonly DemoAccount[] = [
   { id: 'qeltester', password: 'qel2026', note: 'male, many posts' },
   { id: 'lanxin', password: 'orchid-88', note: 'female, board manager' },
   { id: 'moshang', password: 'passé-été', note: 'gender unknown; Latin-1 password' },
+  { id: 'yeshi', password: 'o\'clock \\ "ok"', note: 'a password with quotes, a backslash and spaces' },
 ];
 
 export type ReferKind = 'reply' | 'at';

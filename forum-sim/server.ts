@@ -17,6 +17,7 @@ import { addOAuthRoutes } from './routes/oauth.ts';
 import { addReferRoutes } from './routes/refer.ts';
 import { addUserRoutes } from './routes/user.ts';
 import { addVoteRoutes } from './routes/votes.ts';
+import { addWebPageRoutes } from './routes/webPages.ts';
 import { ForumState } from './state.ts';
 import { serveStatic } from './staticFiles.ts';
 
@@ -51,6 +52,7 @@ export function createForumSim(): ForumSim {
   addBlocklistRoutes(api, state);
   addFavouriteRoutes(api, state);
   addCollectionRoutes(api, state);
+  addWebPageRoutes(api, state);
   const control = controlRouter(state, log, faults);
 
   const handler: http.RequestListener = (req, res) => {

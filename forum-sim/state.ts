@@ -28,6 +28,8 @@ export class ForumState {
   users = new Map<string, SeedUser>();
   /** Access token → user id of the signed-in sessions. */
   tokens = new Map<string, string>();
+  /** Session cookie → user id of the sign-ins on the mobile web pages. */
+  webSessions = new Map<string, string>();
   refers: StoredRefer[] = [];
   mails: StoredMail[] = [];
   members = new MemberState();
@@ -40,6 +42,7 @@ export class ForumState {
   reset(): void {
     this.users = new Map(seedUsers.map((user) => [user.id, user]));
     this.tokens = new Map();
+    this.webSessions = new Map();
     this.refers = numbered(seedRefers, (refer) => `${refer.to}/${refer.kind}`);
     this.mails = numbered(seedMails, (mail) => mail.to);
     this.members = new MemberState();

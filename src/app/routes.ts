@@ -15,6 +15,7 @@ import { SectionPage } from '#/pages/section/SectionPage.tsx';
 import { ThreadPage } from '#/pages/thread/ThreadPage.tsx';
 import { TopTenPage } from '#/pages/topTen/TopTenPage.tsx';
 import { CollectionPage } from '#/pages/user/CollectionPage.tsx';
+import { WebViewPage } from '#/pages/webView/WebViewPage.tsx';
 import { WelcomePage } from '#/pages/welcome/WelcomePage.tsx';
 
 /** How a route takes the argument it is opened with: the value its page gets, or undefined to refuse it. */
@@ -82,7 +83,7 @@ export const routeTable = {
   collection_page: { page: CollectionPage, arg: noArg, kind: 'backSwipe', keepState: true },
   search_thread_page: shellRoute(noArg),
   /** The in-app browser at a web address. */
-  web_view_page: shellRoute(text),
+  web_view_page: { page: WebViewPage, arg: text, kind: 'backSwipe', keepState: true },
 } as const satisfies Readonly<Record<string, RouteSpec<unknown>>>;
 
 export type RouteName = keyof typeof routeTable;

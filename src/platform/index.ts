@@ -24,6 +24,7 @@ import type { SecureStorage } from '#/platform/secureStorage.ts';
 import type { SecureWindow } from '#/platform/secureWindow.ts';
 import type { Share } from '#/platform/share.ts';
 import type { SystemBars } from '#/platform/systemBars.ts';
+import type { WebViews } from '#/platform/webView.ts';
 import { createWebPlatform } from '#/platform/web/webPlatform.ts';
 
 export interface Platform {
@@ -45,6 +46,7 @@ export interface Platform {
   readonly http: Http;
   readonly keyboard: Keyboard;
   readonly appearance: Appearance;
+  readonly webView: WebViews;
 }
 
 let current: Platform | null = null;

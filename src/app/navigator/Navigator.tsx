@@ -4,6 +4,7 @@ import type { AppLifecycle } from '#/platform/lifecycle.ts';
 import { animationsEnabled } from '#/platform/testFlags.ts';
 import type { BackSwipeSettings } from '#/app/navigator/backSwipeHost.ts';
 import { syncBrowserHistory } from '#/app/navigator/historySync.ts';
+import { topLevelHistory } from '#/app/navigator/topLevelHistory.ts';
 import { LayerMotion } from '#/app/navigator/layerMotion.ts';
 import { NavigatorContext } from '#/app/navigator/navigatorContext.ts';
 import { layerViews, PageStack, type RouteResolver } from '#/app/navigator/pageStack.ts';
@@ -52,7 +53,7 @@ export function Navigator({
     motion.sync(snapshot);
   }, [motion, snapshot]);
 
-  useEffect(() => syncBrowserHistory(stack, window.history, window), [stack]);
+  useEffect(() => syncBrowserHistory(stack, topLevelHistory(window), window), [stack]);
 
   useEffect(
     () =>

@@ -17,6 +17,7 @@ import { FakeSecureStorage } from '#/platform/fake/fakeSecureStorage.ts';
 import { FakeSecureWindow } from '#/platform/fake/fakeSecureWindow.ts';
 import { FakeShare } from '#/platform/fake/fakeShare.ts';
 import { FakeSystemBars } from '#/platform/fake/fakeSystemBars.ts';
+import { FakeWebViews } from '#/platform/fake/fakeWebView.ts';
 
 /** Every port as a fake; each keeps its recordings and scripts (see the fake classes). */
 export interface FakePlatform {
@@ -38,6 +39,7 @@ export interface FakePlatform {
   readonly http: FakeHttp;
   readonly keyboard: FakeKeyboard;
   readonly appearance: FakeAppearance;
+  readonly webView: FakeWebViews;
 }
 
 export interface FakePlatformOptions {
@@ -68,5 +70,6 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     http: new FakeHttp(),
     keyboard: new FakeKeyboard(),
     appearance: new FakeAppearance(),
+    webView: new FakeWebViews(),
   };
 }

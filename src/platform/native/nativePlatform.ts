@@ -18,6 +18,7 @@ import { KeystoreSecureStorage } from '#/platform/native/secureStorage.ts';
 import { NativeSecureWindow } from '#/platform/native/secureWindow.ts';
 import { NativeShare } from '#/platform/native/share.ts';
 import { NativeSystemBars } from '#/platform/native/systemBars.ts';
+import { NativeWebViews } from '#/platform/native/webView.ts';
 import { MediaQueryAppearance } from '#/platform/web/appearance.ts';
 import { WebAudioPlayer } from '#/platform/web/audioPlayer.ts';
 import { WebAudioRecorder } from '#/platform/web/audioRecorder.ts';
@@ -49,5 +50,6 @@ export function createNativePorts(os: 'android' | 'ios'): Platform {
     http: new CapacitorNativeHttp(os),
     keyboard: new NativeKeyboard(),
     appearance: new MediaQueryAppearance(),
+    webView: new NativeWebViews(),
   };
 }

@@ -19,6 +19,7 @@ import { WebSecureWindow } from '#/platform/web/secureWindow.ts';
 import { WebShare } from '#/platform/web/share.ts';
 import { StoredFiles } from '#/platform/web/storedFiles.ts';
 import { WebSystemBars } from '#/platform/web/systemBars.ts';
+import { WebWebViews } from '#/platform/web/webView.ts';
 
 /** Every port over Web APIs (and @capacitor/preferences, which is localStorage in a browser). */
 export function createWebPlatform(): Platform {
@@ -44,5 +45,6 @@ export function createWebPlatform(): Platform {
     http: new FetchHttp(),
     keyboard: new WebKeyboard(),
     appearance: new MediaQueryAppearance(),
+    webView: new WebWebViews(),
   };
 }

@@ -8,6 +8,7 @@ import {
   mdiArrowLeft,
   mdiCheck,
   mdiChevronDown,
+  mdiChevronLeft,
   mdiChevronRight,
   mdiChevronUp,
   mdiClose,
@@ -74,8 +75,10 @@ export const ICON_GLYPHS = {
   chevronUp: material(mdiChevronUp),
   /** The drop-down header while closed; the expandable tile's arrow. */
   chevronDown: material(mdiChevronDown),
-  /** A menu entry that leads to another page. */
+  /** A menu entry that leads to another page; the web view's forward step. */
   chevronForward: material(mdiChevronRight),
+  /** The web view's back step. */
+  chevronBack: material(mdiChevronLeft),
   /** The chosen row of a drop-down list. */
   check: material(mdiCheck),
   /** Empties a search field. */
