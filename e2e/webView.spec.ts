@@ -79,6 +79,15 @@ test.describe('on the forum’s own host', () => {
     await expect(web(page).getByRole('heading', { name: TITLE })).toBeVisible();
     await browsing(page, 'next page').tap();
     await expect(web(page).getByRole('link', { name: TITLE })).toBeVisible();
+    await browsing(page, 'previous page').tap();
+    await expect(web(page).getByRole('heading', { name: TITLE })).toBeVisible();
+    // A link to another host opens in the view too, and the back arrow returns from it.
+    await web(page).getByRole('link', { name: '手机站' }).tap();
+    await expect(web(page).getByRole('link', { name: TITLE })).toBeVisible();
+    await browsing(page, 'previous page').tap();
+    await expect(web(page).getByRole('heading', { name: TITLE })).toBeVisible();
+    await web(page).getByRole('link', { name: '返回版面' }).tap();
+    await expect(web(page).getByRole('link', { name: TITLE })).toBeVisible();
     const boardLoads = (await sim.requestsTo('/n/board/Talking')).length;
     await browsing(page, 'reload').tap();
     await expect.poll(async () => (await sim.requestsTo('/n/board/Talking')).length).toBe(boardLoads + 1);
