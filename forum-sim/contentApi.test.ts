@@ -252,7 +252,7 @@ describe('state that writes change', () => {
     expect(lastPage.article?.at(-1)).toMatchObject({ content: '最后一楼', position: 130, reply_id: 2288 });
     const board = await fetchBoard('Talking', 1);
     expect(board.article?.slice(0, 3).map((thread) => thread?.id)).toEqual([2001, 2000, 2288]);
-    expect(board.article?.[2]?.reply_count).toBe(130);
+    expect(board.article?.[2]?.reply_count).toBe(131);
   });
 
   it('puts uploaded files into the next post, whose address serves the bytes', async () => {
@@ -409,8 +409,43 @@ describe('the seed', () => {
     const found = await searchThreads({ day: 100000, title: '图书馆' });
     expect(found.threads?.map((thread) => thread?.id)).toEqual(expect.arrayContaining([2288, 1402]));
     const withFiles = await searchThreads({ day: 100000, withAttachments: true });
-    expect(withFiles.threads?.every((thread) => [3020, 900, 1944, 1500].includes(thread?.id ?? 0))).toBe(
-      true,
+    expect(withFiles.threads?.map((thread) => thread?.id)).toEqual(
+      expect.arrayContaining([3020, 900, 1944, 1500]),
     );
+    expect(withFiles.threads?.every((thread) => thread?.has_attachment === true)).toBe(true);
+  });
+
+  it('pages the exam threads by title words, author, age and attachments, newest reply first', async () => {
+    const matches = async (search: Parameters<typeof searchThreads>[0]) => {
+      const first = await searchThreads(search);
+      const pages = first.pagination?.page_all_count ?? 1;
+      const threads = [...(first.threads ?? [])];
+      for (let page = 2; page <= pages; page++)
+        threads.push(...((await searchThreads(search, page)).threads ?? []));
+      return { count: first.pagination?.item_all_count, pages, threads };
+    };
+    // 48 exam threads and the discussion of bet 205 (by lanxin, six days old, without files).
+    const exams = await matches({ day: 100000, title: '考试' });
+    expect(exams).toMatchObject({ count: 49, pages: 3 });
+    expect(new Set(exams.threads.map((thread) => thread?.id)).size).toBe(49);
+    const times = exams.threads.map((thread) => thread?.last_reply_time ?? 0);
+    expect(times).toEqual([...times].sort((a, b) => b - a));
+    expect((await searchThreads({ day: 100000, title: '考试' }, 4)).threads).toEqual([]);
+
+    for (const [search, count] of [
+      [{ day: 100000, title: '  数学   复习 ' }, 1],
+      [{ day: 7, title: '考试' }, 13],
+      [{ day: 31, title: '考试' }, 25],
+      [{ day: 365, title: '考试' }, 41],
+      [{ day: 100000, title: '考试', author: 'LANXIN' }, 13],
+      [{ day: 100000, title: '考试', withAttachments: true }, 16],
+      [{ day: 100000, title: '考试', withAttachments: false }, 33],
+      [{ day: 7, title: '考试', withAttachments: true }, 4],
+    ] as const) {
+      expect((await searchThreads(search)).pagination?.item_all_count).toBe(count);
+    }
+    const byLanxin = await matches({ day: 100000, author: 'lanxin' });
+    expect(byLanxin.pages).toBeGreaterThan(2);
+    expect(byLanxin.threads.every((thread) => thread?.user?.id === 'lanxin')).toBe(true);
   });
 });

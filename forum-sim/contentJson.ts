@@ -117,7 +117,8 @@ export function threadSummaryJson(state: ForumState, thread: StoredThread, viewe
     group_id: thread.id,
     title: thread.title,
     is_top: thread.pinned,
-    reply_count: thread.nextPosition - 1,
+    // The forum counts the thread's posts, the first one with them: lists show one less.
+    reply_count: thread.nextPosition,
     last_reply_user_id: last.author,
     last_reply_time: last.time,
     id_count: String(participants(thread)),
@@ -158,7 +159,7 @@ export function threadPageJson(
     is_votedown: main?.votedDownBy.has(viewer.user) ?? false,
     hidden_by_votedown: main !== undefined && state.content.isFolded(main),
     collect: state.members.hasCollected(viewer.user, thread.board, thread.id),
-    reply_count: thread.nextPosition - 1,
+    reply_count: thread.nextPosition,
     last_reply_user_id: last.author,
     last_reply_time: last.time,
     like_articles: state.content.hotReplies(thread).map((post) => likedArticleJson(state, post, viewer)),

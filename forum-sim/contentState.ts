@@ -300,16 +300,22 @@ export class ContentState {
       .slice(0, 10);
   }
 
+  /**
+   * The threads that match, newest last reply first: every word in the title, the thread's author (user ids
+   * ignore case), started in the last `days`, and whether its first post carries files (the thread's
+   * attachment mark).
+   */
   searchThreads(search: ThreadSearch): StoredThread[] {
     const words = (search.title ?? '').split(/\s+/).filter((word) => word !== '');
+    const author = search.author?.toLowerCase();
     const since = search.days === undefined ? undefined : SEED_EPOCH + 60 * this.writes - search.days * DAY;
     return this.allThreads().filter((thread) => {
       const first = thread.posts.at(0);
       if (first === undefined) return false;
       if (!words.every((word) => thread.title.toLowerCase().includes(word.toLowerCase()))) return false;
-      if (search.author !== undefined && first.author !== search.author) return false;
+      if (author !== undefined && first.author.toLowerCase() !== author) return false;
       if (since !== undefined && first.time < since) return false;
-      const hasFiles = thread.posts.some((post) => post.files.length > 0);
+      const hasFiles = first.files.length > 0;
       return search.withAttachments === undefined || search.withAttachments === hasFiles;
     });
   }
