@@ -15,20 +15,22 @@ export class Finger {
   }
 
   /**
-   * Puts the finger down at `from` and moves it to `to` in steps of at most 10 px; runs `whileHeld`; then
-   * lifts it after a rest (longer than a moving finger pauses), so that the release is no fling.
+   * Puts the finger down at `from` and moves it to `to` in steps of at most `stepPx` (10 px unless given; a
+   * fast finger takes longer steps); runs `whileHeld`; then lifts it after a rest (longer than a moving
+   * finger pauses), so that the release is no fling.
    */
   async drag(
     from: Point,
     to: Point,
     whileHeld: () => Promise<void> = () => Promise.resolve(),
+    { stepPx = 10 }: { readonly stepPx?: number } = {},
   ): Promise<void> {
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
       this.cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
     const [fromX, fromY] = from;
     const [toX, toY] = to;
     await touch('touchStart', [{ x: fromX, y: fromY }]);
-    const steps = Math.max(1, Math.ceil(Math.hypot(toX - fromX, toY - fromY) / 10));
+    const steps = Math.max(1, Math.ceil(Math.hypot(toX - fromX, toY - fromY) / stepPx));
     for (let step = 1; step <= steps; step++) {
       await touch('touchMove', [
         { x: fromX + ((toX - fromX) * step) / steps, y: fromY + ((toY - fromY) * step) / steps },

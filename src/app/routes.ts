@@ -8,6 +8,7 @@ import type { ResolvedRoute, RouteKind } from '#/app/navigator/pageStack.ts';
 import { PageShell } from '#/app/PageShell.tsx';
 import type { RouteArgKind, RouteArgRecord } from '#/app/routeArgs.ts';
 import { BoardPage } from '#/pages/board/BoardPage.tsx';
+import { ThreadSearchPage } from '#/pages/board/ThreadSearchPage.tsx';
 import { FrontPage } from '#/pages/home/FrontPage.tsx';
 import { FrontTabSettingsPage } from '#/pages/home/FrontTabSettingsPage.tsx';
 import { HomePage } from '#/pages/home/HomePage.tsx';
@@ -81,7 +82,7 @@ export const routeTable = {
   send_mail_page: shellRoute(recordOf('mailCompose'), 'standard'),
   mail_page: shellRoute(recordOf('mail')),
   collection_page: { page: CollectionPage, arg: noArg, kind: 'backSwipe', keepState: true },
-  search_thread_page: shellRoute(noArg),
+  search_thread_page: { page: ThreadSearchPage, arg: noArg, kind: 'backSwipe', keepState: true },
   /** The in-app browser at a web address. */
   web_view_page: { page: WebViewPage, arg: text, kind: 'backSwipe', keepState: true },
 } as const satisfies Readonly<Record<string, RouteSpec<unknown>>>;

@@ -1,14 +1,11 @@
 import type { ThreadSummary } from '#/api/records/article.ts';
-import { useT } from '#/app/i18n/useT.ts';
 import { useNavigator } from '#/app/navigator/useNavigator.ts';
 import { isBlocked, isBlocklistEnabled } from '#/pages/board/blocklistStore.ts';
 import { boardThreadPageArg } from '#/pages/board/threadPageArg.ts';
-import { authorNameClass, threadRowCounts } from '#/pages/board/threadRowFields.ts';
-import { timeFormatter } from '#/store/timeFormatter.ts';
-import { Avatar } from '#/widgets/avatar/Avatar.tsx';
-import { isWhisperUser } from '#/widgets/avatar/whisperUser.ts';
-import { isUrl } from '#/widgets/userRow/urlShape.ts';
+import { ThreadAuthorLine } from '#/pages/board/ThreadAuthorLine.tsx';
+import { threadRowCounts } from '#/pages/board/threadRowFields.ts';
 import styles from '#/pages/board/BoardPage.module.css';
+import rowStyles from '#/pages/board/ThreadListRow.module.css';
 
 const GLYPH_SIZE = 14;
 
@@ -44,36 +41,22 @@ function AttachmentGlyph() {
 
 /** One thread of a board: title, author, last reply time, replies and attachments; a tap opens it. */
 export function BoardThreadRow({ thread }: { readonly thread: ThreadSummary }) {
-  const { t } = useT();
   const navigator = useNavigator();
   const author = thread.user;
-  const authorId = author?.id ?? '';
   if (author !== undefined && isBlocklistEnabled() && isBlocked(author.id)) return null;
   const counts = threadRowCounts(thread);
-  const lastReply = thread.last_reply_time;
   return (
     <button
       type="button"
-      className={styles.threadRow}
+      className={rowStyles.row}
       data-testid="board-thread-row"
       onClick={() => {
         const arg = boardThreadPageArg(thread);
         if (arg !== undefined) void navigator.push('thread_page', arg);
       }}
     >
-      <span className={styles.threadTitle}>{thread.title}</span>
-      <span className={styles.authorLine}>
-        <Avatar
-          radius={10}
-          isWhisper={isWhisperUser(authorId)}
-          noImage={author === undefined || !isUrl(author.face_url)}
-          faceUrl={author?.face_url}
-        />
-        <span className={`${styles.authorId} ${styles[authorNameClass(author?.gender)]}`}>{authorId}</span>
-        <span className={styles.updatedOn}>
-          {t('updatedOn')} {lastReply === undefined ? '' : timeFormatter(lastReply, t)}
-        </span>
-      </span>
+      <span className={rowStyles.title}>{thread.title}</span>
+      <ThreadAuthorLine thread={thread} />
       <span className={styles.countsLine}>
         <CommentGlyph />
         <span data-testid="reply-count">{counts.replies}</span>

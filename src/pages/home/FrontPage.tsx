@@ -45,7 +45,7 @@ function TabSettingsButton({ profileId }: { readonly profileId: string | undefin
   return (
     <button
       type="button"
-      className={styles.settings}
+      className={styles.barButton}
       style={active ? undefined : { opacity: 0 }}
       aria-label={t('frontTabSettingsTrans')}
       aria-disabled={!active}
@@ -59,7 +59,25 @@ function TabSettingsButton({ profileId }: { readonly profileId: string | undefin
   );
 }
 
-/** The front page: the strip of the user's tabs over their bodies, and the way to the tab settings. */
+/** Opens the thread search; members look for it beside the tabs of the front page. */
+function ThreadSearchButton() {
+  const { t } = useT();
+  const navigator = useNavigator();
+  return (
+    <button
+      type="button"
+      className={styles.barButton}
+      aria-label={t('search')}
+      onClick={() => {
+        void navigator.push('search_thread_page');
+      }}
+    >
+      <Icon name="search" size={22} />
+    </button>
+  );
+}
+
+/** The front page: the strip of the user's tabs over their bodies, the thread search and the tab settings. */
 export function FrontPage() {
   const { t } = useT();
   const strip = usePageState(
@@ -92,6 +110,7 @@ export function FrontPage() {
             label={t('homePage')}
           />
         </div>
+        <ThreadSearchButton />
         {!snapshot.simple && <TabSettingsButton profileId={snapshot.profileId} />}
       </div>
       <div className={styles.body}>

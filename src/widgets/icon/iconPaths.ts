@@ -20,6 +20,7 @@ import {
   mdiEyeOutline,
   mdiFileImage,
   mdiFileMusic,
+  mdiFilterVariant,
   mdiFormatBold,
   mdiFormatColorText,
   mdiFormatItalic,
@@ -88,6 +89,8 @@ export const ICON_GLYPHS = {
   /** A short note. */
   information: material(mdiInformationOutline),
   search: material(mdiMagnify),
+  /** Shows or hides a search's options. */
+  filter: material(mdiFilterVariant),
   more: material(mdiDotsVertical),
   /** A user without a face picture. */
   userCircle: fontAwesome(faCircleUser),

@@ -1,0 +1,109 @@
+import { useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { searchThreads } from '#/api/endpoints/search.ts';
+import type { ThreadSummary } from '#/api/records/article.ts';
+import { useT } from '#/app/i18n/useT.ts';
+import { ThreadSearchForm } from '#/pages/board/ThreadSearchForm.tsx';
+import { ThreadSearchRow } from '#/pages/board/ThreadSearchRow.tsx';
+import { ThreadSearchState, type SearchResults } from '#/pages/board/threadSearchState.ts';
+import { getPlatform } from '#/platform/index.ts';
+import { idOfJson } from '#/store/listLoaders/listLoader.ts';
+import { PagedRows } from '#/widgets/pagedList/PagedRows.tsx';
+import { SkinnedRefresher } from '#/widgets/refresher/SkinnedRefresher.tsx';
+import { Spinner } from '#/widgets/spinner/Spinner.tsx';
+import styles from '#/pages/board/ThreadSearchPage.module.css';
+
+/** The result list's items: the line that counts the matches, then the threads. */
+type ResultItem = { readonly kind: 'header' } | { readonly kind: 'thread'; readonly thread: ThreadSummary };
+
+const HEADER: ResultItem = { kind: 'header' };
+
+function resultKey(item: ResultItem): string {
+  if (item.kind === 'header') return 'header';
+  const { thread } = item;
+  return `${idOfJson(thread.board_name) ?? ''}/${idOfJson(thread.group_id) ?? thread.title ?? ''}`;
+}
+
+/** The rows load more only on a pull up, and nothing scrolls them from outside. */
+const RESULT_ROWS = {
+  attachViewport: () => () => undefined,
+  onScrolled: () => undefined,
+  itemKey: resultKey,
+};
+
+function ResultHeader({ total }: { readonly total: number }) {
+  const { t } = useT();
+  return (
+    <div className={styles.header} data-testid="search-result-header">
+      {total === 0
+        ? t('searchNoResults')
+        : `${t('searchHintPart1')} ${String(total)} ${t('searchHintPart2')}`}
+    </div>
+  );
+}
+
+function ResultList({
+  state,
+  results,
+}: {
+  readonly state: ThreadSearchState;
+  readonly results: SearchResults;
+}) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const items = useMemo(
+    () => [HEADER, ...results.threads.map((thread): ResultItem => ({ kind: 'thread', thread }))],
+    [results.threads],
+  );
+  return (
+    <div className={styles.results} data-list-ended={results.ended}>
+      <SkinnedRefresher
+        scrollRef={scrollRef}
+        skinPick={state.skinPick}
+        pullDownEnabled={false}
+        pullUpEnabled={!results.ended}
+        onLoad={() => state.loadMore()}
+      >
+        <PagedRows
+          list={RESULT_ROWS}
+          items={items}
+          change={results.change}
+          layout="paged"
+          scrollRef={scrollRef}
+          renderItem={(item) =>
+            item.kind === 'header' ? (
+              <ResultHeader total={results.total} />
+            ) : (
+              <ThreadSearchRow thread={item.thread} />
+            )
+          }
+          renderSeparator={(index) => (index === 0 ? null : <div className={styles.separator} />)}
+          renderEnd={() => null}
+        />
+      </SkinnedRefresher>
+    </div>
+  );
+}
+
+/** Finds threads in the whole forum by title words, author, age and attachments. */
+export function ThreadSearchPage() {
+  // Nothing to load or listen to until the member searches.
+  const [state] = useState(() => new ThreadSearchState({ searchThreads }));
+  const snapshot = useSyncExternalStore(state.view.subscribe, state.view.snapshot);
+  const { results } = snapshot;
+  let body;
+  if (results !== undefined) {
+    // Each search starts its list afresh: at the top, with the pull up enabled again.
+    body = <ResultList key={snapshot.searchCount} state={state} results={results} />;
+  } else if (snapshot.searching) {
+    body = (
+      <div className={styles.searching}>
+        <Spinner look={getPlatform().device.look} />
+      </div>
+    );
+  }
+  return (
+    <div className={styles.page}>
+      <ThreadSearchForm state={state} snapshot={snapshot} />
+      {body ?? <div className={styles.results} />}
+    </div>
+  );
+}
