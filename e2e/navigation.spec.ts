@@ -14,7 +14,7 @@ declare global {
 
 const WIDTH = 390;
 // Pages that stay page shells here, so the tests see the navigator alone.
-const MAIL = { kind: 'mail', index: 7 };
+const SHELL = 'settings_page';
 /** The first page after the welcome page, which stays below the pages the tests open. */
 const BASE_PAGE = 'login_page';
 const FULL_PAGE_SETTING = 'CapacitorStorage.qel_mobile_app_data_box/isFullscreenBackEnabled';
@@ -50,35 +50,35 @@ const pageScroller = (page: Page, route: string) => layer(page, route).locator('
 
 test('a page pushed by name shows its name and argument above the page it covers', async ({ page }) => {
   await openApp(page);
-  await push(page, 'mail_page', MAIL);
-  await expect(heading(page, 'mail_page')).toBeVisible();
-  await expect(page.getByText('"index": 7')).toBeVisible();
+  await push(page, 'video_page', 'clip-7.mp4');
+  await expect(heading(page, 'video_page')).toBeVisible();
+  await expect(page.getByText('"clip-7.mp4"')).toBeVisible();
   await expect(layer(page, BASE_PAGE)).toBeHidden();
 
   // A route whose argument is missing opens nothing.
-  await push(page, 'video_page');
-  await expect(layer(page, 'video_page')).toHaveCount(0);
-  await expect(heading(page, 'mail_page')).toBeVisible();
+  await push(page, 'profile_page');
+  await expect(layer(page, 'profile_page')).toHaveCount(0);
+  await expect(heading(page, 'video_page')).toBeVisible();
 });
 
 test('a drag from the left edge pops the page, a short one springs back, one from mid-page does nothing', async ({
   page,
 }) => {
   await openApp(page);
-  await push(page, 'mail_page', MAIL);
-  await expect(heading(page, 'mail_page')).toBeVisible();
+  await push(page, SHELL);
+  await expect(heading(page, SHELL)).toBeVisible();
   const finger = await Finger.of(page);
 
   // While the page is dragged, the page below shows; released at a fifth of the way, the page stays.
   await finger.drag([5, 400], [80, 400], () => expect(layer(page, BASE_PAGE)).toBeVisible());
   await expect(layer(page, BASE_PAGE)).toBeHidden();
-  await expect(heading(page, 'mail_page')).toBeVisible();
+  await expect(heading(page, SHELL)).toBeVisible();
 
   await finger.drag([150, 400], [380, 400], () => expect(layer(page, BASE_PAGE)).toBeHidden());
-  await expect(heading(page, 'mail_page')).toBeVisible();
+  await expect(heading(page, SHELL)).toBeVisible();
 
   await finger.drag([5, 400], [0.7 * WIDTH, 400]);
-  await expect(layer(page, 'mail_page')).toHaveCount(0);
+  await expect(layer(page, SHELL)).toHaveCount(0);
   await expect(layer(page, BASE_PAGE)).toBeVisible();
 });
 
@@ -108,12 +108,12 @@ test('browser back pops the top page and the covered page keeps its scroll posit
   await scroller.evaluate((element) => {
     element.scrollTop = 1234;
   });
-  await push(page, 'mail_page', MAIL);
-  await expect(heading(page, 'mail_page')).toBeVisible();
+  await push(page, SHELL);
+  await expect(heading(page, SHELL)).toBeVisible();
   await expect(layer(page, 'video_page')).toBeHidden();
 
   await page.goBack();
-  await expect(layer(page, 'mail_page')).toHaveCount(0);
+  await expect(layer(page, SHELL)).toHaveCount(0);
   await expect(heading(page, 'video_page')).toBeVisible();
   expect(await scroller.evaluate((element) => element.scrollTop)).toBe(1234);
 

@@ -2,20 +2,26 @@
 
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { loginSignature } from '../forum-sim/routes/oauth.ts';
+import { demoAccounts } from '../forum-sim/seed.ts';
 import { seedSettings } from './settings.ts';
 import { SIM_URL } from './sim.ts';
 
 const latin1Base64 = (text: string) => Buffer.from(text, 'latin1').toString('base64');
 
-/** Signs the demo account in at the stand-in forum, as the app's login does; gives its token. */
-export async function demoToken(request: APIRequestContext): Promise<string> {
+/**
+ * Signs a demo account (`qeltester` unless named) in at the stand-in forum, as the app's login does; gives
+ * its token.
+ */
+export async function demoToken(request: APIRequestContext, account = 'qeltester'): Promise<string> {
+  const password = demoAccounts.find((demo) => demo.id === account)?.password;
+  if (password === undefined) throw new Error(`no demo account ${account}`);
   const timestamp = String(Math.floor(Date.now() / 1000));
   const reply = await request.post(`${SIM_URL}/oauth2/official`, {
     form: {
       appkey: loginSignature(timestamp),
       source: `${timestamp}-1`,
-      username: latin1Base64('qeltester'),
-      password: latin1Base64('qel2026'),
+      username: latin1Base64(account),
+      password: latin1Base64(password),
     },
   });
   const { access_token: token } = (await reply.json()) as { access_token: string };
@@ -23,10 +29,10 @@ export async function demoToken(request: APIRequestContext): Promise<string> {
 }
 
 /**
- * Opens the app with the demo account's token stored, past the welcome page, on the home page. Once the
- * home page's own first loads have ended, the forum's request log is emptied (unless `keepRequestLog`), so
- * that a test sees only the requests of what it does next. `otherAccounts` (token, user id) are stored
- * after the demo account, as accounts added earlier.
+ * Opens the app with a demo account's token stored (`qeltester` unless `account` names another), past the
+ * welcome page, on the home page. Once the home page's own first loads have ended, the forum's request log
+ * is emptied (unless `keepRequestLog`), so that a test sees only the requests of what it does next.
+ * `otherAccounts` (token, user id) are stored after the demo account, as accounts added earlier.
  */
 export async function openSignedIn(
   page: Page,
@@ -34,12 +40,17 @@ export async function openSignedIn(
   {
     keepRequestLog = false,
     otherAccounts = [],
-  }: { keepRequestLog?: boolean; otherAccounts?: readonly (readonly [string, string])[] } = {},
+    account = 'qeltester',
+  }: {
+    keepRequestLog?: boolean;
+    otherAccounts?: readonly (readonly [string, string])[];
+    account?: string;
+  } = {},
 ): Promise<void> {
-  const token = await demoToken(request);
+  const token = await demoToken(request, account);
   await seedSettings(page, {
     currentToken: token,
-    ...(otherAccounts.length > 0 ? { tokensWithIds: [[token, 'qeltester'], ...otherAccounts] } : {}),
+    ...(otherAccounts.length > 0 ? { tokensWithIds: [[token, account], ...otherAccounts] } : {}),
   });
   await page.goto('/');
   await page.getByRole('button', { name: '跳过', exact: true }).click();

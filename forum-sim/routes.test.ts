@@ -106,6 +106,19 @@ describe('refers and mail', () => {
     expect(await getJson('/open/refer/at/info.json?oauth_token=t-q')).toEqual({ enable: true, new_count: 0 });
   });
 
+  it.each([
+    ['/open/refer/reply.json', 24, 'article'],
+    ['/open/refer/at.json', 22, 'article'],
+    ['/open/mail/inbox.json', 23, 'mail'],
+  ])('gives moshang two pages of %s', async (path, total, list) => {
+    sim.state.tokens.set('t-m', 'moshang');
+    const second = (await getJson(`${path}?oauth_token=t-m&page=2&count=20`)) as Record<string, unknown[]>;
+    expect(second).toMatchObject({
+      pagination: { page_all_count: 2, page_current_count: 2, item_all_count: total },
+    });
+    expect(second[list]).toHaveLength(total - 20);
+  });
+
   it('gives the inbox with its count of new mails', async () => {
     expect(await getJson('/open/mail/inbox.json?oauth_token=t-q&page=1&count=1')).toMatchObject({
       new_num: 1,

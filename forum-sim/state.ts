@@ -12,6 +12,7 @@ import {
   type SeedRefer,
   type SeedUser,
 } from './seed.ts';
+import { seedLongInbox, seedLongReferLists } from './seed/membersMessages.ts';
 
 /** A refer as the state holds it: its place in its list and a read flag that marking read changes. */
 export interface StoredRefer extends Omit<SeedRefer, 'is_read'> {
@@ -43,8 +44,8 @@ export class ForumState {
     this.users = new Map(seedUsers.map((user) => [user.id, user]));
     this.tokens = new Map();
     this.webSessions = new Map();
-    this.refers = numbered(seedRefers, (refer) => `${refer.to}/${refer.kind}`);
-    this.mails = numbered(seedMails, (mail) => mail.to);
+    this.refers = numbered([...seedRefers, ...seedLongReferLists], (refer) => `${refer.to}/${refer.kind}`);
+    this.mails = numbered([...seedMails, ...seedLongInbox], (mail) => mail.to);
     this.members = new MemberState();
     this.content = new ContentState();
   }

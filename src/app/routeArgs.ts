@@ -1,6 +1,7 @@
 // The argument records that pages are opened with. Every record carries its `kind`; the route table checks
 // that kind before it builds a page, and hands the record on unchanged.
 
+import type { Mail } from '#/api/records/mail.ts';
 import type { User } from '#/api/records/user.ts';
 
 /**
@@ -8,7 +9,7 @@ import type { User } from '#/api/records/user.ts';
  * each alias is pointed at the API client's record type once that record exists.
  */
 export type UserRecord = User;
-export type MailRecord = object;
+export type MailRecord = Mail;
 export type BoardRecord = object;
 export type ArticleRecord = object;
 
@@ -74,6 +75,11 @@ export interface MailPageArg {
   readonly kind: 'mail';
   /** The mail's `index` in the inbox. */
   readonly index: number;
+  /**
+   * True when the inbox showed the mail unread: loading it marks it read on the forum, so the unread counts
+   * are fetched again once it has loaded.
+   */
+  readonly wasUnread?: boolean;
 }
 
 export interface PostEditorArg {

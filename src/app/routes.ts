@@ -4,6 +4,8 @@
 import type { ComponentType } from 'react';
 import { AccountsPage } from '#/pages/accounts/AccountsPage.tsx';
 import { LoginPage } from '#/pages/login/LoginPage.tsx';
+import { MailPage } from '#/pages/mail/MailPage.tsx';
+import { MessageRoutePage } from '#/pages/mail/MessagePage.tsx';
 import type { ResolvedRoute, RouteKind } from '#/app/navigator/pageStack.ts';
 import { PageShell } from '#/app/PageShell.tsx';
 import type { RouteArgKind, RouteArgRecord } from '#/app/routeArgs.ts';
@@ -69,7 +71,7 @@ export const routeTable = {
   topten_page: { page: TopTenPage, arg: noArg, kind: 'backSwipe', keepState: true },
   history_page: shellRoute(noArg),
   blocklist_page: shellRoute(noArg),
-  message_page: shellRoute(noArg),
+  message_page: { page: MessageRoutePage, arg: noArg, kind: 'backSwipe', keepState: true },
   section_page: { page: SectionPage, arg: textOrNothing, kind: 'backSwipe', keepState: true },
   board_page: { page: BoardPage, arg: recordOf('board'), kind: 'backSwipe', keepState: true },
   thread_page: { page: ThreadPage, arg: recordOf('thread'), kind: 'backSwipe', keepState: true },
@@ -80,7 +82,7 @@ export const routeTable = {
   settings_page: shellRoute(noArg),
   post_page: shellRoute(recordOf('postEditor'), 'standard'),
   send_mail_page: shellRoute(recordOf('mailCompose'), 'standard'),
-  mail_page: shellRoute(recordOf('mail')),
+  mail_page: { page: MailPage, arg: recordOf('mail'), kind: 'backSwipe', keepState: true },
   collection_page: { page: CollectionPage, arg: noArg, kind: 'backSwipe', keepState: true },
   search_thread_page: { page: ThreadSearchPage, arg: noArg, kind: 'backSwipe', keepState: true },
   /** The in-app browser at a web address. */

@@ -10,6 +10,7 @@ import { FrontPage } from '#/pages/home/FrontPage.tsx';
 import { HomeBottomBar } from '#/pages/home/HomeBottomBar.tsx';
 import { homePages, pageIndexOfItem, type HomePageKind } from '#/pages/home/bottomBarItems.ts';
 import { HomePageState } from '#/pages/home/homePageState.ts';
+import { MessagePage } from '#/pages/mail/MessagePage.tsx';
 import { startHomeHooks } from '#/pages/home/homeStartHooks.ts';
 import { requestTabRefresh } from '#/pages/home/tabRefreshTarget.ts';
 import { getSetting } from '#/store/settingsStore.ts';
@@ -24,7 +25,13 @@ function PendingHomePage({ title }: { readonly title: string }) {
   );
 }
 
-function HomeStackPage({ kind }: { readonly kind: HomePageKind }): ReactNode {
+function HomeStackPage({
+  kind,
+  counter,
+}: {
+  readonly kind: HomePageKind;
+  readonly counter: NewMessageCounter;
+}): ReactNode {
   const { t } = useT();
   switch (kind) {
     case 'front':
@@ -32,7 +39,7 @@ function HomeStackPage({ kind }: { readonly kind: HomePageKind }): ReactNode {
     case 'discover':
       return <DiscoverPage />;
     case 'messages':
-      return <PendingHomePage title={t('messageTrans')} />;
+      return <MessagePage counter={counter} />;
     case 'me':
       return <PendingHomePage title={t('me')} />;
   }
@@ -82,7 +89,7 @@ export function HomePage() {
               inert={hidden}
               aria-hidden={hidden || undefined}
             >
-              <HomeStackPage kind={kind} />
+              <HomeStackPage kind={kind} counter={counter} />
             </div>
           );
         })}

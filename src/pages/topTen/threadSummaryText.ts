@@ -3,6 +3,7 @@
 
 import type { Attachment } from '#/api/records/attachment.ts';
 import { decodeEmojiCodes } from '#/render/emojiCodes.ts';
+import { withoutSignatureSeparator } from '#/render/signatureSeparator.ts';
 import { stripTags } from '#/render/stripTags.ts';
 
 /**
@@ -12,19 +13,6 @@ import { stripTags } from '#/render/stripTags.ts';
 export function topTenTitle(title: string, idCount: string): string {
   const cut = idCount.length + 2;
   return title.length > cut ? title.slice(0, title.length - cut) : title;
-}
-
-/**
- * The text without a final signature separator: line breaks, "--", then only line breaks to the end.
- * Scanned from the end, so long runs of line breaks cost linear time.
- */
-function withoutSignatureSeparator(text: string): string {
-  let end = text.length;
-  while (end > 0 && text[end - 1] === '\n') end -= 1;
-  if (end < 3 || text.slice(end - 2, end) !== '--' || text[end - 3] !== '\n') return text;
-  let start = end - 3;
-  while (start > 0 && text[start - 1] === '\n') start -= 1;
-  return text.slice(0, start);
 }
 
 /** One paragraph of a post's content: emoji decoded, the signature separator and line breaks gone, tags stripped. */

@@ -27,3 +27,9 @@ export function idOfJson(value: PresentJsonValue | undefined): string | undefine
   if (typeof value === 'string') return value;
   return value instanceof JsonNumber ? value.literal : undefined;
 }
+
+/** A whole-number id that the forum sends as a number or as decimal text; none for anything else. */
+export function wholeIdOfJson(value: PresentJsonValue | undefined): number | undefined {
+  const text = idOfJson(value)?.trim() ?? '';
+  return /^\d{1,15}$/.test(text) ? Number(text) : undefined;
+}

@@ -7,6 +7,7 @@ import {
   mdiAccountOutline,
   mdiArrowLeft,
   mdiCheck,
+  mdiCheckAll,
   mdiChevronDown,
   mdiChevronLeft,
   mdiChevronRight,
@@ -44,6 +45,7 @@ import {
   mdiPlay,
   mdiPlus,
   mdiRefresh,
+  mdiReply,
   mdiSend,
   mdiShareVariant,
   mdiStar,
@@ -142,6 +144,9 @@ export const ICON_GLYPHS = {
   play: material(mdiPlay),
   pause: material(mdiPause),
   stop: material(mdiStop),
+  /** The message page's and the mail page's actions. */
+  markAllRead: material(mdiCheckAll),
+  reply: material(mdiReply),
 } as const satisfies Readonly<Record<string, IconGlyph>>;
 
 export type IconName = keyof typeof ICON_GLYPHS;

@@ -1,0 +1,157 @@
+import { useMemo, useSyncExternalStore } from 'react';
+import { fetchMail } from '#/api/endpoints/mail.ts';
+import { newMessageCounter } from '#/api/newMessageCounter.ts';
+import type { Mail } from '#/api/records/mail.ts';
+import { useT } from '#/app/i18n/useT.ts';
+import { usePageState } from '#/app/navigator/usePageState.ts';
+import { useNavigator } from '#/app/navigator/useNavigator.ts';
+import { useRouteArg } from '#/app/navigator/useRouteArg.ts';
+import { authorNameColour } from '#/pages/board/threadRowFields.ts';
+import { mailBodyText } from '#/pages/mail/mailBody.ts';
+import { MailPageState } from '#/pages/mail/mailPageState.ts';
+import { forumLinkRouter } from '#/pages/thread/forumLinkRouter.ts';
+import { getPlatform } from '#/platform/index.ts';
+import { plainContentBuilders } from '#/render/content/plainBuilders.tsx';
+import { ContentView } from '#/render/ContentView.tsx';
+import { attachmentFileAdapter } from '#/store/attachmentAdapters.ts';
+import { timeFormatter } from '#/store/timeFormatter.ts';
+import { AppBar } from '#/widgets/appBar/AppBar.tsx';
+import { AppBarBackButton } from '#/widgets/appBar/AppBarBackButton.tsx';
+import { Avatar } from '#/widgets/avatar/Avatar.tsx';
+import { isWhisperUser } from '#/widgets/avatar/whisperUser.ts';
+import { ContentBoundary } from '#/widgets/contentBoundary/ContentBoundary.tsx';
+import { Icon } from '#/widgets/icon/Icon.tsx';
+import { ListFailureView } from '#/widgets/pagedList/ListFailureView.tsx';
+import { Spinner } from '#/widgets/spinner/Spinner.tsx';
+import styles from '#/pages/mail/MailPage.module.css';
+
+/** The sender's avatar (which opens the profile), id and the time the mail was sent. */
+function SenderRow({ mail }: { readonly mail: Mail }) {
+  const { t } = useT();
+  const navigator = useNavigator();
+  const { user } = mail;
+  const id = user?.id ?? '';
+  return (
+    <div className={styles.sender}>
+      <Avatar
+        radius={20}
+        faceUrl={user?.face_url}
+        noImage={user?.face_url === undefined}
+        isWhisper={isWhisperUser(id)}
+        label={id}
+        onTap={
+          user === undefined
+            ? undefined
+            : () => {
+                void navigator.push('profile_page', { kind: 'profile', user });
+              }
+        }
+      />
+      <span className={styles.senderTexts}>
+        <span className={styles.senderId} style={{ color: authorNameColour(user?.gender) }}>
+          {id}
+        </span>
+        <span className={styles.time}>
+          {mail.post_time === undefined ? '' : timeFormatter(mail.post_time, t)}
+        </span>
+      </span>
+    </div>
+  );
+}
+
+/** The mail itself: who sent it and when, its subject, and its body drawn like a post, with its files. */
+function MailView({ mail }: { readonly mail: Mail }) {
+  const navigator = useNavigator();
+  const body = mailBodyText(mail.content ?? '');
+  const files = mail.attachment?.file;
+  const builders = useMemo(
+    () => ({
+      ...plainContentBuilders(files ?? [], attachmentFileAdapter),
+      forumLinkRouter: forumLinkRouter((route) => {
+        void navigator.push(route.name, route.arg);
+      }),
+    }),
+    [files, navigator],
+  );
+  return (
+    <div className={styles.scroller}>
+      <SenderRow mail={mail} />
+      <div className={styles.divider} />
+      <div className={styles.block}>
+        <h2 className={styles.subject}>{mail.title ?? ''}</h2>
+        <ContentBoundary fallback={<p className={styles.plainBody}>{body}</p>}>
+          <ContentView
+            content={body}
+            attachments={files ?? NO_FILES}
+            adapter={attachmentFileAdapter}
+            builders={builders}
+          />
+        </ContentBoundary>
+      </div>
+    </div>
+  );
+}
+
+const NO_FILES: readonly never[] = [];
+
+/** One mail of the inbox, with a way to answer it. */
+export function MailPage() {
+  const { t } = useT();
+  const navigator = useNavigator();
+  const { index, wasUnread = false } = useRouteArg('mail_page');
+  const state = usePageState(
+    () =>
+      new MailPageState(index, wasUnread, {
+        fetchMail,
+        refreshCounts: () => {
+          newMessageCounter()?.refreshCounts();
+        },
+      }),
+  );
+  const { view } = useSyncExternalStore(state.subscribe, state.snapshot);
+  let body;
+  if (view.status === 'shown') {
+    body = <MailView mail={view.mail} />;
+  } else if (view.status === 'failed') {
+    body = (
+      <ListFailureView
+        error={view.error}
+        onRetry={() => {
+          state.retry();
+        }}
+      />
+    );
+  } else {
+    body = (
+      <div className={styles.loading} aria-busy="true">
+        <Spinner look={getPlatform().device.look} />
+      </div>
+    );
+  }
+  return (
+    <div className={styles.page} data-testid="mail-page">
+      <AppBar
+        title={t('smsTrans')}
+        leading={<AppBarBackButton />}
+        actions={
+          <button
+            type="button"
+            className={styles.replyAction}
+            onClick={() => {
+              void navigator.push('send_mail_page', {
+                kind: 'mailCompose',
+                mail: state.mail(),
+                receiverId: undefined,
+                isReply: true,
+              });
+            }}
+          >
+            <Icon name="reply" />
+            <span>{t('replyTrans')}</span>
+          </button>
+        }
+      />
+      <div className={styles.body}>{body}</div>
+    </div>
+  );
+}
