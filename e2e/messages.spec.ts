@@ -1,59 +1,27 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { Finger } from './finger.ts';
 import { expect, test } from './fixtures.ts';
-import { demoToken, openSignedIn } from './signIn.ts';
-import { SIM_URL, type Sim } from './sim.ts';
+import {
+  badge,
+  dot,
+  home,
+  mailPage,
+  messagePage,
+  openMessages,
+  panel,
+  pathsAsked,
+  rows,
+  sendMailAs,
+  settleAndClearLog,
+  tab,
+  TABS,
+  threadPage,
+} from './messagePage.ts';
+import { openSignedIn } from './signIn.ts';
+import { SIM_URL } from './sim.ts';
 
 // The messages item of the home page as a member uses it against the stand-in forum: the unread dot and the
 // tab badges, the reply and mention lists (opening a refer lands on its floor), marking all refers read, the
 // mail box, reading a mail, and paging and pull-to-refresh in every tab.
-
-const home = (page: Page) => page.locator('[data-route="home_page"]');
-const messagePage = (page: Page) => home(page).getByTestId('message-page');
-const dot = (page: Page) => home(page).locator('[data-home-item="messages"]').getByTestId('unread-dot');
-const tab = (page: Page, label: string) =>
-  messagePage(page).getByRole('tab', { name: new RegExp(`^${label}`) });
-const badge = (page: Page, label: string) => tab(page, label).getByTestId('tab-badge');
-const panel = (page: Page, index: number) => messagePage(page).locator('[role="tabpanel"]').nth(index);
-const rows = (list: Locator) => list.locator('[data-item-index] button[data-unread]');
-const threadPage = (page: Page) => page.locator('[data-route="thread_page"]').last();
-const mailPage = (page: Page) => page.locator('[data-route="mail_page"]');
-
-const TABS = ['回复提醒', '@提醒', '站内信'] as const;
-
-async function openMessages(page: Page): Promise<void> {
-  await home(page).locator('[data-home-item="messages"]').click();
-  await expect(messagePage(page)).toBeVisible();
-}
-
-/** The paths the forum was asked for, in order, that match `pattern`. */
-async function pathsAsked(sim: Sim, pattern: RegExp): Promise<string[]> {
-  return (await sim.requests()).map((request) => request.path).filter((path) => pattern.test(path));
-}
-
-/**
- * Waits until a list's first page and the unread counts it asks for have come in (the counts end with the
- * inbox), then empties the request log.
- */
-async function settleAndClearLog(sim: Sim, request: APIRequestContext): Promise<void> {
-  await expect
-    .poll(async () => (await pathsAsked(sim, /^\/open\/.*\.json$/)).at(-1) ?? 'none')
-    .toMatch(/^(none|\/open\/mail\/inbox\.json)$/);
-  await request.delete(`${SIM_URL}/__sim/requests`);
-}
-
-/** Sends a mail at the stand-in forum as `from`. */
-async function sendMailAs(
-  request: APIRequestContext,
-  from: string,
-  mail: { to: string; title: string; content: string },
-): Promise<void> {
-  const token = await demoToken(request, from);
-  const reply = await request.post(`${SIM_URL}/open/mail/send.json`, {
-    form: { oauth_token: token, id: mail.to, title: mail.title, content: mail.content },
-  });
-  expect(await reply.json()).toEqual({ status: true });
-}
 
 test('the messages item carries the unread dot and each tab the count of its unread entries', async ({
   page,

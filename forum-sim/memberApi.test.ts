@@ -213,8 +213,10 @@ describe('mail', () => {
     expect((await fetchFile(file?.url)).status).toBe(404);
   });
 
-  it('reads a refused send as status false, and fails a fetch of an unknown mail', async () => {
-    await expect(sendMail('nobody', '你好', '在吗')).resolves.toEqual({ status: false });
+  it('reads a refused send as status false with the reason, and fails a fetch of an unknown mail', async () => {
+    const refused = await sendMail('nobody', '你好', '在吗');
+    expect(refused.status).toBe(false);
+    expect(refused.refusal?.message).toBe(`API Exception: ${NO_SUCH_USER.msg}`);
     expect(sim.state.inboxOf('nobody')).toEqual([]);
     await expect(fetchMail(99)).rejects.toThrow(`API Exception: ${NO_SUCH_MAIL.msg}`);
   });

@@ -4,6 +4,7 @@
 import type { ComponentType } from 'react';
 import { AccountsPage } from '#/pages/accounts/AccountsPage.tsx';
 import { LoginPage } from '#/pages/login/LoginPage.tsx';
+import { MailComposePage } from '#/pages/mail/MailComposePage.tsx';
 import { MailPage } from '#/pages/mail/MailPage.tsx';
 import { MessageRoutePage } from '#/pages/mail/MessagePage.tsx';
 import type { ResolvedRoute, RouteKind } from '#/app/navigator/pageStack.ts';
@@ -81,7 +82,7 @@ export const routeTable = {
   video_page: shellRoute(text),
   settings_page: shellRoute(noArg),
   post_page: shellRoute(recordOf('postEditor'), 'standard'),
-  send_mail_page: shellRoute(recordOf('mailCompose'), 'standard'),
+  send_mail_page: { page: MailComposePage, arg: recordOf('mailCompose'), kind: 'standard', keepState: true },
   mail_page: { page: MailPage, arg: recordOf('mail'), kind: 'backSwipe', keepState: true },
   collection_page: { page: CollectionPage, arg: noArg, kind: 'backSwipe', keepState: true },
   search_thread_page: { page: ThreadSearchPage, arg: noArg, kind: 'backSwipe', keepState: true },

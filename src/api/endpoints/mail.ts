@@ -2,6 +2,7 @@
 
 import { isRefusal } from '#/api/endpoints/replyCode.ts';
 import { getRecord, tokenParam } from '#/api/endpoints/request.ts';
+import { ApiException } from '#/api/errors.ts';
 import { pathSegment } from '#/api/percentEncoding.ts';
 import { mailboxRecord, mailRecord, type Mail, type Mailbox } from '#/api/records/mail.ts';
 import { statusRecord, type Status } from '#/api/records/status.ts';
@@ -23,11 +24,14 @@ export async function fetchMail(index: number): Promise<Mail> {
   return getRecord(`mail/inbox/${pathSegment(index)}.json`, mailRecord);
 }
 
+/** Whether the forum took a mail; a refusal also carries the forum's reasons, its `msg` and `code`. */
+export type MailSendResult = Status & { readonly refusal?: ApiException };
+
 /**
  * Sends a mail to an account id, always without signature and with a copy kept. A refusal is no failure: it
- * gives status false (the forum's message is dropped); only a lost request or an unreadable reply fails.
+ * gives status false with the refusal; only a lost request or an unreadable reply fails.
  */
-export async function sendMail(receiverId: string, title: string, content: string): Promise<Status> {
+export async function sendMail(receiverId: string, title: string, content: string): Promise<MailSendResult> {
   const reply = await sendPostForm(apiUrl('mail/send.json'), [
     tokenParam(),
     ['id', receiverId],
@@ -37,5 +41,6 @@ export async function sendMail(receiverId: string, title: string, content: strin
     ['backup', 1],
   ]);
   const object = replyObject(reply);
-  return isRefusal(object) ? { status: false } : statusRecord.read(object);
+  if (!isRefusal(object)) return statusRecord.read(object);
+  return { status: false, refusal: new ApiException(object.get('msg'), object.get('code') ?? null) };
 }

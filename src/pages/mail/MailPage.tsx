@@ -7,6 +7,7 @@ import { usePageState } from '#/app/navigator/usePageState.ts';
 import { useNavigator } from '#/app/navigator/useNavigator.ts';
 import { useRouteArg } from '#/app/navigator/useRouteArg.ts';
 import { authorNameColour } from '#/pages/board/threadRowFields.ts';
+import { MailAppBar } from '#/pages/mail/MailAppBar.tsx';
 import { mailBodyText } from '#/pages/mail/mailBody.ts';
 import { MailPageState } from '#/pages/mail/mailPageState.ts';
 import { forumLinkRouter } from '#/pages/thread/forumLinkRouter.ts';
@@ -15,12 +16,9 @@ import { plainContentBuilders } from '#/render/content/plainBuilders.tsx';
 import { ContentView } from '#/render/ContentView.tsx';
 import { attachmentFileAdapter } from '#/store/attachmentAdapters.ts';
 import { timeFormatter } from '#/store/timeFormatter.ts';
-import { AppBar } from '#/widgets/appBar/AppBar.tsx';
-import { AppBarBackButton } from '#/widgets/appBar/AppBarBackButton.tsx';
 import { Avatar } from '#/widgets/avatar/Avatar.tsx';
 import { isWhisperUser } from '#/widgets/avatar/whisperUser.ts';
 import { ContentBoundary } from '#/widgets/contentBoundary/ContentBoundary.tsx';
-import { Icon } from '#/widgets/icon/Icon.tsx';
 import { ListFailureView } from '#/widgets/pagedList/ListFailureView.tsx';
 import { Spinner } from '#/widgets/spinner/Spinner.tsx';
 import styles from '#/pages/mail/MailPage.module.css';
@@ -130,26 +128,17 @@ export function MailPage() {
   }
   return (
     <div className={styles.page} data-testid="mail-page">
-      <AppBar
-        title={t('smsTrans')}
-        leading={<AppBarBackButton />}
-        actions={
-          <button
-            type="button"
-            className={styles.replyAction}
-            onClick={() => {
-              void navigator.push('send_mail_page', {
-                kind: 'mailCompose',
-                mail: state.mail(),
-                receiverId: undefined,
-                isReply: true,
-              });
-            }}
-          >
-            <Icon name="reply" />
-            <span>{t('replyTrans')}</span>
-          </button>
-        }
+      <MailAppBar
+        actionIcon="reply"
+        actionLabel={t('replyTrans')}
+        onAction={() => {
+          void navigator.push('send_mail_page', {
+            kind: 'mailCompose',
+            mail: state.mail(),
+            receiverId: undefined,
+            isReply: true,
+          });
+        }}
       />
       <div className={styles.body}>{body}</div>
     </div>

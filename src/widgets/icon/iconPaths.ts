@@ -28,6 +28,7 @@ import {
   mdiFormatQuoteClose,
   mdiFormatSize,
   mdiFormatText,
+  mdiFormatTitle,
   mdiFormatUnderline,
   mdiHome,
   mdiHomeOutline,
@@ -147,6 +148,8 @@ export const ICON_GLYPHS = {
   /** The message page's and the mail page's actions. */
   markAllRead: material(mdiCheckAll),
   reply: material(mdiReply),
+  /** A mail's subject field. */
+  subject: material(mdiFormatTitle),
 } as const satisfies Readonly<Record<string, IconGlyph>>;
 
 export type IconName = keyof typeof ICON_GLYPHS;
