@@ -207,6 +207,24 @@ test('the message page keeps its tab while another home item is shown', async ({
   await expect(rows(panel(page, 2)).first()).toBeVisible();
 });
 
+test('the tabs follow a swipe of the body and a tap on their strip', async ({ page, request }) => {
+  await openSignedIn(page, request);
+  await openMessages(page);
+  await expect(rows(panel(page, 0)).first()).toBeVisible();
+  const finger = await Finger.of(page);
+  // A drag over most of the width, released at rest, goes one tab on; a short one springs back.
+  await finger.drag([340, 400], [80, 400]);
+  await expect(tab(page, '@提醒')).toHaveAttribute('aria-selected', 'true');
+  await expect(rows(panel(page, 1)).first()).toBeInViewport();
+  await finger.drag([300, 400], [240, 400]);
+  await expect(rows(panel(page, 1)).first()).toBeInViewport();
+  await expect(tab(page, '@提醒')).toHaveAttribute('aria-selected', 'true');
+  await finger.drag([340, 400], [80, 400]);
+  await expect(tab(page, '站内信')).toHaveAttribute('aria-selected', 'true');
+  await tab(page, '回复提醒').click();
+  await expect(rows(panel(page, 0)).first()).toBeInViewport();
+});
+
 test.describe('every tab pages on and refreshes', () => {
   for (const list of [
     { tab: 0, path: '/open/refer/reply.json', total: 24 },
