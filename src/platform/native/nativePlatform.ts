@@ -1,8 +1,10 @@
 // The ports of the native shell. Loaded only through the dynamic import in `createNativePlatform()`, so the
 // browser bundle never loads these plugins. Where no installed plugin serves, a web implementation runs in the
-// web view (audio, appearance, the camera) or a small layer over Filesystem/Share stands in (gallery, share).
+// web view (audio playback, appearance, the camera) or a small layer over Filesystem/Share stands in (gallery,
+// share).
 
 import type { Platform } from '#/platform/index.ts';
+import { NativeAudioRecorder } from '#/platform/native/audioRecorder.ts';
 import { NativeDeviceFacts } from '#/platform/native/device.ts';
 import { CapacitorFiles } from '#/platform/native/files.ts';
 import { ShareSheetGallery } from '#/platform/native/gallery.ts';
@@ -21,7 +23,6 @@ import { NativeSystemBars } from '#/platform/native/systemBars.ts';
 import { NativeWebViews } from '#/platform/native/webView.ts';
 import { MediaQueryAppearance } from '#/platform/web/appearance.ts';
 import { WebAudioPlayer } from '#/platform/web/audioPlayer.ts';
-import { WebAudioRecorder } from '#/platform/web/audioRecorder.ts';
 import { PreferencesKeyValueStorage } from '#/platform/web/keyValueStorage.ts';
 import { UnsupportedPackageInstaller } from '#/platform/web/packageInstaller.ts';
 
@@ -29,7 +30,7 @@ export function createNativePorts(os: 'android' | 'ios'): Platform {
   const files = new CapacitorFiles();
   const share = new NativeShare(files);
   const launcher = new NativeLauncher();
-  const recorder = new WebAudioRecorder();
+  const recorder = new NativeAudioRecorder();
   return {
     keyValueStorage: new PreferencesKeyValueStorage(),
     secureStorage: new KeystoreSecureStorage(),

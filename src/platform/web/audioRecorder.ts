@@ -8,6 +8,7 @@ import type {
   RecordingStartResult,
   RecordingStatus,
 } from '#/platform/audio.ts';
+import { RecordingClock } from '#/platform/recordingClock.ts';
 
 /** Containers in order of preference: AAC first, which the forum recognises as ".m4a"/".aac". */
 export const RECORDING_MIME_TYPES = [
@@ -81,17 +82,15 @@ class WebRecordingSession implements RecordingSession {
   private readonly chunks: Blob[] = [];
   /** Settles when the recorder has stopped, for whatever reason (MediaRecorder fires "stop" after "error" too). */
   private readonly stopped: Promise<void>;
-  private recordedMs = 0;
-  private runningSince: number;
-  private state: RecordingStatus = 'recording';
+  private readonly clock: RecordingClock;
   private result: Promise<AudioRecording> | null = null;
 
   constructor(
     private readonly recorder: MediaRecorder,
     private readonly stream: MediaStream,
-    private readonly now: () => number,
+    now: () => number,
   ) {
-    this.runningSince = now();
+    this.clock = new RecordingClock(now);
     recorder.addEventListener('dataavailable', (event) => {
       if (event.data.size > 0) this.chunks.push(event.data);
     });
@@ -108,25 +107,19 @@ class WebRecordingSession implements RecordingSession {
   }
 
   get status(): RecordingStatus {
-    return this.state;
+    return this.clock.status;
   }
 
   elapsedMs(): number {
-    return Math.round(this.recordedMs + (this.state === 'recording' ? this.now() - this.runningSince : 0));
+    return this.clock.elapsedMs();
   }
 
   pause(): void {
-    if (this.state !== 'recording') return;
-    this.recordedMs += this.now() - this.runningSince;
-    this.state = 'paused';
-    this.recorder.pause();
+    if (this.clock.pause()) this.recorder.pause();
   }
 
   resume(): void {
-    if (this.state !== 'paused') return;
-    this.runningSince = this.now();
-    this.state = 'recording';
-    this.recorder.resume();
+    if (this.clock.resume()) this.recorder.resume();
   }
 
   stop(): Promise<AudioRecording> {
@@ -149,7 +142,7 @@ class WebRecordingSession implements RecordingSession {
   }
 
   private end(): void {
-    this.state = 'stopped';
+    this.clock.stop();
     if (this.recorder.state === 'inactive') this.releaseMicrophone();
     else this.recorder.stop();
   }
