@@ -14,6 +14,8 @@ export interface LoggedRequest {
   query: Pairs;
   form: Pairs;
   files: { field: string; fileName: string; contentType: string; size: number }[];
+  /** The part names of a multipart body in order ("file:" and the field name for a file). */
+  parts: string[];
   contentType?: string;
   /** The Host header: which of the forum's names the request was sent to. */
   host?: string;
@@ -46,6 +48,10 @@ export class Sim {
 
   async setFault(path: string, fault: Fault, times?: number): Promise<void> {
     await this.ok(this.http.post(`${SIM_URL}/__sim/faults`, { data: { path, fault, times } }));
+  }
+
+  async clearFaults(): Promise<void> {
+    await this.ok(this.http.delete(`${SIM_URL}/__sim/faults`));
   }
 
   private async ok(reply: Promise<{ ok(): boolean; status(): number }>): Promise<void> {

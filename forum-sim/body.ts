@@ -5,15 +5,17 @@ import type { Pairs, UploadedFile } from './http.ts';
 export interface ParsedBody {
   readonly form: Pairs;
   readonly files: readonly UploadedFile[];
+  /** The part names of a multipart body in the order sent, a file part as "file:" and its field name. */
+  readonly parts: readonly string[];
 }
 
-const EMPTY: ParsedBody = { form: [], files: [] };
+const EMPTY: ParsedBody = { form: [], files: [], parts: [] };
 
 export function parseBody(contentType: string | undefined, body: Buffer): ParsedBody {
   if (contentType === undefined || body.length === 0) return EMPTY;
   const type = contentType.split(';')[0]?.trim().toLowerCase();
   if (type === 'application/x-www-form-urlencoded') {
-    return { form: parseUrlEncoded(body.toString('latin1')), files: [] };
+    return { form: parseUrlEncoded(body.toString('latin1')), files: [], parts: [] };
   }
   if (type === 'multipart/form-data') {
     const boundary = /boundary="?([^";]+)"?/i.exec(contentType)?.[1];
@@ -46,6 +48,7 @@ function parseMultipart(body: Buffer, boundary: string): ParsedBody {
   const delimiter = Buffer.from(`--${boundary}`, 'latin1');
   const form: [string, string][] = [];
   const files: UploadedFile[] = [];
+  const parts: string[] = [];
   let start = body.indexOf(delimiter);
   while (start >= 0) {
     const partStart = start + delimiter.length;
@@ -61,8 +64,10 @@ function parseMultipart(body: Buffer, boundary: string): ParsedBody {
       const disposition = /content-disposition:([^\r\n]*)/i.exec(headers)?.[1] ?? '';
       const field = /\bname="([^"]*)"/i.exec(disposition)?.[1] ?? '';
       const fileName = /\bfilename="([^"]*)"/i.exec(disposition)?.[1];
+      parts.push(fileName === undefined ? field : `file:${field}`);
+      // The forum reads the text fields that come before the file, as a streaming upload reader does.
       if (fileName === undefined) {
-        form.push([field, content.toString('utf8')]);
+        if (files.length === 0) form.push([field, content.toString('utf8')]);
       } else {
         const contentType =
           /content-type:\s*([^\r\n]*)/i.exec(headers)?.[1]?.trim() ?? 'application/octet-stream';
@@ -71,5 +76,5 @@ function parseMultipart(body: Buffer, boundary: string): ParsedBody {
     }
     start = next;
   }
-  return { form, files };
+  return { form, files, parts };
 }

@@ -200,6 +200,7 @@ describe('how the client reads a refusal', () => {
       () => postArticle('Talking', '', '内容', 0),
       CONTENT_REFUSALS.emptyTitle,
     ],
+    ['a reply without content', () => postArticle('Talking', '', ' \n', 2288), CONTENT_REFUSALS.emptyContent],
     [
       'a post on a read-only board',
       () => postArticle('Announce', '标题', '内容', 0),
@@ -266,6 +267,17 @@ describe('state that writes change', () => {
     const served = await fetch(file?.url ?? '');
     expect(Buffer.from(await served.arrayBuffer())).toEqual(PNG);
     expect(isFailedUpload(await uploadAttachment('Picture', photo))).toBe(false);
+  });
+
+  it('keeps text in GBK: an emoji written as an emoji code survives, one sent as it is does not', async () => {
+    await postArticle('Talking', '', '好[bbsemoji55357,56832] 😀', 2288);
+    const lastPage = await fetchThreadPage('Talking', 2288, { page: 7 });
+    expect(lastPage.article?.at(-1)?.content).toBe('好[bbsemoji55357,56832] ?');
+  });
+
+  it('reads an upload as the forum does: the token before the one file part, named "file"', async () => {
+    await uploadAttachment('Picture', photo);
+    expect(sim.log.list().map((request) => request.parts)).toEqual([['oauth_token', 'file:file']]);
   });
 
   it('counts likes and vote-downs, each taking back the other', async () => {

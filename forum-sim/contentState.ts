@@ -3,6 +3,7 @@
 // appears in its thread, an upload joins the next post (or the article it names), likes and vote-downs change
 // the counts. A new one holds the seed; `ForumState` makes a new one on reset.
 
+import { gbkCodec } from '../src/codec/index.ts';
 import { assetBytes, assetContentType } from './media/assets.ts';
 import { pictureBytes, pictureContentType, type ThumbnailSize } from './media/pictures.ts';
 import { skinFileJson, themeFileJson } from './media/skinFiles.ts';
@@ -69,6 +70,7 @@ export const CONTENT_REFUSALS = {
   noSuchArticle: { code: 1201, msg: '文章不存在' },
   noRight: { code: 1203, msg: '您无权操作该文章' },
   emptyTitle: { code: 1204, msg: '标题不能为空' },
+  emptyContent: { code: 1205, msg: '内容不能为空' },
   alreadyLiked: { code: 1210, msg: '您已经赞过该文章' },
   alreadyVotedDown: { code: 1211, msg: '您已经踩过该文章' },
   noAttachments: { code: 1501, msg: '本版不允许上传附件' },
@@ -86,6 +88,17 @@ const HOT_REPLY_COUNT = 3;
 /** A post with at least this many vote-downs, and more of them than likes, is folded away. */
 const FOLDING_VOTEDOWNS = 10;
 const DAY = 86_400;
+
+/** What the forum's GBK store gives back for the character it could not hold. */
+const GBK_LOST = '\ue7b3';
+
+/**
+ * A text as the forum stores it, in GBK: a character GBK cannot hold (an emoji the app did not write as an
+ * emoji code) comes back as "?".
+ */
+export function storedText(text: string): string {
+  return gbkCodec.decode(gbkCodec.encode(text)).replaceAll(GBK_LOST, '?');
+}
 
 export function isRefusal(value: unknown): value is Refusal {
   return typeof value === 'object' && value !== null && 'code' in value && 'msg' in value;
@@ -335,12 +348,13 @@ export class ContentState {
     if (draft.replyTo !== undefined && draft.replyTo !== 0 && answered === undefined)
       return CONTENT_REFUSALS.noSuchArticle;
     if (answered === undefined && (draft.title ?? '').trim() === '') return CONTENT_REFUSALS.emptyTitle;
+    if (draft.content.trim() === '') return CONTENT_REFUSALS.emptyContent;
     const id = this.nextPostId++;
     const existing = answered === undefined ? undefined : this.threads.get(answered.threadId);
     const thread: StoredThread = existing ?? {
       id,
       board: boardName,
-      title: draft.title ?? '',
+      title: storedText(draft.title ?? ''),
       pinned: false,
       posts: [],
       nextPosition: 0,
@@ -354,8 +368,9 @@ export class ContentState {
       replyTo: answered?.id ?? 0,
       author: anonymous ? ANONYMOUS_ID : user,
       poster: user,
-      title: draft.title !== undefined && draft.title !== '' ? draft.title : `Re: ${thread.title}`,
-      content: draft.content,
+      title:
+        draft.title !== undefined && draft.title !== '' ? storedText(draft.title) : `Re: ${thread.title}`,
+      content: storedText(draft.content),
       time: this.now(),
       files: this.takeUploads(user, boardName),
       seedLikes: 0,
@@ -376,8 +391,9 @@ export class ContentState {
     content: string | undefined,
   ): StoredPost | Refusal {
     if (!this.mayEdit(user, post)) return CONTENT_REFUSALS.noRight;
-    if (title !== undefined) post.title = title;
-    if (content !== undefined) post.content = content;
+    if (content !== undefined && content.trim() === '') return CONTENT_REFUSALS.emptyContent;
+    if (title !== undefined) post.title = storedText(title);
+    if (content !== undefined) post.content = storedText(content);
     return post;
   }
 

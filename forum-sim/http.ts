@@ -15,6 +15,8 @@ export interface SimRequest {
   readonly form: Pairs;
   /** Files of a multipart body. */
   readonly files: readonly UploadedFile[];
+  /** The part names of a multipart body in order, a file part as "file:" and its field name. */
+  readonly parts: readonly string[];
   readonly body: Buffer;
 }
 

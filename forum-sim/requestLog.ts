@@ -9,6 +9,8 @@ export interface LoggedRequest {
   readonly query: Pairs;
   readonly form: Pairs;
   readonly files: readonly { field: string; fileName: string; contentType: string; size: number }[];
+  /** The part names of a multipart body in order ("file:" and the field name for a file). */
+  readonly parts: readonly string[];
   readonly contentType: string | undefined;
   /** The Host header: which of the forum's names the request was sent to. */
   readonly host: string | undefined;
@@ -35,6 +37,7 @@ export class RequestLog {
         contentType,
         size: bytes.length,
       })),
+      parts: request.parts,
       contentType: request.headers['content-type'],
       host: request.headers.host,
     });

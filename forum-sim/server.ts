@@ -13,6 +13,7 @@ import { addCollectionRoutes } from './routes/collection.ts';
 import { addContentRoutes } from './routes/content.ts';
 import { addFavouriteRoutes } from './routes/favourites.ts';
 import { addMailRoutes } from './routes/mail.ts';
+import { addMusicSiteRoutes } from './routes/musicSite.ts';
 import { addOAuthRoutes } from './routes/oauth.ts';
 import { addReferRoutes } from './routes/refer.ts';
 import { addUserRoutes } from './routes/user.ts';
@@ -53,6 +54,7 @@ export function createForumSim(): ForumSim {
   addFavouriteRoutes(api, state);
   addCollectionRoutes(api, state);
   addWebPageRoutes(api, state);
+  addMusicSiteRoutes(api);
   const control = controlRouter(state, log, faults);
 
   const handler: http.RequestListener = (req, res) => {
@@ -200,8 +202,8 @@ async function readRequest(req: http.IncomingMessage): Promise<SimRequest> {
   for (const [name, value] of Object.entries(req.headers)) {
     if (typeof value === 'string') headers[name] = value;
   }
-  const { form, files } = parseBody(headers['content-type'], body);
-  return { method: req.method ?? 'GET', path, query, headers, form, files, body };
+  const { form, files, parts } = parseBody(headers['content-type'], body);
+  return { method: req.method ?? 'GET', path, query, headers, form, files, parts, body };
 }
 
 function corsHeaders(req: http.IncomingMessage): Record<string, string> {

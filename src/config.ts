@@ -33,6 +33,8 @@ export function readBuildSettings(env: Env, defaults: BuildSettings = developmen
     oauthDigest: digest(env, 'VITE_OAUTH_DIGEST', defaults.oauthDigest),
     welcomeImageSalt: text(env, 'VITE_WELCOME_IMAGE_SALT', defaults.welcomeImageSalt),
     appVersion: text(env, 'VITE_APP_VERSION', defaults.appVersion),
+    musicShareDomain: text(env, 'VITE_MUSIC_SHARE_DOMAIN', defaults.musicShareDomain),
+    musicStreamServer: text(env, 'VITE_MUSIC_STREAM_SERVER', defaults.musicStreamServer),
   };
 }
 

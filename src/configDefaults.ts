@@ -23,6 +23,10 @@ export interface BuildSettings {
   readonly welcomeImageSalt: string;
   /** Version text of the app. */
   readonly appVersion: string;
+  /** The outside music site whose share pages name a stream: its domain (stream hosts end in it). */
+  readonly musicShareDomain: string;
+  /** The name, before ".stream.", of the music site's stream server that the app plays from. */
+  readonly musicStreamServer: string;
 }
 
 export const FORUM_SIM_PORT = 8931;
@@ -40,4 +44,7 @@ export const developmentSettings: BuildSettings = {
   oauthDigest: 'md5',
   welcomeImageSalt: 'devsalt42',
   appVersion: '0.1.0',
+  // The stand-in forum serves the music site's share pages and streams too, on names of its own.
+  musicShareDomain: `tunes.localhost:${FORUM_SIM_PORT}`,
+  musicStreamServer: 'ws',
 };

@@ -2,7 +2,7 @@
 
 import { attachmentJson, boardJson, sectionJson, threadSummaryJson } from '../contentJson.ts';
 import { CONTENT_REFUSALS } from '../contentState.ts';
-import { json, param } from '../http.ts';
+import { json, param, type SimRequest, type UploadedFile } from '../http.ts';
 import { pageOf } from '../paging.ts';
 import type { Router } from '../router.ts';
 import { signedIn } from '../session.ts';
@@ -10,6 +10,11 @@ import type { ForumState } from '../state.ts';
 import { answer, postOf, refused, viewerOf, wholeNumberParam } from './contentRequest.ts';
 
 const BOARD_PAGE_SIZE = 30;
+
+/** The upload's file: the one file part, which the forum reads under the name "file". */
+function uploadedFile(request: SimRequest): UploadedFile | undefined {
+  return request.files.length === 1 ? request.files.find((file) => file.field === 'file') : undefined;
+}
 
 export function addBoardRoutes(router: Router, state: ForumState): void {
   router
@@ -52,7 +57,7 @@ export function addBoardRoutes(router: Router, state: ForumState): void {
     .post(
       '/open/attachment/:board/add.json',
       signedIn(state, (request, user, params) => {
-        const uploaded = state.content.upload(user.id, params.board, request.files[0]);
+        const uploaded = state.content.upload(user.id, params.board, uploadedFile(request));
         return answer(uploaded, (files) => attachmentJson(files, viewerOf(request, user).root));
       }),
     )
@@ -61,7 +66,7 @@ export function addBoardRoutes(router: Router, state: ForumState): void {
       signedIn(state, (request, user, params) => {
         const post = postOf(state, params);
         if (post === undefined) return refused(CONTENT_REFUSALS.noSuchArticle);
-        const uploaded = state.content.upload(user.id, post.board, request.files[0], post);
+        const uploaded = state.content.upload(user.id, post.board, uploadedFile(request), post);
         return answer(uploaded, (files) => attachmentJson(files, viewerOf(request, user).root));
       }),
     )
