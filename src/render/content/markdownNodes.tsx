@@ -1,6 +1,8 @@
 // Markdown of "[md]" sections as React elements. markdown-it reads the source with raw HTML off, and its
 // tokens become elements of a fixed set of tags with a few checked attributes, so nothing in the source
 // reaches the page as markup: text is escaped by React, links are taps, images load only over http(s).
+// Children are handed over as one array, never spread into a call: a paragraph of 100 000 lines has
+// 200 000 children, more arguments than a call can take.
 
 import MarkdownIt, { type Token } from 'markdown-it';
 import { createElement, Fragment, type ReactNode } from 'react';
@@ -82,7 +84,7 @@ function nodesOf(tokens: readonly Token[], links: MarkdownLinks): ReactNode[] {
 }
 
 function container(open: Token, children: ReactNode[], key: number, links: MarkdownLinks): ReactNode {
-  if (open.hidden) return createElement(Fragment, { key }, ...children);
+  if (open.hidden) return createElement(Fragment, { key }, children);
   if (open.tag === 'a') {
     const href = attribute(open, 'href') ?? '';
     return (
@@ -97,22 +99,22 @@ function container(open: Token, children: ReactNode[], key: number, links: Markd
       </a>
     );
   }
-  if (!isContainerTag(open.tag)) return createElement(Fragment, { key }, ...children);
+  if (!isContainerTag(open.tag)) return createElement(Fragment, { key }, children);
   if (open.tag === 'ol') {
     const start = Number(attribute(open, 'start') ?? '1');
-    return createElement('ol', { key, start: Number.isSafeInteger(start) ? start : undefined }, ...children);
+    return createElement('ol', { key, start: Number.isSafeInteger(start) ? start : undefined }, children);
   }
   if (open.tag === 'th' || open.tag === 'td') {
     const alignment = TEXT_ALIGNMENT.exec(attribute(open, 'style') ?? '')?.[1];
-    return createElement(open.tag, { key, style: { textAlign: alignment } }, ...children);
+    return createElement(open.tag, { key, style: { textAlign: alignment } }, children);
   }
-  return createElement(open.tag, { key }, ...children);
+  return createElement(open.tag, { key }, children);
 }
 
 function leaf(token: Token, key: number, links: MarkdownLinks): ReactNode {
   switch (token.type) {
     case 'inline':
-      return createElement(Fragment, { key }, ...nodesOf(token.children ?? [], links));
+      return createElement(Fragment, { key }, nodesOf(token.children ?? [], links));
     case 'softbreak':
       return '\n';
     case 'hardbreak':
