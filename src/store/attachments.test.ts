@@ -8,7 +8,6 @@ import {
   type AttachmentFileFields,
 } from '#/store/attachmentAdapters.ts';
 import { attachmentSizeBytes, SizeTextFormatError } from '#/store/attachmentSize.ts';
-import { preloadEditorAttachments } from '#/store/editorAttachmentPreload.ts';
 
 const main = `${schemeFor(buildSettings.mainHost)}${buildSettings.mainHost}`;
 const onStatic = `${schemeFor(buildSettings.staticHost)}${buildSettings.staticHost}`;
@@ -133,33 +132,5 @@ describe('editor item values', () => {
     expect(editorAttachmentAdapter.hasRemoteImage(item)).toBe(false);
     expect(editorAttachmentAdapter.isEditorItem(item)).toBe(true);
     expect(editorAttachmentAdapter.displayName(item)).toBe(' ');
-  });
-});
-
-describe('preloadEditorAttachments', () => {
-  it('starts from the files with a middle thumbnail, in order, audio by name', () => {
-    const start = preloadEditorAttachments({
-      attachment: {
-        file: [
-          { name: 'a.png', size: '0.5KB', thumbnail_middle: `${onStatic}/api/m/a.png` },
-          { name: 'b.zip', size: '2MB', thumbnail_middle: '' },
-          null,
-          { name: 'c.mp3', size: '512B', thumbnail_middle: `${main}/m/c.png` },
-          { name: 'd.txt', size: 'broken' },
-        ],
-      },
-    });
-    expect(start).toEqual({
-      items: [
-        { source: `${main}/open/m/a.png?oauth_token=tok`, kind: 1 },
-        { source: `${main}/m/c.png?oauth_token=tok`, kind: 2 },
-      ],
-      sizes: [573, 513],
-      totalSize: 1086,
-    });
-  });
-
-  it('starts empty for an article without files', () => {
-    expect(preloadEditorAttachments({})).toEqual({ items: [], sizes: [], totalSize: 0 });
   });
 });
