@@ -14,7 +14,7 @@ import { performance } from 'node:perf_hooks';
 import iconv from 'iconv-lite';
 import iconvBrowser from 'iconv-lite/web';
 import { gbkCodec } from '#/codec/index.ts';
-import { gbkToUnicodeMap, unicodeToGbkTable } from '#/codec/gbkTables.ts';
+import { gbkDecodingTable, gbkEncodingTable } from '#/codec/gbkTables.ts';
 import { benchTexts } from './benchTexts.ts';
 
 const TARGET_BYTES = 1 << 20;
@@ -70,8 +70,8 @@ function mustHold(what: string, holds: boolean): void {
 const ratio = (anchorMs: number, oursMs: number): string => `${(anchorMs / oursMs).toFixed(2)}×`;
 
 // The table build is measured first, while neither table exists yet.
-const encodeTableMs = timed(() => unicodeToGbkTable());
-const decodeMapMs = timed(() => gbkToUnicodeMap());
+const encodeTableMs = timed(() => gbkEncodingTable());
+const decodeTableMs = timed(() => gbkDecodingTable());
 const iconvTablesMs = timed(() => iconv.getCodec('gbk'));
 
 const runtimeDecoder = new TextDecoder('gbk');
@@ -131,6 +131,6 @@ console.log('Every round:');
 for (const line of rounds) console.log(`  ${line}`);
 console.table([
   { table: 'gbkCodec encoding table', 'one-time build ms': encodeTableMs.toFixed(2) },
-  { table: 'gbkCodec decoding map', 'one-time build ms': decodeMapMs.toFixed(2) },
+  { table: 'gbkCodec decoding table', 'one-time build ms': decodeTableMs.toFixed(2) },
   { table: 'iconv-lite gbk codec', 'one-time build ms': iconvTablesMs.toFixed(2) },
 ]);

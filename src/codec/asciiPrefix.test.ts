@@ -14,4 +14,27 @@ describe('asciiPrefixLength', () => {
   ])('counts %s', (_, bytes, end, count) => {
     expect(asciiPrefixLength(bytes, end)).toBe(count);
   });
+
+  it.each([
+    ['a high byte first', 0],
+    ['a high byte inside the first word', 3],
+    ['a high byte at the end of a word', 127],
+    ['a high byte at the start of a word', 128],
+    ['a high byte inside a later word', 1001],
+    ['a high byte last', 4095],
+    ['no high byte', 4096],
+  ])('counts a long byte list with %s, wherever the list starts in its buffer', (_, position) => {
+    for (const offset of [0, 1, 2, 3]) {
+      const bytes = new Uint8Array(4096 + offset).fill(0x61, offset).subarray(offset);
+      if (position < bytes.length) bytes[position] = 0x80 + (position % 0x80);
+      expect(asciiPrefixLength(bytes, bytes.length)).toBe(position);
+    }
+  });
+
+  it('counts only the bytes before the end index of a long byte list', () => {
+    const bytes = new Uint8Array(1000).fill(0x61);
+    bytes[900] = 0xb0;
+    expect(asciiPrefixLength(bytes, 700)).toBe(700);
+    expect(asciiPrefixLength(bytes, 901)).toBe(900);
+  });
 });

@@ -32,3 +32,23 @@ export function buildUnicodeToGbkTable(codePoints: string, aliasPairs: string): 
   }
   return table;
 }
+
+/**
+ * Adds the single bytes to a map from `buildGbkToUnicodeMap`: every index whose
+ * high byte is 0x01–0x7F gets that byte, the character it stands for. The map
+ * has no code below 0x8140, so nothing is overwritten. Changes and returns `map`.
+ */
+export function withSingleByteLeads(map: Uint16Array): Uint16Array {
+  for (let lead = 0x01; lead <= 0x7f; lead++) map.fill(lead, lead << 8, (lead + 1) << 8);
+  return map;
+}
+
+/**
+ * Adds the one-byte codes to a table from `buildUnicodeToGbkTable`: each unit
+ * 0x01–0x7F is its own code. The table has no key below U+00A4, so nothing is
+ * overwritten. Changes and returns `table`.
+ */
+export function withSingleByteCodes(table: Uint16Array): Uint16Array {
+  for (let unit = 0x01; unit <= 0x7f; unit++) table[unit] = unit;
+  return table;
+}

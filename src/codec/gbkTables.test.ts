@@ -1,17 +1,41 @@
 import { describe, expect, it } from 'vitest';
+import { gbkCodePoints, privateUseAliases } from '#/codec/data/gbkMappingData.ts';
 import { gbkMappingChecks, type GbkTables } from '#/codec/gbkMappingChecks.ts';
-import { gbkToUnicodeMap, unicodeToGbkTable } from '#/codec/gbkTables.ts';
+import { buildGbkToUnicodeMap, buildUnicodeToGbkTable } from '#/codec/gbkTableBuilders.ts';
+import { gbkDecodingTable, gbkEncodingTable } from '#/codec/gbkTables.ts';
 
-const tables: GbkTables = { gbkToUnicode: gbkToUnicodeMap(), unicodeToGbk: unicodeToGbkTable() };
+const tables: GbkTables = {
+  gbkToUnicode: buildGbkToUnicodeMap(gbkCodePoints),
+  unicodeToGbk: buildUnicodeToGbkTable(gbkCodePoints, privateUseAliases),
+};
 
 describe('the compiled-in GB18030-2000 mapping', () => {
   it.each(gbkMappingChecks.map((check) => [check.name, check] as const))('%s', (_, check) => {
     expect(check.faults(tables)).toEqual([]);
   });
+});
 
-  it('is built once per table', () => {
-    expect(gbkToUnicodeMap()).toBe(tables.gbkToUnicode);
-    expect(unicodeToGbkTable()).toBe(tables.unicodeToGbk);
+describe('the lookup tables', () => {
+  it('are built once each', () => {
+    expect(gbkDecodingTable()).toBe(gbkDecodingTable());
+    expect(gbkEncodingTable()).toBe(gbkEncodingTable());
+  });
+
+  it('hold the mapping, and a single byte for every pair that it leads', () => {
+    const decoding = gbkDecodingTable();
+    const differing = Array.from(decoding.keys()).filter((pair) => {
+      const lead = pair >> 8;
+      return decoding[pair] !== (lead <= 0x7f ? lead : tables.gbkToUnicode[pair]);
+    });
+    expect(differing).toEqual([]);
+  });
+
+  it('hold the mapping, and each unit 0x00–0x7F as its own code', () => {
+    const encoding = gbkEncodingTable();
+    const differing = Array.from(encoding.keys()).filter(
+      (unit) => encoding[unit] !== (unit <= 0x7f ? unit : tables.unicodeToGbk[unit]),
+    );
+    expect(differing).toEqual([]);
   });
 });
 

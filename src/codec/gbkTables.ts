@@ -1,21 +1,34 @@
 // The codec's two lookup tables, each built from the compiled-in data at its
 // first use and kept, read-only, for the life of the process. Loading this
-// module builds nothing.
+// module builds nothing. Besides the two-byte mapping, each table holds the
+// single bytes 0x01–0x7F, so that one lookup serves text that mixes both.
 
 import { gbkCodePoints, privateUseAliases } from '#/codec/data/gbkMappingData.ts';
-import { buildGbkToUnicodeMap, buildUnicodeToGbkTable } from '#/codec/gbkTableBuilders.ts';
+import {
+  buildGbkToUnicodeMap,
+  buildUnicodeToGbkTable,
+  withSingleByteCodes,
+  withSingleByteLeads,
+} from '#/codec/gbkTableBuilders.ts';
 
-let gbkToUnicode: Uint16Array | undefined;
-let unicodeToGbk: Uint16Array | undefined;
+let decodingTable: Uint16Array | undefined;
+let encodingTable: Uint16Array | undefined;
 
-/** Code point of each two-byte code (lead × 256 + trail); 0 where the code has none. */
-export function gbkToUnicodeMap(): Uint16Array {
-  gbkToUnicode ??= buildGbkToUnicodeMap(gbkCodePoints);
-  return gbkToUnicode;
+/**
+ * Code point of each two bytes that follow one another, indexed by
+ * first × 256 + second: the character of a two-byte code, the first byte itself
+ * when it lies in 0x01–0x7F, and 0 for every other pair.
+ */
+export function gbkDecodingTable(): Uint16Array {
+  decodingTable ??= withSingleByteLeads(buildGbkToUnicodeMap(gbkCodePoints));
+  return decodingTable;
 }
 
-/** Two-byte code of each UTF-16 code unit; 0 where the unit has none. */
-export function unicodeToGbkTable(): Uint16Array {
-  unicodeToGbk ??= buildUnicodeToGbkTable(gbkCodePoints, privateUseAliases);
-  return unicodeToGbk;
+/**
+ * Code of each UTF-16 code unit: the unit itself from 0x01 to 0x7F, its
+ * two-byte code otherwise, and 0 where it has none.
+ */
+export function gbkEncodingTable(): Uint16Array {
+  encodingTable ??= withSingleByteCodes(buildUnicodeToGbkTable(gbkCodePoints, privateUseAliases));
+  return encodingTable;
 }

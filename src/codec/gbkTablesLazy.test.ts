@@ -5,6 +5,7 @@ it('builds each table at its first use only, and once', async () => {
   vi.doMock('#/codec/gbkTableBuilders.ts', async (importOriginal) => {
     const builders = await importOriginal<typeof import('#/codec/gbkTableBuilders.ts')>();
     return {
+      ...builders,
       buildGbkToUnicodeMap: vi.fn(builders.buildGbkToUnicodeMap),
       buildUnicodeToGbkTable: vi.fn(builders.buildUnicodeToGbkTable),
     };
@@ -18,7 +19,7 @@ it('builds each table at its first use only, and once', async () => {
   expect(builds()).toEqual([0, 0]);
 
   // Neither ASCII nor surrogates need the encoding table; neither single bytes,
-  // FE FF nor an unfinished lead byte need the decoding map.
+  // FE FF nor an unfinished lead byte need the decoding table.
   gbkCodec.encode('plain text \u{1f600}\ud800');
   gbkCodec.decode([0x41, 0xfe, 0xff, 0x42]);
   expect(() => gbkCodec.decode([0x41, 0xb0])).toThrow('Unfinished GBK octet sequence');
@@ -29,7 +30,7 @@ it('builds each table at its first use only, and once', async () => {
   gbkCodec.encode('文');
   expect(builds()).toEqual([1, 0]);
 
-  // The first two-byte code builds the map, even one that the map lacks.
+  // The first two-byte code builds the decoding table, even one that the table lacks.
   expect(() => gbkCodec.decode([0x80, 0x41])).toThrow('Bad GBK encoding 0x8041');
   gbkCodec.decode([0xb0, 0xa1]);
   expect(builds()).toEqual([1, 1]);

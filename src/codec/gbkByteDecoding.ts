@@ -1,0 +1,106 @@
+// Decoding a Uint8Array, the form the encoder gives and the only one the app
+// decodes: every element is a byte, so the loops skip the checks that other
+// lists of numbers need, and input of ASCII alone goes to the runtime's own decoder.
+
+import { asciiPrefixLength } from '#/codec/asciiPrefix.ts';
+import { gbkDecodingTable } from '#/codec/gbkTables.ts';
+import { decodeCharacterAt, elementsAt, NO_CHARACTER_CODE, twoByteCode } from '#/codec/gbkDecodeStep.ts';
+import { asciiText, codeUnitText, SMALL_ARRAY_BYTES } from '#/codec/nativeText.ts';
+
+/** Below this many bytes left, the word loops cost more to set up than they save. */
+const WORD_LOOP_BYTES = 128;
+
+/** The text of GBK bytes; raises a GbkFormatError at the first code without a character. */
+export function decodeGbkBytes(bytes: Uint8Array): string {
+  const end = bytes.length;
+  const prefix = asciiPrefixLength(bytes, end);
+  if (prefix === end) return asciiText(bytes);
+  // Each byte gives at most one code unit.
+  const units = new Uint16Array(end);
+  // A long prefix is widened natively; for a short one, a view of the bytes costs more than the loop.
+  if (prefix > SMALL_ARRAY_BYTES) units.set(bytes.subarray(0, prefix));
+  else for (let i = 0; i < prefix; i++) units[i] = bytes[i];
+  return codeUnitText(units, decodeRange(bytes, prefix, units));
+}
+
+/**
+ * Decodes bytes from index `start` on into units from index `start` on and
+ * returns the number of units. Until the first two-byte code other than FE FF
+ * only single bytes occur, so the table is fetched (and built) only there.
+ */
+function decodeRange(bytes: Uint8Array, start: number, units: Uint16Array): number {
+  const end = bytes.length;
+  let length = start;
+  let i = start;
+  while (i < end) {
+    const lead = bytes[i];
+    if (lead <= 0x7f) {
+      units[length++] = lead;
+      i++;
+    } else if (twoByteCode(bytes, i) === NO_CHARACTER_CODE) {
+      i += 2;
+    } else {
+      return decodeWithTable(bytes, i, units, length, gbkDecodingTable());
+    }
+  }
+  return length;
+}
+
+/**
+ * Decodes with the decoding table, which gives for each two bytes the
+ * character of their code, or the first one when it is a single byte 0x01–0x7F.
+ */
+function decodeWithTable(
+  bytes: Uint8Array,
+  start: number,
+  units: Uint16Array,
+  written: number,
+  table: Uint16Array,
+): number {
+  const end = bytes.length;
+  let words: DataView | undefined;
+  let length = written;
+  let i = start;
+  while (i < end) {
+    if (end - i >= WORD_LOOP_BYTES) {
+      words ??= new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+      // Chinese text: four two-byte codes at a time, read as two words.
+      for (; i + 7 < end; i += 8) {
+        const first = words.getUint32(i);
+        const second = words.getUint32(i + 4);
+        const a = table[first >>> 16];
+        const b = table[first & 0xffff];
+        const c = table[second >>> 16];
+        const d = table[second & 0xffff];
+        // A single byte (or a pair without a character) makes one of these negative.
+        if (((a - 0x80) | (b - 0x80) | (c - 0x80) | (d - 0x80)) < 0) break;
+        units[length] = a;
+        units[length + 1] = b;
+        units[length + 2] = c;
+        units[length + 3] = d;
+        length += 4;
+      }
+      // Mixed text: two characters at a time from a word of four bytes,
+      // branch-free over single bytes 0x01–0x7F and two-byte codes that have a
+      // character. The second begins at the word's second byte after a single
+      // byte, else at its third.
+      for (; i + 3 < end;) {
+        const word = words.getUint32(i);
+        const firstTwoByte = word >>> 31;
+        const first = table[word >>> 16];
+        const secondPair = (word >>> (8 - 8 * firstTwoByte)) & 0xffff;
+        const second = table[secondPair];
+        if (first === 0 || second === 0) break;
+        units[length] = first;
+        units[length + 1] = second;
+        length += 2;
+        i += 2 + firstTwoByte + (secondPair >>> 15);
+      }
+      if (i === end) break;
+    }
+    // One character: U+0000, one of the last few bytes, FE FF, or bad input.
+    length = decodeCharacterAt(bytes, i, units, length, table);
+    i += elementsAt(bytes, i);
+  }
+  return length;
+}
