@@ -15,29 +15,39 @@ export class Finger {
   }
 
   /**
-   * Puts the finger down at `from` and moves it to `to` in steps of at most `stepPx` (10 px unless given; a
-   * fast finger takes longer steps); runs `whileHeld`; then lifts it after a rest (longer than a moving
-   * finger pauses), so that the release is no fling.
+   * Puts the finger down at `from` and moves it to `to` in steps of at most `stepPx` (10 px unless told);
+   * runs `whileHeld`; then lifts it after `restMs` (100 ms unless told: longer than a moving finger pauses,
+   * so that the release is no fling). Large steps and no rest make a fast swipe.
    */
   async drag(
     from: Point,
     to: Point,
     whileHeld: () => Promise<void> = () => Promise.resolve(),
-    { stepPx = 10 }: { readonly stepPx?: number } = {},
+    { stepPx = 10, restMs = 100 }: { readonly stepPx?: number; readonly restMs?: number } = {},
   ): Promise<void> {
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
-      this.cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
     const [fromX, fromY] = from;
     const [toX, toY] = to;
-    await touch('touchStart', [{ x: fromX, y: fromY }]);
+    await this.touch('touchStart', [{ x: fromX, y: fromY }]);
     const steps = Math.max(1, Math.ceil(Math.hypot(toX - fromX, toY - fromY) / stepPx));
     for (let step = 1; step <= steps; step++) {
-      await touch('touchMove', [
+      await this.touch('touchMove', [
         { x: fromX + ((toX - fromX) * step) / steps, y: fromY + ((toY - fromY) * step) / steps },
       ]);
     }
     await whileHeld();
-    await this.page.waitForTimeout(100);
-    await touch('touchEnd', []);
+    if (restMs > 0) await this.page.waitForTimeout(restMs);
+    await this.touch('touchEnd', []);
+  }
+
+  /** Holds the finger still at `at` for `holdMs`, then lifts it: a long press. */
+  async press(at: Point, holdMs = 700): Promise<void> {
+    const [x, y] = at;
+    await this.touch('touchStart', [{ x, y }]);
+    await this.page.waitForTimeout(holdMs);
+    await this.touch('touchEnd', []);
+  }
+
+  private touch(type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) {
+    return this.cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
   }
 }

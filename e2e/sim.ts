@@ -41,6 +41,11 @@ export class Sim {
     return (await reply.json()) as LoggedRequest[];
   }
 
+  /** Empties the request log. */
+  async clearRequests(): Promise<void> {
+    await this.ok(this.http.delete(`${SIM_URL}/__sim/requests`));
+  }
+
   /** Requests to one path, e.g. "/open/user/getinfo.json". */
   async requestsTo(path: string): Promise<LoggedRequest[]> {
     return (await this.requests()).filter((request) => request.path === path);

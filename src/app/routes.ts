@@ -3,6 +3,7 @@
 
 import type { ComponentType } from 'react';
 import { AccountsPage } from '#/pages/accounts/AccountsPage.tsx';
+import { BlocklistPage } from '#/pages/blocklist/BlocklistPage.tsx';
 import { LoginPage } from '#/pages/login/LoginPage.tsx';
 import { MailComposePage } from '#/pages/mail/MailComposePage.tsx';
 import { MailPage } from '#/pages/mail/MailPage.tsx';
@@ -20,6 +21,8 @@ import { ThreadPage } from '#/pages/thread/ThreadPage.tsx';
 import { TopTenPage } from '#/pages/topTen/TopTenPage.tsx';
 import { CollectionPage } from '#/pages/user/CollectionPage.tsx';
 import { WebViewPage } from '#/pages/webView/WebViewPage.tsx';
+import { HistoryPage } from '#/pages/user/HistoryPage.tsx';
+import { ProfilePage } from '#/pages/user/ProfilePage.tsx';
 import { WelcomePage } from '#/pages/welcome/WelcomePage.tsx';
 
 /** How a route takes the argument it is opened with: the value its page gets, or undefined to refuse it. */
@@ -70,15 +73,15 @@ export const routeTable = {
   front_page: { page: FrontPage, arg: noArg, kind: 'backSwipe', keepState: true },
   front_tab_settings_page: { page: FrontTabSettingsPage, arg: noArg, kind: 'backSwipe', keepState: true },
   topten_page: { page: TopTenPage, arg: noArg, kind: 'backSwipe', keepState: true },
-  history_page: shellRoute(noArg),
-  blocklist_page: shellRoute(noArg),
+  history_page: { page: HistoryPage, arg: noArg, kind: 'backSwipe', keepState: true },
+  blocklist_page: { page: BlocklistPage, arg: noArg, kind: 'backSwipe', keepState: true },
   message_page: { page: MessageRoutePage, arg: noArg, kind: 'backSwipe', keepState: true },
   section_page: { page: SectionPage, arg: textOrNothing, kind: 'backSwipe', keepState: true },
   board_page: { page: BoardPage, arg: recordOf('board'), kind: 'backSwipe', keepState: true },
   thread_page: { page: ThreadPage, arg: recordOf('thread'), kind: 'backSwipe', keepState: true },
   bet_page: { page: ThreadPage, arg: recordOf('bet'), kind: 'backSwipe', keepState: true },
   vote_page: { page: ThreadPage, arg: recordOf('vote'), kind: 'backSwipe', keepState: true },
-  profile_page: shellRoute(recordOf('profile')),
+  profile_page: { page: ProfilePage, arg: recordOf('profile'), kind: 'backSwipe', keepState: true },
   video_page: shellRoute(text),
   settings_page: shellRoute(noArg),
   post_page: shellRoute(recordOf('postEditor'), 'standard'),

@@ -2,7 +2,6 @@ import { useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useStore } from 'zustand';
 import { NewMessageCounter } from '#/api/newMessageCounter.ts';
 import { eventBus } from '#/api/eventBus.ts';
-import { useT } from '#/app/i18n/useT.ts';
 import { usePageState } from '#/app/navigator/usePageState.ts';
 import { useNavigator } from '#/app/navigator/useNavigator.ts';
 import { DiscoverPage } from '#/pages/discover/DiscoverPage.tsx';
@@ -13,26 +12,18 @@ import { HomePageState } from '#/pages/home/homePageState.ts';
 import { MessagePage } from '#/pages/mail/MessagePage.tsx';
 import { startHomeHooks } from '#/pages/home/homeStartHooks.ts';
 import { requestTabRefresh } from '#/pages/home/tabRefreshTarget.ts';
+import { MePage } from '#/pages/user/MePage.tsx';
 import { getSetting } from '#/store/settingsStore.ts';
 import styles from '#/pages/home/HomePage.module.css';
 
-/** A page of the stack that its own work builds later: its name, for now. */
-function PendingHomePage({ title }: { readonly title: string }) {
-  return (
-    <div className={styles.pending}>
-      <h1 className={styles.pendingTitle}>{title}</h1>
-    </div>
-  );
-}
-
-function HomeStackPage({
-  kind,
-  counter,
-}: {
+interface HomeStackPageProps {
   readonly kind: HomePageKind;
   readonly counter: NewMessageCounter;
-}): ReactNode {
-  const { t } = useT();
+  readonly simple: boolean;
+  readonly unreadTotal: number;
+}
+
+function HomeStackPage({ kind, counter, simple, unreadTotal }: HomeStackPageProps): ReactNode {
   switch (kind) {
     case 'front':
       return <FrontPage />;
@@ -41,7 +32,7 @@ function HomeStackPage({
     case 'messages':
       return <MessagePage counter={counter} />;
     case 'me':
-      return <PendingHomePage title={t('me')} />;
+      return <MePage simple={simple} unreadTotal={unreadTotal} />;
   }
 }
 
@@ -89,7 +80,7 @@ export function HomePage() {
               inert={hidden}
               aria-hidden={hidden || undefined}
             >
-              <HomeStackPage kind={kind} counter={counter} />
+              <HomeStackPage kind={kind} counter={counter} simple={simple} unreadTotal={unreadTotal} />
             </div>
           );
         })}

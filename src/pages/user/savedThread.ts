@@ -1,11 +1,13 @@
 // What the collection list's rows read of a saved thread, whose fields the forum sends loosely.
 
 import type { CollectionItem } from '#/api/records/collection.ts';
+import type { User } from '#/api/records/user.ts';
 import { wholeIdOfJson } from '#/store/listLoaders/listLoader.ts';
 
 export interface SavedThread {
   readonly title: string;
-  readonly authorId: string;
+  /** The thread's author; none when the forum sent none. */
+  readonly author: User | undefined;
   /** When the thread was saved, in seconds; none when the forum sent no time. */
   readonly savedAt: number | undefined;
   /** Where the thread opens; none when its board or id cannot be read. */
@@ -17,7 +19,7 @@ export function savedThread(entry: CollectionItem): SavedThread {
   const board = typeof entry.bname === 'string' ? entry.bname : undefined;
   return {
     title: entry.title ?? '',
-    authorId: entry.user?.id ?? '',
+    author: entry.user,
     savedAt: wholeIdOfJson(entry.createdTime),
     opens: board === undefined || threadId === undefined ? undefined : { board, threadId },
   };

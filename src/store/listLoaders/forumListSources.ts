@@ -40,11 +40,11 @@ export function timelineSource(): ListSource<FavouritePosts, ThreadSummary> {
   };
 }
 
-/** The users whose messages the user has blocked. */
+/** The users whose messages the user has blocked; an entry without an id names nobody and is left out. */
 export function blocklistSource(): ListSource<BlockedUserList, User> {
   return {
     fetchPage: fetchBlocklist,
-    itemsOf: (page) => presentItems(page.user),
+    itemsOf: (page) => presentItems(page.user).filter((user) => user.id !== undefined && user.id !== ''),
     paginationOf,
     keyOf: userKey,
   };

@@ -289,3 +289,13 @@ describe('history page', () => {
     });
   });
 });
+
+describe('blocklist', () => {
+  it('leaves out entries that name nobody: null, no id, an empty id', async () => {
+    client.reply({ ...listReply(), user: [null, { id: 'lanxin' }, {}, { id: '' }, { id: 'moshang' }] });
+    const { loader } = sourceLoader(blocklistSource);
+    loader.initialize();
+    await settle();
+    expect(loader.list.getSnapshot().list?.items.map((user) => user.id)).toEqual(['lanxin', 'moshang']);
+  });
+});

@@ -1,10 +1,18 @@
 // The app's glyphs by meaning. The icon fonts the app names its icons in are not on the web, so each
 // icon is the SVG path of the same meaning from Material Design Icons or the free solid Font Awesome set.
 
-import { faCircleUser, faSliders } from '@fortawesome/free-solid-svg-icons';
+import {
+  faCircleUser,
+  faComment,
+  faGenderless,
+  faMars,
+  faSliders,
+  faVenus,
+} from '@fortawesome/free-solid-svg-icons';
 import {
   mdiAccount,
   mdiAccountOutline,
+  mdiAccountSearch,
   mdiArrowLeft,
   mdiCheck,
   mdiCheckAll,
@@ -13,15 +21,21 @@ import {
   mdiChevronRight,
   mdiChevronUp,
   mdiClose,
+  mdiCogOutline,
   mdiCompass,
   mdiCompassOutline,
+  mdiContentCopy,
+  mdiDeleteOutline,
+  mdiDeleteSweepOutline,
   mdiDotsVertical,
   mdiDragHorizontalVariant,
+  mdiEmailOutline,
   mdiEmoticonHappyOutline,
   mdiEyeOutline,
   mdiFileImage,
   mdiFileMusic,
   mdiFilterVariant,
+  mdiFolderStarOutline,
   mdiFormatBold,
   mdiFormatColorText,
   mdiFormatItalic,
@@ -40,11 +54,13 @@ import {
   mdiMessageText,
   mdiMessageTextOutline,
   mdiMicrophone,
+  mdiPaletteOutline,
   mdiPaperclip,
   mdiPause,
   mdiPencil,
   mdiPlay,
   mdiPlus,
+  mdiPlusBoxOutline,
   mdiRefresh,
   mdiReply,
   mdiSend,
@@ -56,6 +72,7 @@ import {
   mdiThumbDownOutline,
   mdiThumbUp,
   mdiThumbUpOutline,
+  mdiTrayArrowDown,
 } from '@mdi/js';
 
 export interface IconGlyph {
@@ -150,6 +167,21 @@ export const ICON_GLYPHS = {
   reply: material(mdiReply),
   /** A mail's subject field. */
   subject: material(mdiFormatTitle),
+  /** The member pages: the me page's header and menu, the profile page, the blocklists and the history. */
+  saveBackground: material(mdiTrayArrowDown),
+  searchUser: material(mdiAccountSearch),
+  mail: material(mdiEmailOutline),
+  collection: material(mdiFolderStarOutline),
+  settings: material(mdiCogOutline),
+  theme: material(mdiPaletteOutline),
+  male: fontAwesome(faMars),
+  female: fontAwesome(faVenus),
+  genderless: fontAwesome(faGenderless),
+  speechBubble: fontAwesome(faComment),
+  copy: material(mdiContentCopy),
+  addEntry: material(mdiPlusBoxOutline),
+  clearAll: material(mdiDeleteSweepOutline),
+  delete: material(mdiDeleteOutline),
 } as const satisfies Readonly<Record<string, IconGlyph>>;
 
 export type IconName = keyof typeof ICON_GLYPHS;

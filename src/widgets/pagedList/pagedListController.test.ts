@@ -281,6 +281,29 @@ describe('reloading the last page', () => {
   });
 });
 
+describe('removing an item', () => {
+  it('drops the item at once; a reload of its page then takes out only what that page still holds', async () => {
+    const { list, answer, ids, requested, snapshot } = await started(page(1, 2, items('a', 1, 3)));
+    void list.pullUp();
+    await answer(page(2, 2, items('b', 1, 2)));
+    const second = snapshot().list?.items.at(1);
+    if (second === undefined) throw new Error('no second item');
+    list.removeItem(second);
+    expect(ids()).toEqual(['a1', 'a3', 'b1', 'b2']);
+    expect(snapshot().list?.change).toBe('removed');
+    expect(requested()).toEqual([1, 2]);
+    list.removeItem(second);
+    expect(ids()).toEqual(['a1', 'a3', 'b1', 'b2']);
+
+    const last = snapshot().list?.items.at(-1);
+    if (last === undefined) throw new Error('no last item');
+    list.removeItem(last);
+    void list.pullUp();
+    await answer(page(2, 2, items('b', 1, 1)));
+    expect(ids()).toEqual(['a1', 'a3', 'b1']);
+  });
+});
+
 describe('pull down', () => {
   it('loads earlier pages down to page 1, then reloads page 1', async () => {
     const { list, source, answer, ids, requested, runFrames, viewportCalls } = setUp();

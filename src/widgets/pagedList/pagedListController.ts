@@ -21,7 +21,7 @@ export interface ListSource<P, T> {
 }
 
 /** How the items changed last, so that the list view can keep in view what was in view. */
-export type ItemsChange = 'replaced' | 'appended' | 'prepended';
+export type ItemsChange = 'replaced' | 'appended' | 'prepended' | 'removed';
 
 export interface LoadedList<P, T> {
   /** The page record of the first load or full reload: the list's page-level fields. */
@@ -205,6 +205,29 @@ export class PagedListController<P, T> {
     if (this.autoLoad !== undefined) return this.autoLoad;
     if (this.snapshot.list === undefined) return Promise.resolve('completed');
     return this.hasNextPage() ? this.loadNextPage() : this.reloadLastPage();
+  }
+
+  /**
+   * Takes one item out of the loaded list at once, without a fetch (the server has already dropped it):
+   * the page that brought it counts one item less. Does nothing for an item that is not shown.
+   */
+  removeItem(item: T): void {
+    const list = this.snapshot.list;
+    const source = this.source;
+    const at = list?.items.indexOf(item) ?? -1;
+    if (list === undefined || source === undefined || at < 0) return;
+    let pageStart = 0;
+    for (let page = this.firstPage; page <= this.lastPage; page++) {
+      const count = this.contributions.get(page) ?? 0;
+      if (at < pageStart + count) {
+        this.contributions.set(page, count - 1);
+        break;
+      }
+      pageStart += count;
+    }
+    this.keys.delete(source.keyOf(item));
+    const items = list.items.filter((_, index) => index !== at);
+    this.publish({ ...this.snapshot, list: { ...list, items, change: 'removed' } });
   }
 
   /** Scrolling: near the end of the list the next page loads, one load at a time, while there is one. */
