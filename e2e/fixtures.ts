@@ -11,11 +11,15 @@ export const test = base.extend<{ sim: Sim; look: Look }>({
   look: async ({}, use, testInfo) => {
     await use(testInfo.project.name === 'ios' ? 'ios' : 'android');
   },
-  sim: async ({ request }, use) => {
-    const sim = new Sim(request);
-    await sim.reset();
-    await use(sim);
-  },
+  // Every test starts from a reset forum, also one that never asks for `sim`.
+  sim: [
+    async ({ request }, use) => {
+      const sim = new Sim(request);
+      await sim.reset();
+      await use(sim);
+    },
+    { auto: true },
+  ],
   page: async ({ page, look }, use) => {
     await page.addInitScript(
       (flags) => {

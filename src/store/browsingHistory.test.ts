@@ -106,6 +106,13 @@ describe('adding and clearing', () => {
     expect(history.sortedBrowsingHistory().map((e) => e.bname)).toEqual(['Music', 'Talking']);
   });
 
+  it('shows threads opened within one second with the later first', async () => {
+    const history = await startWith();
+    for (const gid of [1, 2, 3]) history.addToBrowsingHistory(entry(10, 'Talking', gid));
+    history.addToBrowsingHistory(entry(9, 'Music', 4));
+    expect(history.sortedBrowsingHistory().map((e) => e.gid)).toEqual([3, 2, 1, 4]);
+  });
+
   it('keeps one entry for a thread opened twice: the newer one, shown first', async () => {
     const history = await startWith();
     history.addToBrowsingHistory(entry(1, 'Talking', 7, 'old title'));

@@ -85,13 +85,17 @@ export function loadBrowsingHistory(): void {
     entries = [];
   }
   history = new Map(entries.map((entry) => [identityOf(entry), entry]));
-  const newest = sortedBrowsingHistory().slice(0, MAX_BROWSING_HISTORY);
+  // Kept oldest first, as additions are: the newest at the end.
+  const newest = sortedBrowsingHistory().slice(0, MAX_BROWSING_HISTORY).reverse();
   history = new Map(newest.map((entry) => [identityOf(entry), entry]));
 }
 
-/** The entries, newest first: what the history page lists. */
+/**
+ * The entries, newest first: what the history page lists. Threads opened within the same second are listed
+ * in the order opened, the later first.
+ */
 export function sortedBrowsingHistory(): BrowsingHistoryEntry[] {
-  return [...history.values()].sort((a, b) => b.createdTime - a.createdTime);
+  return [...history.values()].reverse().sort((a, b) => b.createdTime - a.createdTime);
 }
 
 const reportSaveFailure = (error: unknown) => {
