@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { Finger } from './finger.ts';
 import { expect, test } from './fixtures.ts';
 import { storedSetting } from './settings.ts';
@@ -41,6 +41,15 @@ async function openBlocklist(page: Page): Promise<void> {
     'aria-selected',
     'true',
   );
+}
+
+/** Signs in, opens the content blocklist tab and adds the typed ids to it. */
+async function contentTabWith(page: Page, request: APIRequestContext, typed: string): Promise<Locator> {
+  await openSignedIn(page, request);
+  await openBlocklist(page);
+  const tab = contentTab(page);
+  await addIds(page, tab, typed);
+  return tab;
 }
 
 async function addIds(page: Page, tab: Locator, typed: string): Promise<void> {
@@ -113,10 +122,7 @@ test('a row asks before its id goes, from a tap beside the user or a long press;
   page,
   request,
 }) => {
-  await openSignedIn(page, request);
-  await openBlocklist(page);
-  const tab = contentTab(page);
-  await addIds(page, tab, 'lanxin moshang Noémie');
+  const tab = await contentTabWith(page, request, 'lanxin moshang Noémie');
 
   await test.step('cancelled, the id stays', async () => {
     await tab.getByRole('button', { name: '移出黑名单: moshang' }).click();
@@ -166,10 +172,7 @@ test('clearing empties the list and keeps the switch; a cancelled add empties th
   page,
   request,
 }) => {
-  await openSignedIn(page, request);
-  await openBlocklist(page);
-  const tab = contentTab(page);
-  await addIds(page, tab, 'lanxin moshang');
+  const tab = await contentTabWith(page, request, 'lanxin moshang');
   await tab.getByRole('switch').click();
 
   await tab.getByRole('button', { name: '清除黑名单' }).click();

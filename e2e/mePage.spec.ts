@@ -118,26 +118,21 @@ test('a tap on the names opens the accounts; the header follows a switch made th
   await openMePage(page);
   await nameBlock(page).click();
   const accounts = page.locator('[data-route="accounts_page"]');
+  const accountButton = (id: string) => accounts.getByRole('button', { name: id, exact: true });
   await accounts.getByRole('button', { name: '+ 添加账号' }).click();
   const login = page.locator('[data-route="login_page"]');
   await login.getByLabel('用户名').fill('lanxin');
   await login.getByLabel('密码').fill('orchid-88');
   await login.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(accounts.getByRole('button', { name: 'lanxin', exact: true })).toHaveAttribute(
-    'aria-current',
-    'true',
-  );
+  await expect(accountButton('lanxin')).toHaveAttribute('aria-current', 'true');
   await accounts.getByRole('button', { name: 'back' }).click();
   await expect(header(page)).toContainText('兰心');
   await expect(header(page)).not.toContainText('qeltester');
 
   await nameBlock(page).click();
   await sim.clearRequests();
-  await accounts.getByRole('button', { name: 'qeltester', exact: true }).click();
-  await expect(accounts.getByRole('button', { name: 'qeltester', exact: true })).toHaveAttribute(
-    'aria-current',
-    'true',
-  );
+  await accountButton('qeltester').click();
+  await expect(accountButton('qeltester')).toHaveAttribute('aria-current', 'true');
   await accounts.getByRole('button', { name: 'back' }).click();
   await expect(header(page)).toContainText('测试同学');
   expect(await sim.requestsTo('/open/user/getinfo.json')).toHaveLength(1);
@@ -249,3 +244,38 @@ test('outside simple home mode the header has no mail button', async ({ page, re
   await openMePage(page);
   await expect(header(page).getByRole('button', { name: '消息' })).toHaveCount(0);
 });
+
+for (const speed of ['slow', 'fast'] as const) {
+  test(`a ${speed} drag of the avatar moves a copy of it and does nothing else`, async ({
+    page,
+    request,
+  }) => {
+    await openSignedIn(page, request);
+    await openMePage(page);
+    const avatar = header(page).locator('[data-dragging]');
+    const box = await avatar.boundingBox();
+    const from: Point = [(box?.x ?? 0) + 40, (box?.y ?? 0) + 40];
+    const options = speed === 'fast' ? { stepPx: 50, restMs: 0 } : { stepPx: 8, restMs: 100 };
+    await (
+      await Finger.of(page)
+    ).drag(
+      from,
+      [from[0] + 60, from[1] + 150],
+      async () => {
+        const copyAt = async () => {
+          const copy = await page.getByTestId('dragged-avatar').boundingBox();
+          return [Math.round(copy?.x ?? 0), Math.round(copy?.y ?? 0)];
+        };
+        // The copy stands where the avatar stood, moved as far as the finger.
+        await expect.poll(copyAt).toEqual([Math.round(from[0] - 40 + 60), Math.round(from[1] - 40 + 150)]);
+        await expect(avatar).toHaveAttribute('data-dragging', 'true');
+        expect(await headerHeight(page)).toBe(200);
+      },
+      options,
+    );
+    await expect(page.getByTestId('dragged-avatar')).toHaveCount(0);
+    await expect(avatar).toHaveAttribute('data-dragging', 'false');
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'home_page');
+    expect(await headerHeight(page)).toBe(200);
+  });
+}

@@ -83,13 +83,18 @@ test('a long press removes a saved thread once the forum has, without fetching t
   });
 });
 
-const READ = [
-  { name: 'Talking', threadId: 2288, title: '期末周图书馆几点关门？' },
-  { name: 'Music', threadId: 1944, title: '推荐几张适合自习听的专辑' },
-  { name: 'Photography', threadId: 1600, title: '夜景长曝光练习' },
-];
+interface ReadThread {
+  readonly name: string;
+  readonly threadId: number;
+  readonly title: string;
+}
 
-async function readThread(page: Page, thread: (typeof READ)[number]): Promise<void> {
+const TALKING: ReadThread = { name: 'Talking', threadId: 2288, title: '期末周图书馆几点关门？' };
+const MUSIC: ReadThread = { name: 'Music', threadId: 1944, title: '推荐几张适合自习听的专辑' };
+const PHOTOGRAPHY: ReadThread = { name: 'Photography', threadId: 1600, title: '夜景长曝光练习' };
+const READ = [TALKING, MUSIC, PHOTOGRAPHY];
+
+async function readThread(page: Page, thread: ReadThread): Promise<void> {
   const arg = { kind: 'thread', name: thread.name, page: 1, position: -1, threadId: thread.threadId };
   await page.evaluate((value) => {
     void (globalThis as TestGlobals).__qelNavigator?.push('thread_page', { ...value, fromBoardList: false });
@@ -116,14 +121,14 @@ test('the threads read are in the history, newest first; one read again comes to
 
   await rows(history).last().click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'thread_page');
-  await expect(topRoute(page).getByRole('heading', { name: READ[0]?.title ?? '' })).toBeVisible();
+  await expect(topRoute(page).getByRole('heading', { name: TALKING.title })).toBeVisible();
   await topRoute(page).getByRole('button', { name: 'back' }).first().click();
-  await expect(titles(history)).toHaveText([READ[0], READ[2], READ[1]].map((thread) => thread?.title ?? ''));
+  await expect(titles(history)).toHaveText([TALKING, PHOTOGRAPHY, MUSIC].map((thread) => thread.title));
 });
 
 test('clearing the history empties the list and the stored history', async ({ page, request }) => {
   await openSignedIn(page, request);
-  await readThread(page, READ[0] ?? { name: '', threadId: 0, title: '' });
+  await readThread(page, TALKING);
   await page.evaluate(() => {
     void (globalThis as TestGlobals).__qelNavigator?.push('history_page');
   });

@@ -11,10 +11,10 @@ import {
   unblockUser,
 } from '#/pages/board/blocklistStore.ts';
 import { BlocklistRow } from '#/pages/blocklist/BlocklistRow.tsx';
+import { BlocklistToolButton } from '#/pages/blocklist/BlocklistToolButton.tsx';
 import { blocklistCopyText, removalQuestion, typedBlocklistIds } from '#/pages/blocklist/blocklistEdits.ts';
 import { getPlatform } from '#/platform/index.ts';
 import { useAppTheme } from '#/theme/useAppTheme.ts';
-import { Icon } from '#/widgets/icon/Icon.tsx';
 import { promptText } from '#/widgets/promptField/promptText.tsx';
 import { TextHolder } from '#/widgets/promptField/textHolder.ts';
 import { Switch } from '#/widgets/switch/Switch.tsx';
@@ -59,29 +59,21 @@ export function ContentBlocklistTab() {
   return (
     <div className={styles.tab}>
       <div className={styles.toolbar}>
-        <button type="button" className={styles.tool} aria-label={t('copy')} onClick={copy}>
-          <Icon name="copy" size={28} />
-        </button>
-        <button
-          type="button"
-          className={styles.tool}
-          aria-label={t('addBlocklistEntry')}
-          onClick={() => {
+        <BlocklistToolButton icon="copy" label={t('copy')} onTap={copy} />
+        <BlocklistToolButton
+          icon="addEntry"
+          label={t('addBlocklistEntry')}
+          onTap={() => {
             void add();
           }}
-        >
-          <Icon name="addEntry" size={28} />
-        </button>
-        <button
-          type="button"
-          className={styles.tool}
-          aria-label={t('clearBlocklist')}
-          onClick={() => {
+        />
+        <BlocklistToolButton
+          icon="clearAll"
+          label={t('clearBlocklist')}
+          onTap={() => {
             void clear();
           }}
-        >
-          <Icon name="clearAll" size={28} />
-        </button>
+        />
         <span id={switchLabel} className={styles.switchLabel}>
           {t('blocklist')}
         </span>

@@ -5,10 +5,10 @@ import { usePageState } from '#/app/navigator/usePageState.ts';
 import { showConfirmDialog } from '#/app/overlay/confirmDialog.ts';
 import { hideLoadingOverlay, showLoadingOverlay } from '#/app/overlay/loadingOverlay.ts';
 import { BlocklistRow } from '#/pages/blocklist/BlocklistRow.tsx';
+import { BlocklistToolButton } from '#/pages/blocklist/BlocklistToolButton.tsx';
 import { changeForumBlocklist, removalQuestion } from '#/pages/blocklist/blocklistEdits.ts';
 import { blocklistSource } from '#/store/listLoaders/forumListSources.ts';
 import { sourceListPageState } from '#/store/listLoaders/listPageState.ts';
-import { Icon } from '#/widgets/icon/Icon.tsx';
 import { LIST_PAGE_BODIES } from '#/widgets/pagedList/listPageBodies.ts';
 import { PagedListBody } from '#/widgets/pagedList/PagedListBody.tsx';
 import { promptText } from '#/widgets/promptField/promptText.tsx';
@@ -42,16 +42,13 @@ export function MessageBlocklistTab() {
   return (
     <div className={styles.tab}>
       <div className={styles.toolbar}>
-        <button
-          type="button"
-          className={styles.tool}
-          aria-label={t('addBlocklistEntry')}
-          onClick={() => {
+        <BlocklistToolButton
+          icon="addEntry"
+          label={t('addBlocklistEntry')}
+          onTap={() => {
             void add();
           }}
-        >
-          <Icon name="addEntry" size={28} />
-        </button>
+        />
       </div>
       <PagedListBody
         list={state.list}

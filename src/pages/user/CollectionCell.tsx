@@ -9,6 +9,7 @@ import { timeFormatter } from '#/store/timeFormatter.ts';
 import { Avatar } from '#/widgets/avatar/Avatar.tsx';
 import { useLongPress } from '#/widgets/longPress/useLongPress.ts';
 import { authorHeaderFields } from '#/widgets/pagedList/AuthorHeaderFields.ts';
+import idColours from '#/widgets/userRow/UserIdColours.module.css';
 import styles from '#/pages/user/ThreadCells.module.css';
 
 export interface CollectionCellProps {
@@ -51,7 +52,7 @@ export function CollectionCell({ entry, onRemoved }: CollectionCellProps) {
       <span className={styles.title}>{thread.title}</span>
       <span className={styles.line}>
         <Avatar radius={10} faceUrl={author.faceUrl} noImage={author.noImage} isWhisper={author.isWhisper} />
-        <span className={`${styles.author} ${styles[author.nameClass]}`}>{author.id}</span>
+        <span className={`${styles.author} ${idColours[author.nameClass]}`}>{author.id}</span>
         <span className={styles.time}>
           {thread.savedAt === undefined ? '' : `收藏于 ${timeFormatter(thread.savedAt, t)}`}
         </span>

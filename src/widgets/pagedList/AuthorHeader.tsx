@@ -7,6 +7,7 @@ import { Avatar } from '#/widgets/avatar/Avatar.tsx';
 import { Skeleton } from '#/widgets/loadingPlaceholder/LoadingPlaceholder.tsx';
 import { authorHeaderFields, wholeNumberOfJson } from '#/widgets/pagedList/AuthorHeaderFields.ts';
 import { openProfileOfRow } from '#/widgets/userRow/profileTap.ts';
+import idColours from '#/widgets/userRow/UserIdColours.module.css';
 import styles from '#/widgets/pagedList/AuthorHeader.module.css';
 
 /** Half the avatar's width. */
@@ -56,7 +57,7 @@ export function AuthorHeader({ author, postTime, timeColour, loading = false }: 
         }
       />
       <span className={styles.texts}>
-        <span className={`${styles.id} ${styles[fields.nameClass]}`}>{fields.id}</span>
+        <span className={`${styles.id} ${idColours[fields.nameClass]}`}>{fields.id}</span>
         <span className={styles.time} style={{ color: timeColour }}>
           {seconds === undefined ? '' : timeFormatter(seconds, translator.t)}
         </span>

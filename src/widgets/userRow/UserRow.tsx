@@ -6,6 +6,7 @@ import { Icon } from '#/widgets/icon/Icon.tsx';
 import { openProfileOfRow } from '#/widgets/userRow/profileTap.ts';
 import { isUrl } from '#/widgets/userRow/urlShape.ts';
 import { useQueriedUser } from '#/widgets/userRow/useQueriedUser.ts';
+import idColours from '#/widgets/userRow/UserIdColours.module.css';
 import styles from '#/widgets/userRow/UserRow.module.css';
 
 export interface UserRowProps {
@@ -44,7 +45,7 @@ export function UserRow({ userId, extraText = '' }: UserRowProps) {
           isWhisper={isWhisperUser(user.id)}
         />
       )}
-      <span className={`${styles.id} ${styles[authorNameClass(user?.gender)]}`}>{userId}</span>
+      <span className={`${styles.id} ${idColours[authorNameClass(user?.gender)]}`}>{userId}</span>
       {extraText !== '' && <span className={styles.extra}>{extraText}</span>}
     </button>
   );
