@@ -98,6 +98,6 @@ test('the mail button opens a new mail to the user', async ({ page, request }) =
   await profilePage(page).getByRole('button', { name: '站内信' }).click();
   const compose = page.locator('[data-route="send_mail_page"]');
   await expect(compose).toBeVisible();
-  const arg = JSON.parse((await compose.locator('pre').textContent()) ?? '{}') as Record<string, unknown>;
-  expect(arg).toEqual({ kind: 'mailCompose', receiverId: 'lanxin', isReply: false });
+  await expect(compose.getByLabel('收件人')).toHaveValue('lanxin');
+  await expect(compose.getByLabel('主题')).toHaveValue('');
 });

@@ -9,7 +9,7 @@ import { profileFields } from '#/pages/user/profileFields.ts';
 import { AppBar } from '#/widgets/appBar/AppBar.tsx';
 import { AppBarBackButton } from '#/widgets/appBar/AppBarBackButton.tsx';
 import { Avatar } from '#/widgets/avatar/Avatar.tsx';
-import { ErrorBoundary } from '#/widgets/errorBoundary/ErrorBoundary.tsx';
+import { ContentBoundary } from '#/widgets/contentBoundary/ContentBoundary.tsx';
 import { Icon } from '#/widgets/icon/Icon.tsx';
 import styles from '#/pages/user/ProfilePage.module.css';
 
@@ -102,9 +102,9 @@ export function ProfilePage() {
     <div className={styles.page}>
       <AppBar title={t('profilePageName')} leading={<AppBarBackButton />} />
       <div className={styles.scroller}>
-        <ErrorBoundary>
+        <ContentBoundary>
           <Profile user={user} />
-        </ErrorBoundary>
+        </ContentBoundary>
       </div>
     </div>
   );

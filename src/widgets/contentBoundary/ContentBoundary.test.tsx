@@ -26,3 +26,16 @@ it('shows the fallback in place of content whose view fails, and keeps its sibli
   consoleError.mockRestore();
   consoleWarn.mockRestore();
 });
+
+it('shows the failure text when no fallback is given', () => {
+  const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  const consoleWarn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  render(
+    <ContentBoundary>
+      <Failing />
+    </ContentBoundary>,
+  );
+  expect(screen.getByRole('alert').textContent).toBe('Unknown Exception');
+  consoleError.mockRestore();
+  consoleWarn.mockRestore();
+});
