@@ -47,6 +47,27 @@ export class Finger {
     await this.touch('touchEnd', []);
   }
 
+  /**
+   * Moves the finger from `from` to `to` in steps of at most 10 px spread evenly over `durationMs`, and lifts
+   * it at once: a quick swipe ends as a fling, a slow one (a second or more) at a walking pace.
+   */
+  async swipe(from: Point, to: Point, durationMs: number): Promise<void> {
+    const [fromX, fromY] = from;
+    const [toX, toY] = to;
+    const steps = Math.max(1, Math.ceil(Math.hypot(toX - fromX, toY - fromY) / 10));
+    const started = Date.now();
+    await this.touch('touchStart', [{ x: fromX, y: fromY }]);
+    for (let step = 1; step <= steps; step++) {
+      const due = started + (durationMs * step) / steps;
+      const wait = due - Date.now();
+      if (wait > 0) await this.page.waitForTimeout(wait);
+      await this.touch('touchMove', [
+        { x: fromX + ((toX - fromX) * step) / steps, y: fromY + ((toY - fromY) * step) / steps },
+      ]);
+    }
+    await this.touch('touchEnd', []);
+  }
+
   private touch(type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) {
     return this.cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
   }

@@ -218,3 +218,23 @@ test('with the screenshot setting on, a pull up saves the whole top ten as a PNG
   expect((await download).suggestedFilename()).toMatch(/^qel_\d+\.png$/);
   await expect(page.getByText('截图成功')).toBeVisible();
 });
+
+for (const [speed, durationMs] of [
+  ['quick', 250],
+  ['slow', 1200],
+] as const) {
+  test(`a ${speed} horizontal swipe on a tab's list moves to the next tab and back`, async ({
+    page,
+    request,
+  }) => {
+    await openSignedIn(page, request);
+    const selected = home(page).getByRole('tab', { selected: true });
+    await expect(selected).toHaveText('今日十大');
+    await expect(home(page).getByTestId('topten-row').first()).toBeVisible();
+    const finger = await Finger.of(page);
+    await finger.swipe([300, 500], [40, 500], durationMs);
+    await expect(selected).toHaveText('收藏版面');
+    await finger.swipe([60, 500], [320, 500], durationMs);
+    await expect(selected).toHaveText('今日十大');
+  });
+}

@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { Finger } from './finger.ts';
 import { expect, test } from './fixtures.ts';
+import { openSignedIn } from './signIn.ts';
+import { SIM_URL } from './sim.ts';
 
 // The app exposes its navigator to browser tests (only while the test flags are set), so that tests can
 // open pages by name before any page links to another.
@@ -120,3 +122,50 @@ test('browser back pops the top page and the covered page keeps its scroll posit
   await page.goBack();
   await expect(layer(page, BASE_PAGE)).toBeVisible();
 });
+
+for (const [speed, durationMs] of [
+  ['quick', 250],
+  ['slow', 1500],
+] as const) {
+  test(`a ${speed} swipe from the left edge closes exactly one page, and the app stays open`, async ({
+    page,
+    request,
+  }) => {
+    // A site visited before the app: one step back too many would leave for it.
+    await page.goto(`${SIM_URL}/__sim/faults`);
+    await openSignedIn(page, request);
+    // Pages whose lists scroll in containers of their own, as real pages do.
+    await push(page, 'board_page', { kind: 'board', boardName: 'Talking', standalone: true });
+    await expect(layer(page, 'board_page').getByTestId('board-thread-row').first()).toBeVisible();
+    await push(page, 'thread_page', {
+      kind: 'thread',
+      name: 'Talking',
+      page: 1,
+      position: -1,
+      threadId: 2288,
+      fromBoardList: true,
+    });
+    // Once the skeleton has lifted (the list is hidden from assistive technology until then).
+    await expect(
+      layer(page, 'thread_page').getByRole('heading', { name: '期末周图书馆几点关门？' }),
+    ).toBeVisible();
+    const historyLength = await page.evaluate(() => history.length);
+    const finger = await Finger.of(page);
+
+    const pagesAfterSwipe = async (routes: readonly string[], depth: number) => {
+      await finger.swipe([5, 400], [0.7 * WIDTH, 400], durationMs);
+      await expect(page.locator('[data-route]')).toHaveCount(routes.length);
+      // A late step back of the browser would show by now.
+      await page.waitForTimeout(300);
+      expect(page.url()).toMatch(/^http:\/\/localhost:4173\//);
+      expect(
+        await page.locator('[data-route]').evaluateAll((layers) => layers.map((l) => l.dataset.route)),
+      ).toEqual(routes);
+      expect(
+        await page.evaluate(() => [history.length, (history.state as { qelDepth?: number }).qelDepth]),
+      ).toEqual([historyLength, depth]);
+    };
+    await pagesAfterSwipe(['home_page', 'board_page'], 1);
+    await pagesAfterSwipe(['home_page'], 0);
+  });
+}
