@@ -44,22 +44,28 @@ describe('toasts', () => {
     expect(toastTexts()).toEqual(['second']);
   });
 
-  it('keeps every toast for its own two seconds, also one that replaced another', () => {
+  it('ends a toast that replaced another when the first one’s two seconds end', () => {
     showToast('first');
     vi.advanceTimersByTime(1000);
     showToast('second');
-    vi.advanceTimersByTime(1999);
+    vi.advanceTimersByTime(999);
     expect(toastTexts()).toEqual(['second']);
     vi.advanceTimersByTime(1);
     expect(toastTexts()).toEqual([]);
+    // The second toast's own timer then finds nothing to take off.
+    vi.advanceTimersByTime(1000);
+    expect(layers()).toEqual([]);
   });
 
-  it('leaves only the last of three quick toasts, with an empty text shown as well', () => {
+  it('leaves only the last of three quick toasts, with an empty text shown as well, until the first ends', () => {
     showToast('a');
+    vi.advanceTimersByTime(300);
     showToast('b');
     showToast('');
     expect(toastTexts()).toEqual(['']);
-    vi.advanceTimersByTime(2000);
+    vi.advanceTimersByTime(1699);
+    expect(toastTexts()).toEqual(['']);
+    vi.advanceTimersByTime(1);
     expect(toastTexts()).toEqual([]);
   });
 });
