@@ -138,6 +138,11 @@ describe('openAttachmentUrl', () => {
       'https://bbs.qel.example/open/attachment/Talking/12/1.png?oauth_token=tok123',
     ],
     ['https://bbs.qel.example/files/1.png', 'https://bbs.qel.example/files/1.png?oauth_token=tok123'],
+    [
+      'https://static.qel.example/api/static.qel.example/api/1.png',
+      'https://bbs.qel.example/open/static.qel.example/api/1.png?oauth_token=tok123',
+    ],
+    ['https://img.example.com/api/1.png', 'https://img.example.com/open/1.png'],
   ])('%s', (url, result) => {
     expect(openAttachmentUrl(url)).toBe(result);
   });

@@ -96,8 +96,12 @@ function parsesAsForumAddress(url: string): boolean {
  * address is returned unchanged, and while no token is held a forum address gets the rewrite alone.
  */
 export function tokenUrl(url: string): string {
-  const rewritten = staticHostRewrite(url);
-  if (!isForumAddress(rewritten)) return url;
+  return withToken(staticHostRewrite(url), url);
+}
+
+/** `rewritten` with the token when it is a forum address; `original` when it is not. */
+function withToken(rewritten: string, original: string): string {
+  if (!isForumAddress(rewritten)) return original;
   const token = getCurrentToken();
   if (token === undefined) return rewritten;
   const hashAt = rewritten.indexOf('#');
@@ -107,9 +111,13 @@ export function tokenUrl(url: string): string {
   return `${address}${separator}oauth_token=${encodeUriComponentStrict(token)}${fragment}`;
 }
 
-/** A file address from content: on the main host, "/api/" turned into "/open/", with the token. */
+/**
+ * A file address from content: on the main host, "/api/" turned into "/open/", with the token. The static
+ * host is rewritten once: a later occurrence of its name (in the path or the query) stays as it is.
+ */
 export function openAttachmentUrl(url: string): string {
-  return tokenUrl(staticHostRewrite(url).replace('/api/', '/open/'));
+  const address = staticHostRewrite(url).replace('/api/', '/open/');
+  return withToken(address, address);
 }
 
 /**
