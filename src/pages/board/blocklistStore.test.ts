@@ -72,6 +72,27 @@ describe('the blocklist store', () => {
     expect(platform.keyValueStorage.values.get(storageKeyOf('isBlocklistBlocked'))).toBe('false');
   });
 
+  it('takes a change back in the shared map and the switch when its write fails, keeping a later one', async () => {
+    const blocklist = await startWith([[storageKeyOf('blockList'), '[["bob",true]]']]);
+    const ids = blocklist.blockedUserIds();
+    platform.keyValueStorage.failWrites = new Error('disk full');
+    blocklist.blockUser('alice');
+    blocklist.setBlocklistEnabled(false);
+    await settle();
+    expect([...ids]).toEqual([['bob', true]]);
+    expect(blocklist.isBlocklistEnabled()).toBe(true);
+
+    // A failed write followed by a later one that is stored: the later map stands, in memory and on disk.
+    platform.keyValueStorage.failWrites = null;
+    vi.spyOn(platform.keyValueStorage, 'set').mockRejectedValueOnce(new Error('disk full'));
+    blocklist.blockUser('alice');
+    blocklist.blockUser('carol');
+    await settle();
+    expect(blocklist.blockedUserIds()).toBe(ids);
+    expect([...ids.keys()]).toEqual(['bob', 'alice', 'carol']);
+    expect(storedBlockList()).toBe('[["bob",true],["alice",true],["carol",true]]');
+  });
+
   it.each([
     ['an author without an id', undefined, false],
     ['an id stored as not blocked', 'carol', false],

@@ -1,5 +1,6 @@
 // The users whose threads and replies the app hides, and the switch that turns hiding on. Both are read
-// from the settings on first use and written back, without waiting, after every change.
+// from the settings on first use and written back, without waiting, after every change. A write that fails
+// is taken back by the settings box; memory then follows what the box holds, so pages and storage agree.
 
 import { reportFailure } from '#/store/reportFailure.ts';
 import { getSetting, settingSetters } from '#/store/settingsStore.ts';
@@ -21,15 +22,20 @@ export function ensureBlocklist(): void {
   current();
 }
 
-const reportSaveFailure = (error: unknown) => {
+/** After a failed write: the one shared map and the switch hold again what the settings box holds. */
+function followSettingsAfterFailure(error: unknown): void {
   reportFailure('saving the blocklist', error);
-};
+  const list = current();
+  list.blockedIds.clear();
+  for (const [id, blocked] of getSetting('blockList')) list.blockedIds.set(id, blocked);
+  list.enabled = getSetting('isBlocklistBlocked');
+}
 
 /** Changes the blocked ids in memory, then starts writing the whole map. */
 function changeBlockedIds(change: (ids: Map<string, boolean>) => void): void {
   const { blockedIds } = current();
   change(blockedIds);
-  settingSetters.setBlockList(blockedIds).catch(reportSaveFailure);
+  settingSetters.setBlockList(blockedIds).catch(followSettingsAfterFailure);
 }
 
 /** The blocked ids, each mapped to true: the one shared map, not a copy. */
@@ -63,5 +69,5 @@ export function clearBlocklist(): void {
 
 export function setBlocklistEnabled(value: boolean): void {
   current().enabled = value;
-  settingSetters.setIsBlocklistBlocked(value).catch(reportSaveFailure);
+  settingSetters.setIsBlocklistBlocked(value).catch(followSettingsAfterFailure);
 }
