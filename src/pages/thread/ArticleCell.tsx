@@ -60,7 +60,7 @@ function VoteFooter({ item, onMenu }: { readonly item: ArticleCellItem; readonly
   const press = (button: VoteButton) => {
     void sendVote(votes, button, {
       send: () => (button === 'like' ? likeArticle(board, id) : voteDownArticle(board, id)),
-      show: setVotes,
+      update: setVotes,
       alreadyPressed: () => {
         showToast(button === 'like' ? '赞后不能取消' : '踩后不能取消');
       },

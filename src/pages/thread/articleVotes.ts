@@ -1,6 +1,6 @@
 // A floor's like and dislike buttons. A like takes back a dislike and the other way round; a pressed button
-// cannot be undone. The press shows at once; when the forum fails or refuses it, the floor's votes return
-// to what they were before the press, so a refused vote never looks accepted.
+// cannot be undone. The press shows at once; when the forum fails or refuses it, its button is lifted again
+// from what the floor shows at that moment, so a later press made meanwhile stands.
 
 export interface VoteState {
   readonly liked: boolean;
@@ -37,22 +37,37 @@ export function pressVote(state: VoteState, button: VoteButton): VoteState | und
   };
 }
 
+/** What a failed or refused press leaves: its button lifted with its count, if it is still pressed. */
+export function failedVote(current: VoteState, button: VoteButton): VoteState {
+  if (button === 'like') {
+    return current.liked
+      ? { ...current, liked: false, likeCount: Math.max(0, current.likeCount - 1) }
+      : current;
+  }
+  return current.disliked
+    ? { ...current, disliked: false, dislikeCount: Math.max(0, current.dislikeCount - 1) }
+    : current;
+}
+
 export interface VoteHandlers {
   /** The request; true when the forum accepted the vote. */
   readonly send: () => Promise<boolean>;
-  readonly show: (state: VoteState) => void;
+  /** Changes the votes shown, from what they are when the change runs. */
+  readonly update: (change: (current: VoteState) => VoteState) => void;
   /** A press on a button that is already pressed. */
   readonly alreadyPressed: () => void;
 }
 
-/** Shows the press at once, then sends it; a refusal or a failure shows the votes as they were. */
+/** Shows the press at once, then sends it; a refusal or a failure lifts the pressed button again. */
 export async function sendVote(state: VoteState, button: VoteButton, handlers: VoteHandlers): Promise<void> {
   const pressed = pressVote(state, button);
   if (pressed === undefined) {
     handlers.alreadyPressed();
     return;
   }
-  handlers.show(pressed);
+  handlers.update(() => pressed);
   const accepted = await handlers.send().catch(() => false);
-  if (!accepted) handlers.show(state);
+  if (!accepted) {
+    handlers.update((current) => failedVote(current, button));
+  }
 }
