@@ -45,6 +45,19 @@ describe('rowsOfPage', () => {
     expect(kinds).toHaveLength(3);
   });
 
+  it.each([
+    ['with its main post, which the panel replaces', thread(3, 1), [101, 102]],
+    [
+      'without its main post, keeping the first reply',
+      { ...thread(3, 1), article: thread(4, 0).article?.slice(1) },
+      [101, 102, 103],
+    ],
+  ])('puts the panel first on page 1 of a bet or vote thread %s', (_, reply: Thread, floors: number[]) => {
+    const rows = rowsOfPage(reply, 1, { authorFiltered: false, head: 'panel' });
+    expect(rows.map((row) => row.kind)).toEqual(['panel', 'hot', ...floors.map(() => 'floor')]);
+    expect(rows.flatMap((row) => (row.kind === 'floor' ? [row.article.id] : []))).toEqual(floors);
+  });
+
   it('keeps a hot reply and its own floor apart by key', () => {
     const keys = rowsOfPage(thread(3, 1), 1, plain).map(rowKey);
     expect(new Set(keys).size).toBe(keys.length);

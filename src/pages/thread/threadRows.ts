@@ -32,7 +32,7 @@ function floorRows(articles: readonly Article[], page: number): ThreadRow[] {
 /**
  * The rows one reply adds. Page 1 starts with its head (the main post, the deleted-post placeholder when
  * the page arrived without it, or the panel in place of the main post), then the hot replies, then the
- * other floors; every later page gives its floors.
+ * other floors (all of them when the main post is missing); every later page gives its floors.
  */
 export function rowsOfPage(thread: Thread, page: number, { authorFiltered, head }: RowOptions): ThreadRow[] {
   const articles = presentItems(thread.article);
@@ -42,12 +42,15 @@ export function rowsOfPage(thread: Thread, page: number, { authorFiltered, head 
     article,
     page: 1,
   }));
-  if (head === 'panel') return [{ kind: 'panel', page: 1 }, ...hot, ...floorRows(articles.slice(1), 1)];
+  const mainPostMissing = thread.id === undefined || articles[0]?.is_subject === false;
+  if (head === 'panel') {
+    // The panel stands in place of the main post; without it every article is a reply to keep.
+    const replies = mainPostMissing ? articles : articles.slice(1);
+    return [{ kind: 'panel', page: 1 }, ...hot, ...floorRows(replies, 1)];
+  }
   if (articles.length === 0) return [];
   const [first, ...rest] = articles;
-  if (thread.id === undefined || first.is_subject === false) {
-    return [{ kind: 'deleted', page: 1 }, ...hot, ...floorRows(articles, 1)];
-  }
+  if (mainPostMissing) return [{ kind: 'deleted', page: 1 }, ...hot, ...floorRows(articles, 1)];
   return [{ kind: 'first', article: first, page: 1 }, ...hot, ...floorRows(rest, 1)];
 }
 
