@@ -65,6 +65,25 @@ describe('board threads', () => {
     await state.list.pullUp();
     expect(shown()).toEqual({ pinned: [1, 2], ordinary: [3, 4, 20, 21, 30, 31] });
   });
+
+  it('keeps the pinned threads apart through a failed pull-down, and takes them anew from a good one', async () => {
+    answeringBoard(1);
+    const { state, shown } = startedBoard();
+    await settle();
+    client.platform().http.handler = null;
+    expect(await state.list.pullDown()).toBe('failed');
+    expect(shown()).toEqual({ pinned: [1, 2], ordinary: [3, 4] });
+
+    // Meanwhile thread 2 was unpinned.
+    client.platform().http.handler = () =>
+      fakeJsonReply({
+        name: 'Music',
+        pagination: { page_all_count: 1, page_current_count: 1, item_page_count: 4, item_all_count: 4 },
+        article: [thread(1, true), thread(2, false), thread(3, false), thread(4, false)],
+      });
+    expect(await state.list.pullDown()).toBe('completed');
+    expect(shown()).toEqual({ pinned: [1], ordinary: [2, 3, 4] });
+  });
 });
 
 describe('follow switch', () => {

@@ -1,5 +1,6 @@
 // The board page's list: 30 threads a page with their content, and the board's pinned threads as its pages
-// arrive. The pinned list starts empty at every start and every refresh, and never holds a thread twice.
+// arrive. The pinned list starts empty at every start; a refresh replaces it when its page 1 arrives (a
+// failed refresh leaves it as it was). It never holds a thread twice.
 
 import { fetchBoard } from '#/api/endpoints/board.ts';
 import type { ThreadSummary } from '#/api/records/article.ts';
@@ -15,6 +16,8 @@ const threadKey = (thread: ThreadSummary) =>
 
 export class BoardLoader implements ListLoader {
   private pinned = new Map<string, ThreadSummary>();
+  /** A refresh from page 1 is under way: its reply brings the pinned threads anew. */
+  private refreshingPinned = false;
 
   /** `boardName` gives the board the page shows now. */
   constructor(
@@ -29,10 +32,15 @@ export class BoardLoader implements ListLoader {
 
   initialize(): void {
     this.pinned = new Map();
+    this.refreshingPinned = false;
     const boardName = this.boardName();
     this.list.start({
       fetchPage: async (page) => {
         const board = await fetchBoard(boardName, page, { count: BOARD_LIST_COUNT, content: 1 });
+        if (page === 1 && this.refreshingPinned) {
+          this.refreshingPinned = false;
+          this.pinned = new Map();
+        }
         for (const thread of presentItems(board.article)) {
           const key = threadKey(thread);
           if (thread.is_top === true && !this.pinned.has(key)) this.pinned.set(key, thread);
@@ -43,7 +51,7 @@ export class BoardLoader implements ListLoader {
       paginationOf: (board) => board.pagination,
       keyOf: threadKey,
       beforeFullReload: () => {
-        this.pinned = new Map();
+        this.refreshingPinned = true;
       },
     });
   }

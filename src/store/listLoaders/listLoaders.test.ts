@@ -258,7 +258,7 @@ describe('board pinned threads', () => {
 
   const pinnedIds = (loader: BoardLoader) => loader.pinnedThreads.map((pinned) => pinned.id);
 
-  it('holds each page’s top threads once, and starts over at a refresh and at another board', async () => {
+  it('holds each page’s top threads once, replaces them when a refresh arrives, and starts over at another board', async () => {
     answeringBoard('Music');
     let boardName = 'Music';
     const loader = new BoardLoader(list(), () => boardName);
@@ -268,7 +268,7 @@ describe('board pinned threads', () => {
     await loader.list.pullUp();
     expect(pinnedIds(loader)).toEqual([1, 2, 4]);
     const refreshing = loader.list.pullDown();
-    expect(pinnedIds(loader)).toEqual([]);
+    expect(pinnedIds(loader)).toEqual([1, 2, 4]);
     await refreshing;
     expect(pinnedIds(loader)).toEqual([1, 2]);
 
