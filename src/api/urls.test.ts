@@ -3,6 +3,7 @@ import { setCurrentToken } from '#/api/currentToken.ts';
 import {
   apiUrl,
   forumRootUrl,
+  forumWebPageUrl,
   ipv6Flag,
   openAttachmentUrl,
   queryString,
@@ -83,6 +84,11 @@ describe('queryString', () => {
   it('refuses a number that is not whole', () => {
     expect(() => queryString([['page', 1.5]])).toThrow(RangeError);
   });
+});
+
+it('puts the forum web pages on the main host whatever the IPv6 flag says', () => {
+  setIPv6Flag(true);
+  expect(forumWebPageUrl('n/board/Talking')).toBe('https://bbs.qel.example/n/board/Talking');
 });
 
 describe('staticHostRewrite', () => {

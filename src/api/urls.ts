@@ -38,6 +38,12 @@ export function apiUrl(path: string): string {
   return baseUrl() + path;
 }
 
+/** A page of the forum's web site, on its main web host whatever host the IPv6 flag picks for the API. */
+export function forumWebPageUrl(path: string): string {
+  const host = buildSettings.mainHost;
+  return `${schemeFor(host)}${host}/${path}`;
+}
+
 /** The default avatar on the host of its first use; later changes of the IPv6 flag do not move it. */
 export function defaultAvatarUrl(): string {
   cachedDefaultAvatarUrl ??= `${forumRootUrl()}img/face_default_m.jpg`;

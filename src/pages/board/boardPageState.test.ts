@@ -6,6 +6,7 @@ import { openWebPageOnRefusal } from '#/pages/board/boardLoadFailure.ts';
 import { BoardPageState } from '#/pages/board/boardPageState.ts';
 import { splitBoardThreads } from '#/pages/board/boardThreadLists.ts';
 import { boardWebAddress } from '#/pages/board/boardWebAddress.ts';
+import { developmentSettings } from '#/configDefaults.ts';
 import { fakeJsonReply } from '#/platform/fake/fakeHttp.ts';
 
 const client = installFakeForumClient();
@@ -126,9 +127,10 @@ describe('web-only boards', () => {
     expect(opened).toEqual(opens ? [boardWebAddress('Picture')] : []);
   });
 
-  it('opens the board at its web address, the board name kept to one path segment', () => {
-    expect(boardWebAddress('Picture', 'm.example.org')).toBe('https://m.example.org/n/board/Picture');
-    expect(boardWebAddress('a/b?c', 'm.example.org')).toBe('https://m.example.org/n/board/a%2Fb%3Fc');
+  it('opens the board at its web address on the main web host, the board name kept to one path segment', () => {
+    const root = `http://${developmentSettings.mainHost}/`;
+    expect(boardWebAddress('Picture')).toBe(`${root}n/board/Picture`);
+    expect(boardWebAddress('a/b?c')).toBe(`${root}n/board/a%2Fb%3Fc`);
   });
 
   it('opens the web page when the first load is refused, and the failure view stays behind it', async () => {

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { ApiException, NetworkException } from '#/api/errors.ts';
 import { webFallbackAddress } from '#/pages/thread/threadLoadFailure.ts';
+import { developmentSettings } from '#/configDefaults.ts';
 
 describe('webFallbackAddress', () => {
-  it('opens the mobile article page for the "0202" refusal', () => {
-    expect(webFallbackAddress(new ApiException('no', '0202'), 'Tech', 123)).toMatch(
-      /\/n\/article\/Tech\/123$/,
+  it('opens the mobile article page on the main web host for the "0202" refusal', () => {
+    expect(webFallbackAddress(new ApiException('no', '0202'), 'Tech', 123)).toBe(
+      `http://${developmentSettings.mainHost}/n/article/Tech/123`,
     );
   });
 

@@ -2,14 +2,13 @@
 // mobile web site can, and opens in the web view. Every other failure shows its text in the failure view.
 
 import { ApiException } from '#/api/errors.ts';
-import { buildSettings, schemeFor } from '#/config.ts';
 import { pathSegment } from '#/api/percentEncoding.ts';
+import { forumWebPageUrl } from '#/api/urls.ts';
 
 const WEB_FALLBACK_CODE = '0202';
 
 /** The mobile web address of a thread that the forum refused with "0202"; none for any other failure. */
 export function webFallbackAddress(error: unknown, boardName: string, threadId: number): string | undefined {
   if (!(error instanceof ApiException) || error.code !== WEB_FALLBACK_CODE) return undefined;
-  const host = buildSettings.mainHost;
-  return `${schemeFor(host)}${host}/n/article/${pathSegment(boardName)}/${String(threadId)}`;
+  return forumWebPageUrl(`n/article/${pathSegment(boardName)}/${String(threadId)}`);
 }
