@@ -103,15 +103,18 @@ export function forumLinkStyle(parent: TextStyle): TextStyle {
 
 const decimalNumber = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
+/** The largest size that content may ask for: a larger one is drawn at this size. */
+const MAX_MARKUP_FONT_SIZE = 64;
+
 /**
- * The font size of `[size=v]`: 16 × √(v ÷ 3), whatever the size around it.
+ * The font size of `[size=v]`: 16 × √(v ÷ 3), whatever the size around it, at most 64.
  * An unreadable value counts as 3; a value giving no finite, non-negative
- * size (negative, too large) gives the default 16 too.
+ * size (negative, infinite) gives the default 16 too.
  */
 export function markupFontSize(argument: string | undefined): number {
   const value = argument !== undefined && decimalNumber.test(argument) ? Number(argument) : 3;
   const size = 16 * Math.sqrt(value / 3);
-  return Number.isFinite(size) && size >= 0 ? size : 16;
+  return Number.isFinite(size) && size >= 0 ? Math.min(size, MAX_MARKUP_FONT_SIZE) : 16;
 }
 
 const hexDigits = /^[0-9a-fA-F]*$/;
