@@ -341,3 +341,30 @@ test.describe('the bet and vote pages show their panel in place of the main post
     });
   }
 });
+
+test('the default face shows on every floor without one of its own, and a failing face is asked for once', async ({
+  page,
+  request,
+  sim,
+}) => {
+  await openSignedIn(page, request);
+  await openThread(page, 'Talking', 2288);
+  await expect(floor(page, 1).last().locator('[data-face]')).toHaveAttribute('data-face', 'face');
+
+  // In a new run of the app, the picture fails: the home page's lists and two pages of floors ask for it once.
+  await sim.setFault('/img/face_default_m.jpg', { kind: 'html', status: 404 });
+  await request.delete(`${SIM_URL}/__sim/requests`);
+  await page.reload();
+  await page.getByRole('button', { name: '跳过', exact: true }).click();
+  await openThread(page, 'Talking', 2288);
+  await expect(floor(page, 1).last().locator('[data-face]')).toHaveAttribute('data-face', 'glyph');
+  const scroller = threadPage(page).locator('[data-refreshable-list]');
+  await expect(async () => {
+    await scroller.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+    await expect(floor(page, 39)).toBeAttached({ timeout: 500 });
+  }).toPass();
+  expect(await threadPage(page).locator('[data-face="glyph"]').count()).toBeGreaterThan(5);
+  expect(await sim.requestsTo('/img/face_default_m.jpg')).toHaveLength(1);
+});

@@ -166,6 +166,13 @@ describe('multipart bodies', () => {
 });
 
 describe('static files', () => {
+  it('serves the default face as a JPEG picture', async () => {
+    const reply = await fetch(`${base}/img/face_default_m.jpg`);
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-type')).toBe('image/jpeg');
+    expect([...new Uint8Array(await reply.arrayBuffer()).subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+  });
+
   it.each(['/img/../../package.json', '/img/..%2f..%2fpackage.json', '/files/%00x', '/img/'])(
     'keeps %s inside its folder',
     (path) => {

@@ -7,6 +7,11 @@ import { bytes, notFound, type SimResponse } from './http.ts';
 
 const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 
+/** Files the forum serves at fixed addresses: its default face is the picture the app ships as its own. */
+const fixedFiles: ReadonlyMap<string, string> = new Map([
+  ['/img/face_default_m.jpg', path.join(repoRoot, 'public/resources/user/face_default_m.jpg')],
+]);
+
 /** URL path prefix → folder it is served from. */
 const mounts: readonly (readonly [string, string])[] = [
   ['/img/', path.join(repoRoot, 'forum-sim/files/img')],
@@ -26,6 +31,8 @@ const contentTypes: Readonly<Record<string, string>> = {
 
 /** Resolves a URL path inside a mount; `undefined` when it would leave the folder. */
 export function resolveStaticPath(urlPath: string): string | undefined {
+  const fixed = fixedFiles.get(urlPath);
+  if (fixed !== undefined) return fixed;
   for (const [prefix, folder] of mounts) {
     if (!urlPath.startsWith(prefix)) continue;
     let relative: string;

@@ -16,6 +16,7 @@ import { attachmentFileAdapter } from '#/store/attachmentAdapters.ts';
 import { useAppTheme } from '#/theme/useAppTheme.ts';
 import { Avatar } from '#/widgets/avatar/Avatar.tsx';
 import { Icon } from '#/widgets/icon/Icon.tsx';
+import { webFaceUrl } from '#/widgets/avatar/webFace.ts';
 import { isWhisperUser } from '#/widgets/avatar/whisperUser.ts';
 import styles from '#/pages/thread/ArticleCell.module.css';
 
@@ -145,6 +146,7 @@ export function ArticleCell({
   const { article } = item;
   const adapter = item.kind === 'article' ? articleAdapter : likedArticleAdapter;
   const userId = article.user?.id ?? '';
+  const faceUrl = webFaceUrl(article.user?.face_url);
   const blocked = isBlocked(userId);
   if (hidesBlockedUsers && blocked) return null;
 
@@ -181,11 +183,11 @@ export function ArticleCell({
         <div className={styles.author}>
           <Avatar
             radius={18}
-            noImage={article.user?.face_url === undefined}
-            faceUrl={article.user?.face_url}
+            noImage={faceUrl === undefined}
+            faceUrl={faceUrl}
             isWhisper={isWhisperUser(article.user?.id)}
             onTap={
-              onAvatar === undefined || article.user?.face_url === undefined
+              onAvatar === undefined || faceUrl === undefined
                 ? undefined
                 : () => {
                     onAvatar();

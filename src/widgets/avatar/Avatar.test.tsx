@@ -32,13 +32,25 @@ describe('the avatar', () => {
   });
 
   it('shows the glyph while the face loads and when it fails, the face once it has arrived', () => {
-    const { container, rerender } = render(<Avatar radius={20} faceUrl={FORUM_FACE} />);
+    const failing = `${FORUM_FACE}?v=1`;
+    const { container, rerender } = render(<Avatar radius={20} faceUrl={failing} />);
     expect(avatar(container).dataset.face).toBe('glyph');
     fireEvent.error(image(container) as HTMLImageElement);
     expect(avatar(container).dataset.face).toBe('glyph');
     rerender(<Avatar radius={20} faceUrl={`${FORUM_FACE}?v=2`} />);
     fireEvent.load(image(container) as HTMLImageElement);
     expect(avatar(container).dataset.face).toBe('face');
+  });
+
+  it('asks for a face that failed once no more: later avatars of it show the glyph at once', () => {
+    const failing = `${FORUM_FACE}?v=3`;
+    const first = render(<Avatar radius={20} faceUrl={failing} />);
+    fireEvent.error(image(first.container) as HTMLImageElement);
+    const later = render(<Avatar radius={20} faceUrl={failing} />);
+    expect(image(later.container)).toBeNull();
+    expect(avatar(later.container).dataset.face).toBe('glyph');
+    const other = render(<Avatar radius={20} faceUrl={`${FORUM_FACE}?v=4`} />);
+    expect(image(other.container)).not.toBeNull();
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { tokenUrl } from '#/api/urls.ts';
+import { hasFaceFailed, rememberFailedFace } from '#/widgets/avatar/failedFaces.ts';
 import { Icon } from '#/widgets/icon/Icon.tsx';
 import { WHISPER_FACE_PATH } from '#/widgets/avatar/whisperUser.ts';
 import styles from '#/widgets/avatar/Avatar.module.css';
@@ -41,7 +42,8 @@ export function Avatar({
     state: 'loading',
   });
   const size = 2 * radius;
-  const address = faceUrl === '' ? '' : tokenUrl(faceUrl);
+  // A face that failed once in this run is not asked for again.
+  const address = faceUrl === '' || hasFaceFailed(faceUrl) ? '' : tokenUrl(faceUrl);
   const faceState = face.url === address ? face.state : 'loading';
 
   let picture;
@@ -61,6 +63,7 @@ export function Avatar({
           setFace({ url: address, state: 'loaded' });
         }}
         onError={() => {
+          rememberFailedFace(faceUrl);
           setFace({ url: address, state: 'failed' });
         }}
       />

@@ -1,0 +1,55 @@
+import { cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { Article } from '#/api/records/article.ts';
+import { ArticleCell } from '#/pages/thread/ArticleCell.tsx';
+
+vi.mock('#/pages/board/blocklistStore.ts', () => ({ isBlocked: () => false }));
+
+afterEach(() => {
+  cleanup();
+});
+
+const floor = (faceUrl: string | undefined): Article => ({
+  id: 7,
+  position: 3,
+  board_name: 'Talking',
+  content: '三楼',
+  user: faceUrl === undefined ? { id: 'lanxin' } : { id: 'lanxin', face_url: faceUrl },
+});
+
+function avatarOf(faceUrl: string | undefined) {
+  const onAvatar = vi.fn();
+  const { container } = render(
+    <ArticleCell
+      item={{ kind: 'article', article: floor(faceUrl) }}
+      threadAuthorId={undefined}
+      hidesBlockedUsers
+      onForumLink={() => false}
+      onAvatar={onAvatar}
+    />,
+  );
+  const avatar = container.querySelector<HTMLElement>('[data-face]');
+  if (avatar === null) throw new Error('no avatar');
+  return { avatar, onAvatar };
+}
+
+describe('the avatar of a floor', () => {
+  it.each([
+    ['no face address', undefined],
+    ['an empty face address', ''],
+    ['a face address that is no web address', 'face.png'],
+    ['a face address of another scheme', 'javascript:alert(1)'],
+  ])('with %s shows the placeholder, asks for no picture and opens no profile', (_, faceUrl) => {
+    const { avatar } = avatarOf(faceUrl);
+    expect(avatar.dataset.face).toBe('glyph');
+    expect(avatar.querySelector('img')).toBeNull();
+    expect(avatar.tagName).not.toBe('BUTTON');
+  });
+
+  it('with a web face address loads it and opens the profile on a tap', () => {
+    const { avatar, onAvatar } = avatarOf('https://static.qel.example/uploadFace/lanxin.jpg');
+    expect(avatar.querySelector('img')).not.toBeNull();
+    avatar.click();
+    expect(onAvatar).toHaveBeenCalledTimes(1);
+  });
+});
