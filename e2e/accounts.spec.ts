@@ -151,3 +151,19 @@ test('signing out of one of three accounts', async ({ page }) => {
     expect(await storedSetting(page, 'currentToken')).toBe('""');
   });
 });
+
+test('an account added from the accounts page keeps its front tabs under its own id', async ({ page }) => {
+  await openSignedIn(page, 'qeltester');
+  await openAccountsPage(page);
+  await addFromAccountsPage(page, 'lanxin');
+  // The home page below has rebuilt its tabs for the new account, and stored its first six there.
+  await expect
+    .poll(async () =>
+      Object.keys(
+        Object.fromEntries(
+          JSON.parse((await storedSetting(page, 'frontPageTabs')) ?? '[]') as [string, unknown][],
+        ),
+      ),
+    )
+    .toEqual(['qeltester', 'lanxin']);
+});

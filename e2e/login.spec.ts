@@ -171,3 +171,40 @@ test('the IPv6 switch sends the next login to the IPv6 host, and is found again 
   await expect(layer(page, 'home_page')).toBeVisible();
   expect((await loginsReceived(sim)).at(-1)).toEqual({ userId: 'lanxin', host: IPV6_HOST });
 });
+
+test('a login whose user cannot be fetched signs nobody in: the next start opens the login page', async ({
+  page,
+  sim,
+}) => {
+  await openApp(page);
+  await sim.setFault('/open/user/getinfo.json', { kind: 'drop' });
+  await typeLogin(page, 'qeltester', 'qel2026');
+  await submit(page).click();
+  await expect(snackBar(page)).toHaveText('网络异常');
+  await expect(loginPage(page)).toBeVisible();
+  expect(await loginsReceived(sim)).toHaveLength(1);
+  expect(await storedSetting(page, 'currentToken')).toBeNull();
+  expect(await storedSetting(page, 'tokensWithIds')).toBeNull();
+
+  await sim.reset();
+  await page.reload();
+  await page.getByRole('button', { name: '跳过', exact: true }).click();
+  await expect(loginPage(page)).toBeVisible();
+  await typeLogin(page, 'qeltester', 'qel2026');
+  await submit(page).click();
+  await expect(layer(page, 'home_page')).toBeVisible();
+  const token = JSON.parse((await storedSetting(page, 'currentToken')) ?? '""') as string;
+  expect(JSON.parse((await storedSetting(page, 'tokensWithIds')) ?? '[]')).toEqual([[token, 'qeltester']]);
+});
+
+test('a password with a character the login cannot send is refused under the field, before sending', async ({
+  page,
+  sim,
+}) => {
+  await openApp(page);
+  await typeLogin(page, 'qeltester', '密码2026');
+  await submit(page).click();
+  await expect(loginPage(page).getByText('密码中含有无法发送的字符，如汉字或表情')).toBeVisible();
+  await expect(passwordField(page)).toHaveAttribute('aria-invalid', 'true');
+  expect(await sim.requestsTo(LOGIN)).toHaveLength(0);
+});

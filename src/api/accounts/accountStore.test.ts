@@ -65,8 +65,7 @@ function harness(start: { stored?: string; map?: Array<[string, string]>; held?:
     holdToken: (token) => {
       state.held = token;
     },
-    fetchSignedInUser: () => {
-      const token = state.held;
+    fetchSignedInUser: (token) => {
       if (token === undefined) return Promise.resolve(undefined);
       log.push(`fetch with ${token}`);
       const pending = heldFetches.get(token);
@@ -188,11 +187,14 @@ describe('checking the login at start-up', () => {
 });
 
 describe('switching account', () => {
-  it('stores and holds the token, tells the pages before the user arrives, then records the user', async () => {
+  it('to a stored account stores and holds the token, tells the pages at once, then records the user', async () => {
     const { store, state, log, holdFetch } = harness({
       stored: 'tok-a',
       held: 'tok-a',
-      map: [['tok-a', 'qeltester']],
+      map: [
+        ['tok-a', 'qeltester'],
+        ['tok-b', 'lanxin'],
+      ],
     });
     const fetch = holdFetch('tok-b');
     const switching = store.switchAccount('tok-b');
@@ -203,10 +205,55 @@ describe('switching account', () => {
     fetch.resolve({ id: 'lanxin' });
     await expect(switching).resolves.toBe(true);
     await expect(future).resolves.toEqual({ id: 'lanxin' });
-    expect(mapOf(state)).toEqual([
-      ['tok-a', 'qeltester'],
-      ['tok-b', 'lanxin'],
-    ]);
+    expect(log.at(-1)).toBe('tokensWithIds=tok-a,qeltester tok-b,lanxin');
+  });
+
+  it.each([
+    [
+      'its user arrives, with the id recorded first',
+      (fetch: ReturnType<typeof deferred<User | undefined>>) => {
+        fetch.resolve({ id: 'lanxin' });
+      },
+      ['tokensWithIds=tok-a,qeltester tok-b,lanxin', 'update_main_tab_setting'],
+    ],
+    [
+      'its fetch has failed',
+      (fetch: ReturnType<typeof deferred<User | undefined>>) => {
+        fetch.reject(new Error('no network'));
+      },
+      ['update_main_tab_setting'],
+    ],
+  ])('to a token without an id tells the pages only once %s', async (_, settleFetch, after) => {
+    const { store, log, holdFetch } = harness({
+      stored: 'tok-a',
+      held: 'tok-a',
+      map: [['tok-a', 'qeltester']],
+    });
+    const fetch = holdFetch('tok-b');
+    const switching = store.switchAccount('tok-b').catch(() => true);
+    await settle();
+    expect(log).toEqual(['currentToken=tok-b', 'fetch with tok-b']);
+    settleFetch(fetch);
+    await switching;
+    expect(log.slice(2)).toEqual(after);
+  });
+
+  it('does not record an account that was signed out while its user was fetched', async () => {
+    const { store, state, holdFetch } = harness({
+      stored: 'tok-a',
+      held: 'tok-a',
+      map: [
+        ['tok-a', 'qeltester'],
+        ['tok-b', 'lanxin'],
+      ],
+    });
+    const fetch = holdFetch('tok-b');
+    const switching = store.switchAccount('tok-b');
+    await settle();
+    await store.removeAccount('tok-b');
+    fetch.resolve({ id: 'lanxin' });
+    await switching;
+    expect(mapOf(state)).toEqual([['tok-a', 'qeltester']]);
   });
 
   it('to the token already current still writes it, fetches the user again and tells the pages', async () => {
@@ -242,6 +289,40 @@ describe('switching account', () => {
     ]);
     expect(state.stored).toBe('tok-b');
   });
+});
+
+describe('signing in', () => {
+  const start = { stored: 'tok-a', held: 'tok-a', map: [['tok-a', 'qeltester']] as Array<[string, string]> };
+
+  it('adds the account and makes it current once its user has arrived, then tells the pages', async () => {
+    const { store, state, log, users } = harness(start);
+    users.set('tok-b', { id: 'lanxin' });
+    await store.signIn('tok-b');
+    expect(log).toEqual([
+      'fetch with tok-b',
+      'tokensWithIds=tok-a,qeltester tok-b,lanxin',
+      'currentToken=tok-b',
+      'update_main_tab_setting',
+    ]);
+    expect(state.held).toBe('tok-b');
+    await expect(store.currentUserFuture()).resolves.toEqual({ id: 'lanxin' });
+  });
+
+  it.each([
+    ['its user cannot be fetched', undefined, 'no network'],
+    ['its user has no id (the forum refused the token)', {}, 'Data Exception'],
+  ])(
+    'changes nothing when %s: the account before stays current',
+    async (_, user: User | undefined, failure) => {
+      const { store, state, log, users } = harness(start);
+      if (user !== undefined) users.set('tok-b', user);
+      const before = store.currentUserFuture();
+      await expect(store.signIn('tok-b')).rejects.toThrow(failure);
+      expect(state).toEqual({ stored: 'tok-a', map: new Map(start.map), held: 'tok-a' });
+      expect(log).toEqual(['fetch with tok-b']);
+      expect(store.currentUserFuture()).toBe(before);
+    },
+  );
 });
 
 describe('removing an account', () => {
@@ -305,9 +386,9 @@ describe('the one queue for every change of the accounts', () => {
     const { store, state, holdFetch } = harness();
     const first = holdFetch('tok-a');
     const second = holdFetch('tok-b');
-    const addingFirst = store.switchAccount('tok-a');
+    const addingFirst = store.signIn('tok-a');
     await settle();
-    const addingSecond = store.switchAccount('tok-b');
+    const addingSecond = store.signIn('tok-b');
     await settle();
     second.resolve({ id: 'lanxin' });
     await addingSecond;
@@ -341,6 +422,6 @@ describe('the one queue for every change of the accounts', () => {
     held.shift()?.succeed();
     await removing;
     expect(mapOf(state)).toEqual([]);
-    expect(log.at(-1)).toBe('tokensWithIds=');
+    expect(log.filter((entry) => entry.startsWith('tokensWithIds')).at(-1)).toBe('tokensWithIds=');
   });
 });

@@ -5,6 +5,7 @@
 // map as the change before it left it, so operations that overlap cannot lose each other's accounts.
 
 import { SerialQueue } from '#/api/accounts/serialQueue.ts';
+import { DataException } from '#/api/errors.ts';
 import type { User } from '#/api/records/user.ts';
 
 /** One stored account as the pages list it. */
@@ -22,8 +23,8 @@ export interface AccountPorts {
   /** The access token every request carries; `undefined` while no account is signed in. */
   readonly heldToken: () => string | undefined;
   readonly holdToken: (token: string | undefined) => void;
-  /** The user behind the held token; `undefined` while no token is held. */
-  readonly fetchSignedInUser: () => Promise<User | undefined>;
+  /** The user behind a token; `undefined` for no token. */
+  readonly fetchSignedInUser: (token: string | undefined) => Promise<User | undefined>;
   /** Tells the pages that show per-account content that the account changed. */
   readonly announceAccountChange: () => void;
 }
@@ -68,20 +69,49 @@ export class AccountStore {
   };
 
   /**
-   * Makes the token the current account (also how a new account is added): stores it, holds it, fetches
-   * its user, tells the pages, and records the user's id for the token. Fails as the fetch does; the token
-   * is then current but not recorded.
+   * Makes a stored account current: stores its token, holds it, fetches its user and records the user's id
+   * for the token while that token is still held (not when the account was signed out or left meanwhile).
+   * The pages hear of the change at once when the account's id is known, else once it is recorded (or the
+   * fetch has failed), so that what they keep per account goes under its id. Fails as the fetch does; the
+   * token is then current but not recorded.
    */
   readonly switchAccount = async (token: string): Promise<true> => {
-    const fetch = await this.changes.run(async () => {
+    const { fetch, idKnown } = await this.changes.run(async () => {
       await this.ports.storeToken(token);
       this.loadCurrentToken();
-      return this.fetchUser();
+      return { fetch: this.fetchUser(), idKnown: (this.readTokenMap().get(token) ?? '') !== '' };
+    });
+    if (idKnown) this.ports.announceAccountChange();
+    try {
+      const user = await fetch.user;
+      if (fetch.token !== undefined && user !== undefined) {
+        await this.record(fetch.token, user, () => this.ports.heldToken() === fetch.token);
+      }
+    } finally {
+      if (!idKnown) this.ports.announceAccountChange();
+    }
+    return true;
+  };
+
+  /**
+   * Adds a signed-in account and makes it current, once its user has arrived with an id: the map then holds
+   * the token with that id, the token is stored and held, and the pages hear of it. A fetch that fails, a
+   * user without an id or a write that fails changes nothing current: the account that was current (or none)
+   * stays current. Fails as the fetch or the write does, with `DataException` for a user without an id.
+   */
+  readonly signIn = async (token: string): Promise<void> => {
+    const user = await this.ports.fetchSignedInUser(token);
+    const id = user?.id;
+    if (user === undefined || id === undefined || id === '') throw new DataException();
+    await this.changes.run(async () => {
+      const map = this.readTokenMap();
+      map.set(token, id);
+      await this.ports.storeTokenMap(map);
+      await this.ports.storeToken(token);
+      this.ports.holdToken(token);
+      this.userFuture = Promise.resolve(user);
     });
     this.ports.announceAccountChange();
-    const user = await fetch.user;
-    if (fetch.token !== undefined && user !== undefined) await this.record(fetch.token, user, () => true);
-    return true;
   };
 
   /**
@@ -116,7 +146,7 @@ export class AccountStore {
    */
   private fetchUser(): UserFetch {
     const token = this.ports.heldToken();
-    const user = this.ports.fetchSignedInUser();
+    const user = this.ports.fetchSignedInUser(token);
     this.userFuture = user;
     // Held app-wide whether or not a page waits on it: a failure here is the waiting page's to show.
     user.catch(() => undefined);

@@ -23,9 +23,13 @@ afterEach(() => {
 const urls = (): string[] => platform.http.requests.map((request) => request.url);
 
 describe('fetchSignedInUser', () => {
-  it('reads the user behind the token', async () => {
+  it('reads the user behind the current token, or behind the one given', async () => {
     await expect(fetchSignedInUser()).resolves.toEqual({ id: 'lanxin', gender: 'f' });
-    expect(urls()).toEqual([`${API}user/getinfo.json?oauth_token=tok`]);
+    await fetchSignedInUser('new-tok');
+    expect(urls()).toEqual([
+      `${API}user/getinfo.json?oauth_token=tok`,
+      `${API}user/getinfo.json?oauth_token=new-tok`,
+    ]);
   });
 
   it('gives nothing and sends nothing while no token is held', async () => {

@@ -1,20 +1,20 @@
 // The signed-in user and any user by id.
 
 import { getCurrentToken } from '#/api/currentToken.ts';
-import { getRecord, tokenParam } from '#/api/endpoints/request.ts';
+import { getRecord } from '#/api/endpoints/request.ts';
 import { pathSegment } from '#/api/percentEncoding.ts';
 import { userRecord, type User } from '#/api/records/user.ts';
 import { replyObject, sendGet } from '#/api/transport.ts';
 import { apiUrl } from '#/api/urls.ts';
 
 /**
- * The profile behind the current token; `undefined` at once, with no request, while no token is held. The
- * reply's "code" is not looked at: a refusal reads as a user whose fields are all absent, which the account
- * store never records (it keeps only users with an id).
+ * The profile behind a token (the current one unless another is given); `undefined` at once, with no
+ * request, without a token. The reply's "code" is not looked at: a refusal reads as a user whose fields are
+ * all absent, which the account store never records (it keeps only users with an id).
  */
-export async function fetchSignedInUser(): Promise<User | undefined> {
-  if (getCurrentToken() === undefined) return undefined;
-  const reply = await sendGet(apiUrl('user/getinfo.json'), [tokenParam()]);
+export async function fetchSignedInUser(token = getCurrentToken()): Promise<User | undefined> {
+  if (token === undefined) return undefined;
+  const reply = await sendGet(apiUrl('user/getinfo.json'), [['oauth_token', token]]);
   return userRecord.read(replyObject(reply));
 }
 

@@ -12,6 +12,8 @@ export const enUS = Object.freeze({
   loginSubmitTrans: 'Login',
   loginForgetPasswordTrans: 'Forgot password',
   loginSignUpTrans: 'Sign up',
+  loginPasswordCharactersTrans:
+    'The password holds characters that cannot be sent, such as Chinese characters or emoji',
   logoutTrans: 'Logout',
   addAccount: 'Add account',
   logoutAll: 'Logout all accounts',

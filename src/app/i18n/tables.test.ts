@@ -14,6 +14,7 @@ const ALL_KEYS = [
   'loginSubmitTrans',
   'loginForgetPasswordTrans',
   'loginSignUpTrans',
+  'loginPasswordCharactersTrans',
   'logoutTrans',
   'addAccount',
   'logoutAll',
@@ -244,20 +245,20 @@ const ALL_KEYS = [
 ];
 
 const TABLES = [
-  { name: 'zh_CN', table: zhCN, entries: 221, missing: [] },
-  { name: 'zh_TW', table: zhTW, entries: 221, missing: [] },
-  { name: 'en_US', table: enUS, entries: 220, missing: ['sendingTrans'] },
+  { name: 'zh_CN', table: zhCN, entries: 222, missing: [] },
+  { name: 'zh_TW', table: zhTW, entries: 222, missing: [] },
+  { name: 'en_US', table: enUS, entries: 221, missing: ['sendingTrans'] },
 ];
 
 const count = (text: string, marker: string) => text.split(marker).length - 1;
 
 describe('translation tables', () => {
-  it('list 221 distinct keys in lower camel case', () => {
-    expect(new Set(ALL_KEYS).size).toBe(221);
+  it('list 222 distinct keys in lower camel case', () => {
+    expect(new Set(ALL_KEYS).size).toBe(222);
     expect(ALL_KEYS.every((key) => /^[a-z][A-Za-z0-9]*$/.test(key))).toBe(true);
     const endingInTrans = ALL_KEYS.filter((key) => key.endsWith('Trans'));
     const carryingTrans = ALL_KEYS.filter((key) => key.includes('Trans') && !key.endsWith('Trans'));
-    expect([endingInTrans.length, carryingTrans.length]).toEqual([82, 13]);
+    expect([endingInTrans.length, carryingTrans.length]).toEqual([83, 13]);
   });
 
   it.each(TABLES)('$name has $entries entries: every key but $missing, its own name first', (row) => {

@@ -11,6 +11,7 @@ export const zhCN = Object.freeze({
   loginSubmitTrans: '登录',
   loginForgetPasswordTrans: '忘记密码',
   loginSignUpTrans: '注册',
+  loginPasswordCharactersTrans: '密码中含有无法发送的字符，如汉字或表情',
   logoutTrans: '退出登录',
   addAccount: '添加账号',
   logoutAll: '退出所有账号',

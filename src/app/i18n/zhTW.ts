@@ -12,6 +12,7 @@ export const zhTW = Object.freeze({
   loginSubmitTrans: '登入',
   loginForgetPasswordTrans: '忘記密碼',
   loginSignUpTrans: '註冊',
+  loginPasswordCharactersTrans: '密碼中含有無法傳送的字元，如漢字或表情',
   logoutTrans: '登出',
   addAccount: '新增帳號',
   logoutAll: '登出所有帳號',

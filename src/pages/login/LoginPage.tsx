@@ -27,7 +27,7 @@ export function LoginPage() {
     () =>
       new LoginPageState({
         login: oauthLogin,
-        addAccount: accounts.switchAccount,
+        addAccount: accounts.signIn,
         leave: () => {
           if (returnOnSuccess) navigator.pop(true);
           else void navigator.replace('home_page');

@@ -70,6 +70,7 @@ describe('submitting the form', () => {
     ['ab', 'qel2026', 'invalid user id format', undefined],
     ['_qeltester', 'qel2026', 'invalid user id format', undefined],
     [' qeltester', '', 'invalid user id format', 'password cannot be empty'],
+    ['qeltester', '密码2026', undefined, 'loginPasswordCharactersTrans'],
   ])(
     'with %j and %j shows %j and %j and sends nothing',
     async (userId, password, idProblem, passwordProblem) => {

@@ -29,7 +29,7 @@ export interface LoginView {
 
 export interface LoginPorts {
   readonly login: (userId: string, password: string) => Promise<LoginResult>;
-  /** Stores the new account's token and makes it the current account. */
+  /** Stores the new account and makes it current once its user has arrived; a failure changes nothing. */
   readonly addAccount: (token: string) => Promise<unknown>;
   /** Leaves the page after a successful login. */
   readonly leave: () => void;
@@ -101,7 +101,10 @@ export class LoginPageState implements PageState {
     if (this.current.submitting) return;
     this.ports.hideKeyboard();
     const { userId, password } = this.current;
-    const problems = { userIdProblem: userIdProblem(userId), passwordProblem: passwordProblem(password) };
+    const problems = {
+      userIdProblem: userIdProblem(userId),
+      passwordProblem: passwordProblem(password, this.ports.translate),
+    };
     this.update(problems);
     if (problems.userIdProblem !== undefined || problems.passwordProblem !== undefined) return;
 

@@ -23,7 +23,11 @@ describe('the password check', () => {
     ['', 'password cannot be empty'],
     [' ', undefined],
     ['passé-été', undefined],
+    ['ÿ\u0001', undefined],
+    ['密码123', 'loginPasswordCharactersTrans'],
+    ['pass€', 'loginPasswordCharactersTrans'],
+    ['pass😀', 'loginPasswordCharactersTrans'],
   ])('%j gives %j', (password, problem) => {
-    expect(passwordProblem(password)).toBe(problem);
+    expect(passwordProblem(password, (key) => key)).toBe(problem);
   });
 });
