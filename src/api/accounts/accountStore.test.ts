@@ -187,15 +187,18 @@ describe('checking the login at start-up', () => {
 });
 
 describe('switching account', () => {
+  /** Two stored accounts, the first one current. */
+  const bothStored = {
+    stored: 'tok-a',
+    held: 'tok-a',
+    map: [
+      ['tok-a', 'qeltester'],
+      ['tok-b', 'lanxin'],
+    ] satisfies Array<[string, string]>,
+  };
+
   it('to a stored account stores and holds the token, tells the pages at once, then records the user', async () => {
-    const { store, state, log, holdFetch } = harness({
-      stored: 'tok-a',
-      held: 'tok-a',
-      map: [
-        ['tok-a', 'qeltester'],
-        ['tok-b', 'lanxin'],
-      ],
-    });
+    const { store, state, log, holdFetch } = harness(bothStored);
     const fetch = holdFetch('tok-b');
     const switching = store.switchAccount('tok-b');
     await settle();
@@ -239,14 +242,7 @@ describe('switching account', () => {
   });
 
   it('does not record an account that was signed out while its user was fetched', async () => {
-    const { store, state, holdFetch } = harness({
-      stored: 'tok-a',
-      held: 'tok-a',
-      map: [
-        ['tok-a', 'qeltester'],
-        ['tok-b', 'lanxin'],
-      ],
-    });
+    const { store, state, holdFetch } = harness(bothStored);
     const fetch = holdFetch('tok-b');
     const switching = store.switchAccount('tok-b');
     await settle();
