@@ -241,3 +241,32 @@ test('with clipboard detection off the clipboard is never read', async ({ page, 
   expect((await clipboard(page))?.reads).toBe(0);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });
+
+test('a front tab shown for the first time opens at its top, and later where it was left', async ({
+  page,
+  request,
+}) => {
+  // Animated, as members see it: the scroll to the first row after a first load runs smoothly then.
+  await page.addInitScript(() => {
+    Object.assign(globalThis.__qelTestFlags ?? {}, { animations: true });
+  });
+  await openHome(page, request);
+  const list = () => selectedFrontTab(page).locator('[data-refreshable-list]');
+  const scrollTopAfterSettling = async () => {
+    // Longer than a smooth scroll runs.
+    await page.waitForTimeout(800);
+    return list().evaluate((element) => element.scrollTop);
+  };
+  for (const name of ['时间线', '情感天地', '谈天说地']) {
+    await frontTabs(page).getByText(name, { exact: true }).click();
+    await expect(list().locator('[data-item-index="1"]')).toBeVisible();
+    expect(await scrollTopAfterSettling()).toBe(0);
+  }
+
+  await list().evaluate((element) => {
+    element.scrollTop = 400;
+  });
+  await frontTabs(page).getByText('时间线', { exact: true }).click();
+  await frontTabs(page).getByText('谈天说地', { exact: true }).click();
+  expect(await scrollTopAfterSettling()).toBe(400);
+});

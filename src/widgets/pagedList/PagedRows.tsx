@@ -69,7 +69,9 @@ function readLayout(
 /**
  * Scrolls item `index` into place. A smooth scroll to a row that is drawn goes straight through the
  * scroller: the virtual list would keep every row from the start of its own smooth scroll mounted until
- * scrolling pauses, which piles rows up when the reader goes on scrolling at once.
+ * scrolling pauses, which piles rows up when the reader goes on scrolling at once. So does any scroll
+ * before the virtual list has measured its viewport (a list just built in a tab): it would align the row
+ * to a viewport of no height, and centring the first row would scroll the list down by half that row.
  */
 function scrollToItem(
   handle: VirtualizerHandle | null,
@@ -80,7 +82,8 @@ function scrollToItem(
 ): void {
   if (handle === null || scroller === null) return;
   const drawn = scroller.querySelector(`[${ITEM_INDEX_ATTRIBUTE}="${target.index}"]`) !== null;
-  if (!smooth || !drawn) {
+  const measured = handle.viewportSize > 0;
+  if (measured && (!smooth || !drawn)) {
     handle.scrollToIndex(target.position, { align, smooth });
     return;
   }
@@ -90,7 +93,8 @@ function scrollToItem(
     scroller.clientHeight,
     scroller.scrollHeight - scroller.clientHeight,
   );
-  if (Math.abs(top - scroller.scrollTop) >= 1) scroller.scrollTo({ top, behavior: 'smooth' });
+  if (Math.abs(top - scroller.scrollTop) >= 1)
+    scroller.scrollTo({ top, behavior: smooth ? 'smooth' : 'instant' });
 }
 
 function highlight(scroller: HTMLElement | null, index: number): void {
