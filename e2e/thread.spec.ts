@@ -368,3 +368,36 @@ test('the default face shows on every floor without one of its own, and a failin
   expect(await threadPage(page).locator('[data-face="glyph"]').count()).toBeGreaterThan(5);
   expect(await sim.requestsTo('/img/face_default_m.jpg')).toHaveLength(1);
 });
+
+test('a thread with a reply of 100 000 markdown lines opens and stays usable', async ({
+  page,
+  request,
+  sim,
+}) => {
+  const token = await demoToken(request);
+  const lines = Array.from({ length: 100_000 }, (_, i) => `l${String(i % 10)}`).join('\n');
+  const reply = await request.post(`${SIM_URL}/open/article/BBShelp/post.json`, {
+    form: { oauth_token: token, title: 'Re: 测试', content: `[md]${lines}[/md]`, reid: '3020' },
+  });
+  expect(reply.ok()).toBe(true);
+  await openSignedIn(page, request);
+  await openThread(page, 'BBShelp', 3020);
+  const scroller = threadPage(page).locator('[data-refreshable-list]');
+  await expect(async () => {
+    await scroller.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+    await expect(floor(page, 4)).toContainText('l9', { timeout: 500 });
+  }).toPass();
+
+  // The rest of the thread stays usable: back at the top, a like on the first floor reaches the forum.
+  await scroller.evaluate((element) => {
+    element.scrollTop = 0;
+  });
+  const first = floor(page, 0);
+  await expect(first.getByRole('heading', { name: '【测试】帖子里的所有标签、表情和附件' })).toBeVisible();
+  await first.getByRole('button', { name: /赞\(\d+\)/ }).click();
+  await expect
+    .poll(async () => (await sim.requestsTo('/open/article/BBShelp/like/3020.json')).length)
+    .toBe(1);
+});

@@ -1,19 +1,29 @@
-import { cleanup, render } from '@testing-library/react';
+import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Article } from '#/api/records/article.ts';
 import { ArticleCell } from '#/pages/thread/ArticleCell.tsx';
 
 vi.mock('#/pages/board/blocklistStore.ts', () => ({ isBlocked: () => false }));
+// Content that cannot be drawn: its view throws as an overflowing renderer does.
+vi.mock('#/render/ContentView.tsx', async (importOriginal) => {
+  const { ContentView } = await importOriginal<typeof import('#/render/ContentView.tsx')>();
+  return {
+    ContentView: (props: Parameters<typeof ContentView>[0]) => {
+      if (props.content === 'BOOM') throw new RangeError('Maximum call stack size exceeded');
+      return ContentView(props);
+    },
+  };
+});
 
 afterEach(() => {
   cleanup();
 });
 
-const floor = (faceUrl: string | undefined): Article => ({
+const floor = (faceUrl: string | undefined, content = '三楼'): Article => ({
   id: 7,
   position: 3,
   board_name: 'Talking',
-  content: '三楼',
+  content,
   user: faceUrl === undefined ? { id: 'lanxin' } : { id: 'lanxin', face_url: faceUrl },
 });
 
@@ -52,4 +62,26 @@ describe('the avatar of a floor', () => {
     avatar.click();
     expect(onAvatar).toHaveBeenCalledTimes(1);
   });
+});
+
+it('shows a floor whose content cannot be drawn as failed, its votes and the other floors still there', () => {
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  render(
+    <>
+      {['BOOM', '四楼'].map((content) => (
+        <ArticleCell
+          key={content}
+          item={{ kind: 'article', article: floor(undefined, content) }}
+          threadAuthorId={undefined}
+          hidesBlockedUsers
+          onForumLink={() => false}
+        />
+      ))}
+    </>,
+  );
+  const [failed, fine] = screen.getAllByRole('article');
+  expect(failed.textContent).toContain('Unknown Exception');
+  expect(failed.querySelector('button[aria-pressed]')).not.toBeNull();
+  expect(fine.textContent).toContain('四楼');
 });

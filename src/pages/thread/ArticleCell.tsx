@@ -15,6 +15,7 @@ import { argbToCss } from '#/store/argbColour.ts';
 import { attachmentFileAdapter } from '#/store/attachmentAdapters.ts';
 import { useAppTheme } from '#/theme/useAppTheme.ts';
 import { Avatar } from '#/widgets/avatar/Avatar.tsx';
+import { ContentBoundary } from '#/widgets/contentBoundary/ContentBoundary.tsx';
 import { Icon } from '#/widgets/icon/Icon.tsx';
 import { webFaceUrl } from '#/widgets/avatar/webFace.ts';
 import { isWhisperUser } from '#/widgets/avatar/whisperUser.ts';
@@ -236,12 +237,14 @@ export function ArticleCell({
           </div>
         ) : (
           <>
-            <ContentView
-              content={adapter.displayContent(article)}
-              attachments={attachments}
-              adapter={attachmentFileAdapter}
-              builders={builders}
-            />
+            <ContentBoundary>
+              <ContentView
+                content={adapter.displayContent(article)}
+                attachments={attachments}
+                adapter={attachmentFileAdapter}
+                builders={builders}
+              />
+            </ContentBoundary>
             <VoteFooter item={item} onMenu={onMenu} />
           </>
         )}
