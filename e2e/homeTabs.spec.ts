@@ -158,7 +158,8 @@ test('discover lists the recommended boards that have threads, then the votes an
   await home(page).locator('[data-home-item="discover"]').click();
   const discover = home(page).getByTestId('discover-page');
   const tabs = discover.getByRole('tab');
-  await expect(tabs).toHaveText(['贴图', '音乐', '', '读书', '投票', '竞猜']);
+  // A board that the built-in table does not describe shows its name.
+  await expect(tabs).toHaveText(['贴图', '音乐', 'Photography', '读书', '投票', '竞猜']);
   const probes = await sim.requests();
   const probed = probes
     .filter((entry) => entry.path.startsWith('/open/board/'))
@@ -188,7 +189,8 @@ test('the timeline shows who wrote each post and on which board; the board chip 
   await home(page).getByRole('tab', { name: '时间线' }).click();
   const cells = home(page).getByTestId('timeline-view').getByTestId('timeline-cell');
   await expect(cells.first()).toBeVisible();
-  const chip = cells.first().getByRole('button').last();
+  // The board chip, then the post's preview, end each cell.
+  const chip = cells.first().getByRole('button').nth(-2);
   await expect(chip).not.toHaveText('');
   await chip.click();
   await expect(page.locator('[data-route="board_page"]')).toBeVisible();

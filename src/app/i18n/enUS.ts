@@ -159,6 +159,8 @@ export const enUS = Object.freeze({
   voteAttriTypesTransList: 'List',
 
   profilePageName: 'User Profile',
+
+  openProfileTrans: 'Open the profile of %s',
   profileLife: 'Life',
   profilePostCount: 'Posts',
   profileScore: 'Score',

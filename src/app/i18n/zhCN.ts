@@ -157,6 +157,8 @@ export const zhCN = Object.freeze({
   voteAttriTypesTransList: '用户发起的投票',
 
   profilePageName: '用户资料',
+
+  openProfileTrans: '查看 %s 的资料',
   profileLife: '生命力',
   profilePostCount: '文章',
   profileScore: '积分',

@@ -158,6 +158,8 @@ export const zhTW = Object.freeze({
   voteAttriTypesTransList: '用户發起的投票',
 
   profilePageName: '用戶資料',
+
+  openProfileTrans: '查看 %s 的資料',
   profileLife: '生命力',
   profilePostCount: '文章',
   profileScore: '積分',

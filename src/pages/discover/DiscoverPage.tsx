@@ -16,6 +16,12 @@ import styles from '#/pages/discover/DiscoverPage.module.css';
 
 const probeBoard = (boardName: string) => fetchBoard(boardName, 1, { count: 1 });
 
+/** A board's tab shows its description, or its name for a board the built-in table does not hold. */
+function boardTabLabel(boardName: string): string {
+  const description = boardDescription(boardName);
+  return description === '' ? boardName : description;
+}
+
 /** The recommended boards that have threads, then the votes and the bets, one tab each. */
 export function DiscoverPage() {
   const { t } = useT();
@@ -24,7 +30,7 @@ export function DiscoverPage() {
   const tabCount = boardTabs.length + FIXED_TABS;
   // A new tab count is a new strip, opened on its first tab.
   const controller = useMemo(() => new TabController(tabCount), [tabCount]);
-  const labels = [...boardTabs.map((name) => boardDescription(name)), t('vote'), t('betTrans')];
+  const labels = [...boardTabs.map(boardTabLabel), t('vote'), t('betTrans')];
   return (
     <div className={styles.page} data-testid="discover-page">
       <div className={styles.topBar}>

@@ -1,6 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Article } from '#/api/records/article.ts';
+import { installAppTranslations } from '#/app/i18n/translations.ts';
 import { ArticleCell } from '#/pages/thread/ArticleCell.tsx';
 
 vi.mock('#/pages/board/blocklistStore.ts', () => ({ isBlocked: () => false }));
@@ -14,6 +15,8 @@ vi.mock('#/render/ContentView.tsx', async (importOriginal) => {
     },
   };
 });
+
+installAppTranslations();
 
 afterEach(() => {
   cleanup();
@@ -56,9 +59,10 @@ describe('the avatar of a floor', () => {
     expect(avatar.tagName).not.toBe('BUTTON');
   });
 
-  it('with a web face address loads it and opens the profile on a tap', () => {
+  it('with a web face address loads it and opens the profile on a tap, named for its author', () => {
     const { avatar, onAvatar } = avatarOf('https://static.qel.example/uploadFace/lanxin.jpg');
     expect(avatar.querySelector('img')).not.toBeNull();
+    expect(avatar.getAttribute('aria-label')).toBe('查看 lanxin 的资料');
     avatar.click();
     expect(onAvatar).toHaveBeenCalledTimes(1);
   });

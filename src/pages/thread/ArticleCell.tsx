@@ -187,6 +187,7 @@ export function ArticleCell({
             noImage={faceUrl === undefined}
             faceUrl={faceUrl}
             isWhisper={isWhisperUser(article.user?.id)}
+            label={tArgs('openProfileTrans', userId)}
             onTap={
               onAvatar === undefined || faceUrl === undefined
                 ? undefined

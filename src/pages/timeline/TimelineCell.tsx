@@ -1,4 +1,4 @@
-import type { KeyboardEvent } from 'react';
+import { useRef, type MouseEvent } from 'react';
 import type { ThreadSummary } from '#/api/records/article.ts';
 import { useNavigator } from '#/app/navigator/useNavigator.ts';
 import { isBlocked, isBlocklistEnabled } from '#/pages/board/blocklistStore.ts';
@@ -26,6 +26,7 @@ import styles from '#/pages/timeline/TimelineView.module.css';
 export function TimelineCell({ post }: { readonly post: ThreadSummary }) {
   const navigator = useNavigator();
   const { isThemeDarkStyle } = useAppTheme();
+  const preview = useRef<HTMLButtonElement>(null);
   if (isBlocklistEnabled() && isBlocked(post.user?.id)) return null;
   const boardName = idOfJson(post.board_name);
   const threadId = wholeNumberOfJson(post.group_id);
@@ -35,14 +36,14 @@ export function TimelineCell({ post }: { readonly post: ThreadSummary }) {
     }
   };
   return (
+    // A tap anywhere on the cell opens the thread, but for the avatar's and the chip's own; the preview is
+    // the control that does it from the keyboard, so no control stands inside another.
     <div
       className={styles.cell}
-      role="button"
-      tabIndex={0}
       data-testid="timeline-cell"
-      onClick={openThread}
-      onKeyDown={(event: KeyboardEvent) => {
-        if (event.key === 'Enter') openThread();
+      onClick={(event: MouseEvent) => {
+        const control = event.target instanceof Element ? event.target.closest('button') : null;
+        if (control === null || control === preview.current) openThread();
       }}
     >
       <div className={styles.head}>
@@ -67,14 +68,16 @@ export function TimelineCell({ post }: { readonly post: ThreadSummary }) {
           {post.board_description ?? boardName ?? ''}
         </button>
       </div>
-      <PostPreviewCell
-        title={post.title ?? ''}
-        excerpt={threadSummaryText(post.content ?? '')}
-        titleStyle={THREAD_TITLE_STYLE}
-        excerptStyle={THREAD_SUMMARY_STYLE}
-        iconColour={THREAD_ICON_COLOUR}
-        pictures={threadPictures(post)}
-      />
+      <button ref={preview} type="button" className={styles.preview}>
+        <PostPreviewCell
+          title={post.title ?? ''}
+          excerpt={threadSummaryText(post.content ?? '')}
+          titleStyle={THREAD_TITLE_STYLE}
+          excerptStyle={THREAD_SUMMARY_STYLE}
+          iconColour={THREAD_ICON_COLOUR}
+          pictures={threadPictures(post)}
+        />
+      </button>
     </div>
   );
 }

@@ -49,7 +49,7 @@ describe('the expandable tile', () => {
       fireEvent.click(header());
     });
     expect(child()).not.toBeNull();
-    const body = header().nextElementSibling as HTMLElement;
+    const body = header().parentElement?.nextElementSibling as HTMLElement;
     act(() => {
       fireEvent.transitionEnd(body, { propertyName: 'grid-template-rows' });
     });
@@ -75,4 +75,37 @@ describe('the expandable tile', () => {
     render(<Tile />);
     expect(header().getAttribute('aria-expanded')).toBe('false');
   });
+});
+
+it('keeps a control in its title apart from its own: no control inside another, each with its tap', () => {
+  let opened = 0;
+  render(
+    <ExpandableTile
+      title={
+        <button
+          type="button"
+          onClick={(event) => {
+            event.stopPropagation();
+            opened += 1;
+          }}
+        >
+          置顶 帖子
+        </button>
+      }
+      memoryKey="sticky"
+      collapsedArrowColour="blue"
+      expandedArrowColour="blue"
+    >
+      <p>second sticky thread</p>
+    </ExpandableTile>,
+  );
+  const [inTitle, toggle] = screen.getAllByRole('button', { name: '置顶 帖子' });
+  expect(inTitle.parentElement?.closest('button, [role="button"]')).toBeNull();
+  expect(toggle.querySelector('button')).toBeNull();
+  fireEvent.click(inTitle);
+  expect([opened, toggle.getAttribute('aria-expanded')]).toEqual([1, 'false']);
+  act(() => {
+    fireEvent.click(toggle);
+  });
+  expect(child()).not.toBeNull();
 });

@@ -1,5 +1,6 @@
 import {
   useContext,
+  useId,
   useRef,
   useState,
   type CSSProperties,
@@ -36,6 +37,7 @@ export function ExpandableTile(props: ExpandableTileProps) {
   // The children stay built while the tile closes, until its body has shrunk away.
   const [childrenShown, setChildrenShown] = useState(open);
   const body = useRef<HTMLDivElement>(null);
+  const titleId = useId();
 
   const toggle = () => {
     const next = !open;
@@ -57,21 +59,24 @@ export function ExpandableTile(props: ExpandableTileProps) {
   const classes = [styles.tile, open ? styles.open : '', animationsEnabled() ? '' : styles.still];
   return (
     <div className={classes.join(' ')} style={style}>
-      <div
-        className={styles.header}
-        role="button"
-        tabIndex={0}
-        aria-expanded={open}
-        onClick={toggle}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter' || event.key === ' ') {
-            event.preventDefault();
+      {/* A tap anywhere on the header toggles; the arrow is the control, named by the title. The title
+          may hold controls of its own, so the header itself is no button. */}
+      <div className={styles.header} onClick={toggle}>
+        <div id={titleId} className={styles.title}>
+          {title}
+        </div>
+        <button
+          type="button"
+          className={styles.toggle}
+          aria-expanded={open}
+          aria-labelledby={titleId}
+          onClick={(event) => {
+            event.stopPropagation();
             toggle();
-          }
-        }}
-      >
-        <div className={styles.title}>{title}</div>
-        <Icon name="chevronDown" className={styles.arrow} />
+          }}
+        >
+          <Icon name="chevronDown" className={styles.arrow} />
+        </button>
       </div>
       <div ref={body} className={styles.body} onTransitionEnd={onTransitionEnd}>
         <div className={styles.clip}>{childrenShown && children}</div>

@@ -1,10 +1,13 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { JsonNumber } from '#/api/records/json.ts';
+import { installAppTranslations } from '#/app/i18n/translations.ts';
 import { AuthorHeader } from '#/widgets/pagedList/AuthorHeader.tsx';
 
 const push = vi.hoisted(() => vi.fn(() => Promise.resolve(undefined)));
 vi.mock('#/app/navigator/useNavigator.ts', () => ({ useNavigator: () => ({ push }) }));
+
+installAppTranslations();
 
 afterEach(() => {
   cleanup();
@@ -19,7 +22,7 @@ describe('author header', () => {
   it('opens the profile from an avatar at a web address', () => {
     const author = { id: 'qeltester', face_url: FACE, gender: 'f' };
     header(author);
-    fireEvent.click(screen.getByRole('button', { name: 'qeltester' }));
+    fireEvent.click(screen.getByRole('button', { name: '查看 qeltester 的资料' }));
     expect(push).toHaveBeenCalledWith('profile_page', { kind: 'profile', user: author });
     expect(screen.getByText('qeltester').className).toMatch(/femaleName/);
   });

@@ -47,7 +47,7 @@ export function AuthorHeader({ author, postTime, timeColour, loading = false }: 
         faceUrl={fields.faceUrl}
         noImage={fields.noImage}
         isWhisper={fields.isWhisper}
-        label={fields.id}
+        label={translator.tArgs('openProfileTrans', fields.id)}
         onTap={
           fields.opensProfile && author !== undefined
             ? () => {
