@@ -47,12 +47,14 @@ export class Canvas {
     }
   }
 
+  /** The whole canvas as a shape. */
+  area(): Shape {
+    return { bounds: { left: 0, top: 0, right: this.width, bottom: this.height }, distance: () => -Infinity };
+  }
+
   /** Fills the whole canvas. */
   fillAll(paint: Paint): void {
-    this.fill(
-      { bounds: { left: 0, top: 0, right: this.width, bottom: this.height }, distance: () => -Infinity },
-      paint,
-    );
+    this.fill(this.area(), paint);
   }
 
   /** The canvas as 8-bit straight-alpha RGBA. */
