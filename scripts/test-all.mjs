@@ -1,5 +1,5 @@
-// Runs every check in order (type check, lint, unit tests, build, browser
-// tests), stops at the first failure, and ends with one summary line.
+// Runs every check in order (type check, lint, unit tests, build, native
+// shells, browser tests), stops at the first failure, and ends with one summary line.
 
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -16,6 +16,7 @@ const steps = [
     ['run', 'test:unit', '--', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`],
   ],
   ['build', ['run', 'build']],
+  ['native shells', ['run', 'native:check']],
   ['browser tests', ['run', 'test:e2e']],
 ];
 

@@ -1,0 +1,5 @@
+package zed.uzu.zur;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
