@@ -16,6 +16,7 @@ import type { Http } from '#/platform/http.ts';
 import type { Keyboard } from '#/platform/keyboard.ts';
 import type { KeyValueStorage } from '#/platform/keyValueStorage.ts';
 import type { Launcher } from '#/platform/launcher.ts';
+import type { MethodChannels } from '#/platform/methodChannels.ts';
 import type { AppLifecycle } from '#/platform/lifecycle.ts';
 import type { Orientation } from '#/platform/orientation.ts';
 import type { PackageInstaller } from '#/platform/packageInstaller.ts';
@@ -47,6 +48,7 @@ export interface Platform {
   readonly keyboard: Keyboard;
   readonly appearance: Appearance;
   readonly webView: WebViews;
+  readonly channels: MethodChannels;
 }
 
 let current: Platform | null = null;

@@ -15,8 +15,6 @@ export type PackageInstallStatus =
 export type PackageInstallOutcome =
   /** The system installer is showing the downloaded package. */
   | { readonly kind: 'installer-started' }
-  /** The address went to the system browser, which downloads the package and offers to install it. */
-  | { readonly kind: 'handed-to-browser' }
   /** This platform installs no packages (web, iOS). */
   | { readonly kind: 'unsupported' }
   /** The address is not https:. */
@@ -25,6 +23,7 @@ export type PackageInstallOutcome =
   | { readonly kind: 'already-running' }
   | { readonly kind: 'permission-denied' }
   | { readonly kind: 'download-failed'; readonly message: string }
+  /** The downloaded package is not the one the version file names; it was deleted. */
   | { readonly kind: 'checksum-mismatch' }
   | { readonly kind: 'failed'; readonly message: string };
 

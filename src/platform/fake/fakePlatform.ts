@@ -10,6 +10,7 @@ import { FakeKeyboard } from '#/platform/fake/fakeKeyboard.ts';
 import { FakeKeyValueStorage } from '#/platform/fake/fakeKeyValueStorage.ts';
 import { FakeLauncher } from '#/platform/fake/fakeLauncher.ts';
 import { FakeLifecycle } from '#/platform/fake/fakeLifecycle.ts';
+import { FakeMethodChannels } from '#/platform/fake/fakeMethodChannels.ts';
 import { FakeOrientation } from '#/platform/fake/fakeOrientation.ts';
 import { FakePackageInstaller } from '#/platform/fake/fakePackageInstaller.ts';
 import { FakePicker } from '#/platform/fake/fakePicker.ts';
@@ -40,6 +41,7 @@ export interface FakePlatform {
   readonly keyboard: FakeKeyboard;
   readonly appearance: FakeAppearance;
   readonly webView: FakeWebViews;
+  readonly channels: FakeMethodChannels;
 }
 
 export interface FakePlatformOptions {
@@ -71,5 +73,6 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     keyboard: new FakeKeyboard(),
     appearance: new FakeAppearance(),
     webView: new FakeWebViews(),
+    channels: new FakeMethodChannels(),
   };
 }

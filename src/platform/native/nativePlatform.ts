@@ -12,9 +12,10 @@ import { CapacitorNativeHttp } from '#/platform/native/http.ts';
 import { NativeKeyboard } from '#/platform/native/keyboard.ts';
 import { NativeLauncher } from '#/platform/native/launcher.ts';
 import { NativeLifecycle } from '#/platform/native/lifecycle.ts';
+import { CapacitorMethodChannels } from '#/platform/native/methodChannels.ts';
 import { NativeClipboard } from '#/platform/native/clipboard.ts';
 import { NativeOrientation } from '#/platform/native/orientation.ts';
-import { BrowserHandoffPackageInstaller } from '#/platform/native/packageInstaller.ts';
+import { createAndroidPackageInstaller } from '#/platform/native/packageInstaller.ts';
 import { NativePicker } from '#/platform/native/picker.ts';
 import { KeystoreSecureStorage } from '#/platform/native/secureStorage.ts';
 import { NativeSecureWindow } from '#/platform/native/secureWindow.ts';
@@ -29,7 +30,6 @@ import { UnsupportedPackageInstaller } from '#/platform/web/packageInstaller.ts'
 export function createNativePorts(os: 'android' | 'ios'): Platform {
   const files = new CapacitorFiles();
   const share = new NativeShare(files);
-  const launcher = new NativeLauncher();
   const recorder = new NativeAudioRecorder();
   return {
     keyValueStorage: new PreferencesKeyValueStorage(),
@@ -44,13 +44,13 @@ export function createNativePorts(os: 'android' | 'ios'): Platform {
     gallery: new ShareSheetGallery(share),
     picker: new NativePicker(),
     audio: { createPlayer: () => new WebAudioPlayer(files), recorder },
-    launcher,
-    packageInstaller:
-      os === 'android' ? new BrowserHandoffPackageInstaller(launcher) : new UnsupportedPackageInstaller(),
+    launcher: new NativeLauncher(),
+    packageInstaller: os === 'android' ? createAndroidPackageInstaller() : new UnsupportedPackageInstaller(),
     device: new NativeDeviceFacts(os),
     http: new CapacitorNativeHttp(os),
     keyboard: new NativeKeyboard(),
     appearance: new MediaQueryAppearance(),
     webView: new NativeWebViews(),
+    channels: new CapacitorMethodChannels(),
   };
 }

@@ -11,6 +11,7 @@ import { WebKeyboard } from '#/platform/web/keyboard.ts';
 import { PreferencesKeyValueStorage } from '#/platform/web/keyValueStorage.ts';
 import { WebLauncher } from '#/platform/web/launcher.ts';
 import { WebLifecycle } from '#/platform/web/lifecycle.ts';
+import { WebMethodChannels } from '#/platform/web/methodChannels.ts';
 import { WebOrientation } from '#/platform/web/orientation.ts';
 import { UnsupportedPackageInstaller } from '#/platform/web/packageInstaller.ts';
 import { WebPicker } from '#/platform/web/picker.ts';
@@ -46,5 +47,6 @@ export function createWebPlatform(): Platform {
     keyboard: new WebKeyboard(),
     appearance: new MediaQueryAppearance(),
     webView: new WebWebViews(),
+    channels: new WebMethodChannels(),
   };
 }
