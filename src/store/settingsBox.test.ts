@@ -298,3 +298,36 @@ describe('a write that fails', () => {
     expect(seen).toEqual(['A', 'Stored']);
   });
 });
+
+describe('deleting a key', () => {
+  it('empties it at once, in storage too, and keeps a write made after it', async () => {
+    const ports = fakePorts();
+    const box = await SettingsBox.open(ports);
+    await box.put('ignoreVersion', 'v3.6.0');
+    const removal = box.remove('ignoreVersion');
+    expect(box.has('ignoreVersion')).toBe(false);
+    expect(box.get('ignoreVersion')).toBe('...');
+    await removal;
+    expect(ports.keyValueStorage.values.has(storageKeyOf('ignoreVersion'))).toBe(false);
+    expect((await SettingsBox.open(ports)).has('ignoreVersion')).toBe(false);
+
+    const later = box.remove('ignoreVersion').then(() => box.put('ignoreVersion', 'v3.7.0'));
+    await later;
+    expect(ports.keyValueStorage.values.get(storageKeyOf('ignoreVersion'))).toBe('"v3.7.0"');
+  });
+
+  it('gives the key back when storage refuses, unless a write came meanwhile', async () => {
+    const ports = fakePorts();
+    const box = await SettingsBox.open(ports);
+    await box.put('ignoreVersion', 'v3.6.0');
+    ports.keyValueStorage.failWrites = new Error('disk full');
+    await expect(box.remove('ignoreVersion')).rejects.toThrow('disk full');
+    expect(box.get('ignoreVersion')).toBe('v3.6.0');
+
+    const removal = box.remove('ignoreVersion');
+    const write = box.put('ignoreVersion', 'v3.7.0');
+    await expect(removal).rejects.toThrow();
+    await expect(write).rejects.toThrow();
+    expect(box.get('ignoreVersion')).toBe('v3.6.0');
+  });
+});

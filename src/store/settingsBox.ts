@@ -20,8 +20,8 @@ export function storageKeyOf(key: SettingKey): string {
 }
 
 interface Entry {
-  /** The stored JSON text. */
-  readonly text: string;
+  /** The stored JSON text; null while a deletion of the key is being stored. */
+  readonly text: string | null;
   /** Its typed value, decoded on first read. */
   decoded?: { readonly value: unknown };
   state: 'pending' | 'stored' | 'failed';
@@ -61,14 +61,15 @@ export class SettingsBox {
   get<K extends SettingKey>(key: K): SettingValue<K> {
     const spec = settingSpec(key);
     const entry = this.entries.get(key);
-    if (entry === undefined) return spec.defaultValue;
-    entry.decoded ??= { value: decodeStored(entry.text, spec.codec.decode) ?? spec.defaultValue };
+    const text = entry?.text ?? null;
+    if (entry === undefined || text === null) return spec.defaultValue;
+    entry.decoded ??= { value: decodeStored(text, spec.codec.decode) ?? spec.defaultValue };
     return entry.decoded.value as SettingValue<K>;
   }
 
   /** Whether the box holds an entry for the key at all, whatever its value. */
   has(key: SettingKey): boolean {
-    return this.entries.has(key);
+    return (this.entries.get(key)?.text ?? null) !== null;
   }
 
   /**
@@ -78,14 +79,29 @@ export class SettingsBox {
    */
   async put<K extends SettingKey>(key: K, input: SettingInput<K>): Promise<void> {
     const spec = settingSpec(key);
-    const text = JSON.stringify(input === null ? null : spec.codec.encode(spec.accept(input)));
+    await this.change(key, JSON.stringify(input === null ? null : spec.codec.encode(spec.accept(input))));
+  }
+
+  /**
+   * Deletes the key: it reads as its default and `has` answers false from the moment of the call. A deletion
+   * is a change like a write: in call order with the key's writes, and undone when the storage refuses it.
+   */
+  async remove(key: SettingKey): Promise<void> {
+    await this.change(key, null);
+  }
+
+  /** Puts the stored text (null: no entry) in memory at once, then in storage after the key's earlier changes. */
+  private async change(key: SettingKey, text: string | null): Promise<void> {
     const entry: Entry = { text, state: 'pending', previous: this.entries.get(key) };
     this.entries.set(key, entry);
     this.notify();
 
     const storageKey = storageKeyOf(key);
-    const port = spec.storage === 'secure' ? this.ports.secureStorage : this.ports.keyValueStorage;
-    const write = (this.writeQueues.get(key) ?? Promise.resolve()).then(() => port.set(storageKey, text));
+    const port =
+      settingSpec(key).storage === 'secure' ? this.ports.secureStorage : this.ports.keyValueStorage;
+    const write = (this.writeQueues.get(key) ?? Promise.resolve()).then(() =>
+      text === null ? port.remove(storageKey) : port.set(storageKey, text),
+    );
     this.writeQueues.set(
       key,
       write.catch(() => undefined),
@@ -99,6 +115,7 @@ export class SettingsBox {
     }
     entry.state = 'stored';
     entry.previous = undefined;
+    if (text === null && this.entries.get(key) === entry) this.entries.delete(key);
   }
 
   /** Calls the listener after every change of a value in memory; returns the unsubscribe call. */
@@ -112,8 +129,12 @@ export class SettingsBox {
   private restoreBefore(key: SettingKey, failed: Entry): void {
     let earlier = failed.previous;
     while (earlier?.state === 'failed') earlier = earlier.previous;
-    if (earlier === undefined) this.entries.delete(key);
-    else this.entries.set(key, earlier);
+    // A deletion that is stored already left no entry behind.
+    if (earlier === undefined || (earlier.text === null && earlier.state === 'stored')) {
+      this.entries.delete(key);
+    } else {
+      this.entries.set(key, earlier);
+    }
     this.notify();
   }
 

@@ -43,6 +43,11 @@ export async function putSetting<K extends SettingKey>(key: K, value: SettingInp
   await settingsBox().put(key, value);
 }
 
+/** Deletes the key, which then reads as its default (readable at once); resolves when it is gone from storage. */
+export async function deleteSetting(key: SettingKey): Promise<void> {
+  await settingsBox().remove(key);
+}
+
 /** Calls the listener after every change of a setting in memory. Throws before the store is open. */
 export function subscribeSettings(listener: () => void): () => void {
   return settingsBox().subscribe(listener);
