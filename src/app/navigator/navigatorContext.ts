@@ -15,8 +15,11 @@ export interface AppNavigator {
   replace<N extends RouteName>(name: N, ...arg: RouteArgParam<N>): Promise<unknown>;
   /** Opens a page as the only one. */
   pushAndRemoveAll<N extends RouteName>(name: N, ...arg: RouteArgParam<N>): Promise<unknown>;
-  /** Opens an unnamed dialog-like route that shows what `render` gives. */
-  pushDialog(render: () => ReactNode): Promise<unknown>;
+  /**
+   * Opens an unnamed dialog-like route that shows what `render` gives; `render` gets the call that closes
+   * this dialog (with a result) even when another route has opened above it.
+   */
+  pushDialog(render: (close: (result?: unknown) => void) => ReactNode): Promise<unknown>;
   /** Closes the top page with a result; false when only the first page is open. */
   pop(result?: unknown): boolean;
   canPop(): boolean;

@@ -83,6 +83,22 @@ describe('page stack operations', () => {
     await expect(shown).resolves.toBe('closed');
   });
 
+  it('lets a dialog close itself under a page opened above it, once', async () => {
+    const { stack } = makeStack();
+    let close: (result?: unknown) => void = () => undefined;
+    const shown = stack.pushDialog((closeDialog) => {
+      close = closeDialog;
+      return 'update';
+    });
+    const dialog = stack.snapshot().layers.at(1)?.entry;
+    if (dialog?.name === null) void dialog.render();
+    void stack.push('b');
+    close('installed');
+    close('again');
+    await expect(shown).resolves.toBe('installed');
+    expect(names(stack)).toEqual(['a', 'b']);
+  });
+
   it('gives every entry its own key', () => {
     const { stack } = makeStack();
     void stack.push('b');

@@ -150,15 +150,22 @@ export class PageStack {
     );
   }
 
-  /** Opens an unnamed dialog-like route above the pages. */
-  pushDialog(render: () => ReactNode): Promise<unknown> {
+  /**
+   * Opens an unnamed dialog-like route above the pages. `render` gets the call that closes this dialog with a
+   * result, wherever it stands in the stack by then (it does nothing once the dialog has closed).
+   */
+  pushDialog(render: (close: (result?: unknown) => void) => ReactNode): Promise<unknown> {
+    const key = this.newKey();
+    const close = (result?: unknown) => {
+      this.close(key, result);
+    };
     const entry: DialogEntry = {
-      key: this.newKey(),
+      key,
       name: null,
       arg: undefined,
       kind: 'dialog',
       keepState: true,
-      render,
+      render: () => render(close),
     };
     return this.open(entry, []);
   }
@@ -167,15 +174,7 @@ export class PageStack {
   pop(result?: unknown): boolean {
     const top = this.openLayers().at(-1);
     if (top === undefined || !this.canPop()) return false;
-    const key = top.entry.key;
-    this.complete(key, result);
-    this.update(
-      this.options.animated
-        ? this.current.layers.map((layer) =>
-            layer.entry.key === key ? { ...layer, phase: 'leaving' } : layer,
-          )
-        : this.current.layers.filter((layer) => layer.entry.key !== key),
-    );
+    this.close(top.entry.key, result);
     return true;
   }
 
@@ -223,6 +222,21 @@ export class PageStack {
     if (this.current.swipingKey === null) return;
     this.current = { ...this.current, swipingKey: null };
     this.notify();
+  }
+
+  /** Closes an open layer above the first page with a result; false when it is not open. */
+  private close(key: string, result: unknown): boolean {
+    const open = this.openLayers();
+    if (!open.slice(1).some((layer) => layer.entry.key === key)) return false;
+    this.complete(key, result);
+    this.update(
+      this.options.animated
+        ? this.current.layers.map((layer) =>
+            layer.entry.key === key ? { ...layer, phase: 'leaving' } : layer,
+          )
+        : this.current.layers.filter((layer) => layer.entry.key !== key),
+    );
+    return true;
   }
 
   private openLayers(): Layer[] {
