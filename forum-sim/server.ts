@@ -7,6 +7,7 @@ import { FaultSwitch, readFaultRule, type Fault } from './faults.ts';
 import { json, notFound, type SimRequest, type SimResponse } from './http.ts';
 import { RequestLog } from './requestLog.ts';
 import { Router } from './router.ts';
+import { addAppUpdateRoutes } from './routes/appUpdate.ts';
 import { addBetRoutes } from './routes/bets.ts';
 import { addBlocklistRoutes } from './routes/blocklist.ts';
 import { addCollectionRoutes } from './routes/collection.ts';
@@ -55,6 +56,7 @@ export function createForumSim(): ForumSim {
   addCollectionRoutes(api, state);
   addWebPageRoutes(api, state);
   addMusicSiteRoutes(api);
+  addAppUpdateRoutes(api);
   const control = controlRouter(state, log, faults);
 
   const handler: http.RequestListener = (req, res) => {
@@ -87,8 +89,9 @@ export function createForumSim(): ForumSim {
     send(res, response, req);
   }
 
+  // A route wins over a static file at the same address (the update files lie under /files/).
   async function answer(request: SimRequest): Promise<SimResponse> {
-    if (request.method === 'GET') {
+    if (request.method === 'GET' && api.match('GET', request.path) === undefined) {
       const file = await serveStatic(request.path);
       if (file !== undefined) return file;
     }
