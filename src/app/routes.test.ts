@@ -36,6 +36,7 @@ const argumentKinds: Readonly<Record<RouteName, Rule>> = {
   profile_page: 'profile',
   video_page: 'text',
   settings_page: 'none',
+  about_page: 'none',
   post_page: 'postEditor',
   send_mail_page: 'mailCompose',
   mail_page: 'mail',
