@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { clipboard, leaveAndReturn, setClipboard, stubClipboard } from './clipboard.ts';
 import { Finger } from './finger.ts';
 import { expect, test } from './fixtures.ts';
 import { seedSettings, storedSetting } from './settings.ts';
@@ -6,16 +7,6 @@ import { demoToken } from './signIn.ts';
 
 // The home page against the stand-in forum: the bottom bar, the front page's tabs and their settings page,
 // tapping the selected item again, simple mode, the new-post item and forum links on the clipboard.
-
-interface ClipboardStub {
-  text: string | null;
-  reads: number;
-  writes: string[];
-}
-
-interface TestGlobals {
-  __qelClipboard?: ClipboardStub;
-}
 
 /** Opens the app signed in as the demo account, its user id already recorded, past the welcome page. */
 async function openHome(
@@ -28,50 +19,6 @@ async function openHome(
   await page.goto('/');
   await page.getByRole('button', { name: '跳过', exact: true }).click();
   await expect(homePage(page)).toBeVisible();
-}
-
-/** Replaces the browser's clipboard by one that holds `text` and counts its reads. */
-async function stubClipboard(page: Page, text: string | null): Promise<void> {
-  await page.addInitScript((initial) => {
-    const stub: ClipboardStub = { text: initial, reads: 0, writes: [] };
-    (globalThis as TestGlobals).__qelClipboard = stub;
-    Object.defineProperty(navigator, 'clipboard', {
-      configurable: true,
-      value: {
-        readText: () => {
-          stub.reads += 1;
-          return Promise.resolve(stub.text ?? '');
-        },
-        writeText: (value: string) => {
-          stub.text = value;
-          stub.writes.push(value);
-          return Promise.resolve();
-        },
-      },
-    });
-  }, text);
-}
-
-const clipboard = (page: Page) =>
-  page.evaluate(() => {
-    const stub = (globalThis as TestGlobals).__qelClipboard;
-    return stub === undefined ? undefined : { ...stub };
-  });
-
-const setClipboard = (page: Page, text: string) =>
-  page.evaluate((value) => {
-    const stub = (globalThis as TestGlobals).__qelClipboard;
-    if (stub !== undefined) stub.text = value;
-  }, text);
-
-/** The app goes to the background and comes back, as a browser tab that is hidden and shown again. */
-async function leaveAndReturn(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    for (const state of ['hidden', 'visible']) {
-      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
-      document.dispatchEvent(new Event('visibilitychange'));
-    }
-  });
 }
 
 const homePage = (page: Page) => page.locator('[data-route="home_page"]');

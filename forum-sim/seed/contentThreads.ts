@@ -313,6 +313,20 @@ function showcaseThreads(): SeedThread[] {
   const start = SEED_EPOCH - 3 * DAY;
   return [
     {
+      // The instruction the app's settings page opens when the full-screen back gesture is first turned on.
+      board: 'BBShelp',
+      title: '【说明】全屏返回手势怎么用',
+      posts: [
+        {
+          id: 22557,
+          author: 'lanxin',
+          content:
+            '在“设置”里打开“全屏返回手势”后，在页面的任意位置按住向右滑动，就能回到上一页，不必从屏幕左边缘开始。\n上下滑动仍然是滚动页面。',
+          time: SEED_EPOCH - 30 * DAY,
+        },
+      ],
+    },
+    {
       board: 'BBShelp',
       title: '客户端测试反馈汇总 @qeltester',
       posts: [
