@@ -17,10 +17,7 @@ async function restart(page: Page): Promise<void> {
   await expect(page.locator('[data-route="home_page"]')).toBeVisible();
 }
 
-test('the consent is asked on the home page, and after 同意 never again', async ({
-  page,
-  request,
-}) => {
+test('the consent is asked on the home page, and after 同意 never again', async ({ page, request }) => {
   await page.clock.install();
   await openSignedIn(page, request);
   await page.clock.runFor(1000);

@@ -3,6 +3,7 @@ import { BarsSection } from './BarsSection.tsx';
 import { ControlsSection } from './ControlsSection.tsx';
 import { FeedbackSection } from './FeedbackSection.tsx';
 import { ListsSection } from './ListsSection.tsx';
+import { UpdateSection } from './UpdateSection.tsx';
 import styles from './Gallery.module.css';
 
 export function Section({ title, children }: { readonly title: string; readonly children: ReactNode }) {
@@ -41,6 +42,7 @@ export function Gallery() {
       <FeedbackSection />
       <ListsSection />
       <ControlsSection />
+      <UpdateSection />
     </main>
   );
 }

@@ -14,6 +14,15 @@ import { runInBackground } from '#/theme/backgroundTask.ts';
 import { ThemeDialog } from '#/widgets/themeDialog/ThemeDialog.tsx';
 import styles from '#/pages/settings/UpdateDialog.module.css';
 
+/** A thin bar filled to `value` (0 to 1). */
+function ProgressBar({ value }: { readonly value: number }) {
+  return (
+    <div className={styles.bar} role="progressbar" aria-valuemin={0} aria-valuemax={1} aria-valuenow={value}>
+      <div className={styles.barFill} style={{ width: `${value * 100}%` }} />
+    </div>
+  );
+}
+
 /** The offer of a new version: its notes, the download's status and bar, and Update, Ignore and Cancel. */
 export function UpdateDialog({ state }: { readonly state: UpdateDialogState }) {
   const { t } = useT();
@@ -31,7 +40,7 @@ export function UpdateDialog({ state }: { readonly state: UpdateDialogState }) {
       {status !== undefined && (
         <div className={styles.status} data-update-phase={phase}>
           <p className={styles.statusText}>{t(status)}</p>
-          <progress className={styles.bar} max={1} value={Math.min(1, progressBarValue(progress))} />
+          <ProgressBar value={Math.min(1, progressBarValue(progress))} />
         </div>
       )}
       <div className={styles.actions}>
