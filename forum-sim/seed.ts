@@ -1,6 +1,8 @@
 // Deterministic seed data of the stand-in forum. Every run starts from the
 // same users, so tests can name them.
 
+import { contributorUsers } from './seed/membersContributors.ts';
+
 export interface SeedUser {
   readonly id: string;
   readonly user_name: string;
@@ -94,6 +96,7 @@ export const seedUsers: readonly SeedUser[] = [
     score: 450,
     last_login_time: SEED_EPOCH - 2 * 86400,
   },
+  ...contributorUsers(SEED_EPOCH),
 ];
 
 /** Accounts that can sign in; one password holds Latin-1 letters. */
