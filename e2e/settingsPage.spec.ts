@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { UPDATE_FOLDER } from '../forum-sim/routes/appUpdate.ts';
 import { clipboard, leaveAndReturn, setClipboard, stubClipboard } from './clipboard.ts';
 import { Finger } from './finger.ts';
 import { expect, test } from './fixtures.ts';
@@ -77,8 +78,11 @@ test('a first start shows every switch off and IPv4; the divider after the clipb
   page,
   request,
   look,
+  sim,
 }) => {
-  await openSignedIn(page, request);
+  await openSignedIn(page, request, { keepRequestLog: true });
+  // A browser never asks for the update's version file.
+  expect(await sim.requestsTo(`${UPDATE_FOLDER}version.json`)).toEqual([]);
   await openSettings(page);
   await expect(settingsPage(page).getByRole('heading', { name: '设置' })).toBeVisible();
   for (const name of ['十大上拉截图', '全屏返回手势', '简洁首页', '剪切板链接检测']) {
@@ -90,6 +94,10 @@ test('a first start shows every switch off and IPv4; the divider after the clipb
   );
   await expect(afterClipboardSwitch.last()).toHaveJSProperty('tagName', look === 'android' ? 'HR' : 'BUTTON');
   await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  // Feedback opens the post editor.
+  await entry(page, '反馈').click();
+  await expect(layer(page, 'post_page')).toBeVisible();
 });
 
 test('the IPv6 choice sends the next request to the IPv6 host, also after a restart; a cancelled choice stores nothing', async ({
