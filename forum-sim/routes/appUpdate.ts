@@ -15,7 +15,7 @@ const PACKAGE_TYPE = 'application/vnd.android.package-archive';
 /** A package's bytes: a zip header and deterministic filler, different per build. */
 function standInPackage(build: string): Buffer {
   const body = Buffer.alloc(48 * 1024);
-  let value = [...build].reduce((sum, char) => sum * 31 + char.charCodeAt(0), 7) >>> 0;
+  let value = Buffer.from(build, 'utf8').reduce((sum, byte) => (sum * 31 + byte) >>> 0, 7);
   for (let index = 0; index < body.length; index++) {
     value = (Math.imul(value, 1_103_515_245) + 12_345) >>> 0;
     body[index] = value >>> 24;

@@ -113,7 +113,7 @@ describe('the update decision', () => {
     expect(normaliseAbi(reported)).toBe(abi);
   });
 
-  it.each<[string, VersionFile, Partial<UpdateFacts>, string | undefined | 'no offer']>([
+  it.each<[string, VersionFile, Partial<UpdateFacts>, string | undefined]>([
     [
       'the general checksum, in lower case, with the general link',
       { ...FILE, sha256: SHA },
