@@ -29,8 +29,15 @@ async function push(page: Page, name: string, arg?: unknown): Promise<void> {
   );
 }
 
+const homePage = (page: Page) => layer(page, 'home_page');
+const bottomBar = (page: Page) => homePage(page).getByRole('navigation', { name: '首页', exact: true });
+const settingsEntry = (page: Page) =>
+  homePage(page).locator('[data-home-page="me"]').getByRole('button', { name: '设置' });
+
+/** Opens the settings page from the me page's entry, as a member does. */
 async function openSettings(page: Page): Promise<void> {
-  await push(page, 'settings_page');
+  await bottomBar(page).getByRole('button', { name: '我', exact: true }).click();
+  await settingsEntry(page).click();
   await expect(settingsPage(page)).toBeVisible();
 }
 
@@ -83,6 +90,8 @@ test('a first start shows every switch off and IPv4; the divider after the clipb
   await openSignedIn(page, request, { keepRequestLog: true });
   // A browser never asks for the update's version file.
   expect(await sim.requestsTo(`${UPDATE_FOLDER}version.json`)).toEqual([]);
+  await bottomBar(page).getByRole('button', { name: '我', exact: true }).click();
+  await expect(settingsEntry(page).getByTestId('feature-dot')).toBeVisible();
   await openSettings(page);
   await expect(settingsPage(page).getByRole('heading', { name: '设置' })).toBeVisible();
   for (const name of ['十大上拉截图', '全屏返回手势', '简洁首页', '剪切板链接检测']) {
@@ -95,7 +104,13 @@ test('a first start shows every switch off and IPv4; the divider after the clipb
   await expect(afterClipboardSwitch.last()).toHaveJSProperty('tagName', look === 'android' ? 'HR' : 'BUTTON');
   await expect(page.getByRole('dialog')).toHaveCount(0);
 
+  // The me page's entry has lost its new-feature dot after this one tap.
+  await leaveSettings(page);
+  await expect(settingsEntry(page).getByTestId('feature-dot')).toHaveCount(0);
+  expect(await storedSetting(page, 'featureKeys')).toBe('[["fullscreen_back_gesture",false]]');
+
   // Feedback opens the post editor.
+  await openSettings(page);
   await entry(page, '反馈').click();
   await expect(layer(page, 'post_page')).toBeVisible();
 });
@@ -119,7 +134,7 @@ test('the IPv6 choice sends the next request to the IPv6 host, also after a rest
   await request.delete(`${SIM_URL}/__sim/requests`);
   await page.reload();
   await page.getByRole('button', { name: '跳过', exact: true }).click();
-  await expect(layer(page, 'home_page')).toBeVisible();
+  await expect(homePage(page)).toBeVisible();
   await page.waitForLoadState('networkidle');
   const hosts = new Set((await sim.requests()).map((sent) => sent.host));
   expect([...hosts]).toEqual([IPV6_HOST]);
@@ -174,14 +189,15 @@ test('the simplified home page shows three items at once, and five again when it
   request,
 }) => {
   await openSignedIn(page, request);
-  const bar = layer(page, 'home_page').getByRole('navigation');
+  const bar = bottomBar(page);
   await expect(bar.getByRole('button')).toHaveCount(5);
   await openSettings(page);
   await switchOf(page, '简洁首页').click();
   await expect.poll(() => storedSetting(page, 'isSimpleHomeEnabled')).toBe('true');
   await leaveSettings(page);
   await expect(bar.getByRole('button')).toHaveText(['首页', '', '我']);
-  await expect(layer(page, 'home_page').locator('[data-home-page="front"]').getByRole('tab')).toHaveCount(3);
+  await bar.getByRole('button', { name: '首页', exact: true }).click();
+  await expect(homePage(page).locator('[data-home-page="front"]').getByRole('tab')).toHaveCount(3);
 
   await openSettings(page);
   await switchOf(page, '简洁首页').click();
@@ -277,4 +293,45 @@ test('clear cache asks first, and on confirmation empties the cached files and k
   expect(await storedFileKeys(page)).toContain('documents/QELDownload');
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await expect(settingsPage(page)).toBeVisible();
+});
+
+test('the about page credits its people with the profiles the forum has of them', async ({
+  page,
+  request,
+  sim,
+}) => {
+  await openSignedIn(page, request);
+  await openSettings(page);
+  await entry(page, '关于').click();
+  const about = layer(page, 'about_page');
+  await expect(about.getByRole('heading', { name: '关于' })).toBeVisible();
+  await expect(about.getByText('QEL BBS', { exact: true })).toBeVisible();
+  await expect(about.getByText(/^Version /)).toBeVisible();
+  const year = new Date().getFullYear();
+  await expect(about.getByText(`于2019~${year}年`, { exact: false })).toBeVisible();
+  await expect(about.getByText(`2009-${year}`, { exact: false })).toBeVisible();
+
+  const groups = about.getByRole('region');
+  await expect(groups.getByRole('heading')).toHaveText(['开发人员', '其他开发人员致谢', '刷新动画致谢']);
+  const rows = about.locator('[data-user-loaded]');
+  await expect(rows).toHaveCount(11);
+  await expect(about.locator('[data-user-loaded="true"]')).toHaveCount(11);
+  await expect(groups.nth(1).locator('[data-user-loaded]')).toContainText([
+    '后台',
+    'Android',
+    'Android',
+    'iOS',
+    '设计',
+    '设计',
+  ]);
+  await expect(groups.nth(2).locator('[data-user-loaded]')).toContainText(['#Zarn心跳', '#有空调酱的Zarn夏']);
+  const asked = (await sim.requests()).filter((sent) => sent.path.startsWith('/open/user/query/'));
+  expect(asked).toHaveLength(11);
+
+  await groups.nth(1).locator('[data-user-loaded]').first().click();
+  await expect(layer(page, 'profile_page')).toBeVisible();
+  await layer(page, 'profile_page').getByRole('button', { name: 'back' }).first().click();
+
+  await about.getByRole('button', { name: /社区贡献者致谢/ }).click();
+  await expect(layer(page, 'web_view_page')).toBeVisible();
 });

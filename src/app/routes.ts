@@ -17,6 +17,7 @@ import { FrontPage } from '#/pages/home/FrontPage.tsx';
 import { FrontTabSettingsPage } from '#/pages/home/FrontTabSettingsPage.tsx';
 import { HomePage } from '#/pages/home/HomePage.tsx';
 import { SectionPage } from '#/pages/section/SectionPage.tsx';
+import { AboutPage } from '#/pages/settings/AboutPage.tsx';
 import { SettingsPage } from '#/pages/settings/SettingsPage.tsx';
 import { ThreadPage } from '#/pages/thread/ThreadPage.tsx';
 import { TopTenPage } from '#/pages/topTen/TopTenPage.tsx';
@@ -85,7 +86,7 @@ export const routeTable = {
   profile_page: { page: ProfilePage, arg: recordOf('profile'), kind: 'backSwipe', keepState: true },
   video_page: shellRoute(text),
   settings_page: { page: SettingsPage, arg: noArg, kind: 'backSwipe', keepState: true },
-  about_page: shellRoute(noArg),
+  about_page: { page: AboutPage, arg: noArg, kind: 'backSwipe', keepState: true },
   post_page: shellRoute(recordOf('postEditor'), 'standard'),
   send_mail_page: { page: MailComposePage, arg: recordOf('mailCompose'), kind: 'standard', keepState: true },
   mail_page: { page: MailPage, arg: recordOf('mail'), kind: 'backSwipe', keepState: true },
