@@ -5,7 +5,7 @@ import { Finger } from './finger.ts';
 import { expect, test } from './fixtures.ts';
 import { seedSettings, storedSetting } from './settings.ts';
 import { openSignedIn } from './signIn.ts';
-import { Sim, SIM_URL } from './sim.ts';
+import type { Sim } from './sim.ts';
 
 // The settings page against the stand-in forum: the network host, the four switches and the features they
 // change, signing every account out and clearing the cache.
@@ -55,10 +55,9 @@ async function chooseNetwork(page: Page, choice: string): Promise<void> {
 }
 
 /** Opens the top-ten page and gives the hosts its list was asked from. */
-async function topTenHosts(page: Page): Promise<(string | undefined)[]> {
+async function topTenHosts(page: Page, sim: Sim): Promise<(string | undefined)[]> {
   await push(page, 'topten_page');
   await expect(layer(page, 'topten_page').getByTestId('topten-row').first()).toBeVisible();
-  const sim = new Sim(page.request);
   return (await sim.requestsTo('/open/widget/topten.json')).map((sent) => sent.host);
 }
 
@@ -129,9 +128,9 @@ test('the IPv6 choice sends the next request to the IPv6 host, also after a rest
 
   await chooseNetwork(page, '使用IPv6');
   await expect.poll(() => storedSetting(page, 'isIPv6Used')).toBe('true');
-  expect(await topTenHosts(page)).toEqual([IPV6_HOST]);
+  expect(await topTenHosts(page, sim)).toEqual([IPV6_HOST]);
 
-  await request.delete(`${SIM_URL}/__sim/requests`);
+  await sim.clearRequests();
   await page.reload();
   await page.getByRole('button', { name: '跳过', exact: true }).click();
   await expect(homePage(page)).toBeVisible();
@@ -141,8 +140,8 @@ test('the IPv6 choice sends the next request to the IPv6 host, also after a rest
 
   await openSettings(page);
   await chooseNetwork(page, '使用IPv4');
-  await request.delete(`${SIM_URL}/__sim/requests`);
-  expect(await topTenHosts(page)).toEqual([MAIN_HOST]);
+  await sim.clearRequests();
+  expect(await topTenHosts(page, sim)).toEqual([MAIN_HOST]);
 });
 
 test('turned on for the first time, the full-screen back gesture offers its instruction, whose page a swipe from the middle closes', async ({

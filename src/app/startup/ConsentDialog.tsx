@@ -8,6 +8,12 @@ const TITLE = '数据收集同意';
 const BODY =
   '本软件集成友盟服务进行数据统计，用于分析用户使用情况和崩溃采集，一切信息都以匿名方式采集。拒绝同意不会影响软件使用。';
 
+/** The two options, one under the other, and whether each agrees. */
+const OPTIONS = [
+  ['同意', true],
+  ['拒绝', false],
+] as const;
+
 interface ConsentDialogProps {
   readonly answer: (agreed: boolean) => void;
   readonly dismiss: () => void;
@@ -19,24 +25,18 @@ export function ConsentDialog({ answer, dismiss }: ConsentDialogProps) {
     <ThemeDialog title={TITLE} onTapBeside={dismiss}>
       <p className={styles.body}>{BODY}</p>
       <div className={styles.options}>
-        <button
-          type="button"
-          className={styles.option}
-          onClick={() => {
-            answer(true);
-          }}
-        >
-          同意
-        </button>
-        <button
-          type="button"
-          className={styles.option}
-          onClick={() => {
-            answer(false);
-          }}
-        >
-          拒绝
-        </button>
+        {OPTIONS.map(([label, agreed]) => (
+          <button
+            key={label}
+            type="button"
+            className={styles.option}
+            onClick={() => {
+              answer(agreed);
+            }}
+          >
+            {label}
+          </button>
+        ))}
       </div>
     </ThemeDialog>
   );
