@@ -15,8 +15,9 @@ declare global {
 }
 
 const WIDTH = 390;
-// Pages that stay page shells here, so the tests see the navigator alone.
-const SHELL = 'settings_page';
+// A page that takes no argument and shows little of its own, so the tests see the navigator alone.
+const PLAIN = 'about_page';
+const PLAIN_HEADING = '关于';
 /** The first page after the welcome page, which stays below the pages the tests open. */
 const BASE_PAGE = 'login_page';
 const FULL_PAGE_SETTING = 'CapacitorStorage.qel_mobile_app_data_box/isFullscreenBackEnabled';
@@ -67,20 +68,20 @@ test('a drag from the left edge pops the page, a short one springs back, one fro
   page,
 }) => {
   await openApp(page);
-  await push(page, SHELL);
-  await expect(heading(page, SHELL)).toBeVisible();
+  await push(page, PLAIN);
+  await expect(heading(page, PLAIN_HEADING)).toBeVisible();
   const finger = await Finger.of(page);
 
   // While the page is dragged, the page below shows; released at a fifth of the way, the page stays.
   await finger.drag([5, 400], [80, 400], () => expect(layer(page, BASE_PAGE)).toBeVisible());
   await expect(layer(page, BASE_PAGE)).toBeHidden();
-  await expect(heading(page, SHELL)).toBeVisible();
+  await expect(heading(page, PLAIN_HEADING)).toBeVisible();
 
   await finger.drag([150, 400], [380, 400], () => expect(layer(page, BASE_PAGE)).toBeHidden());
-  await expect(heading(page, SHELL)).toBeVisible();
+  await expect(heading(page, PLAIN_HEADING)).toBeVisible();
 
   await finger.drag([5, 400], [0.7 * WIDTH, 400]);
-  await expect(layer(page, SHELL)).toHaveCount(0);
+  await expect(layer(page, PLAIN)).toHaveCount(0);
   await expect(layer(page, BASE_PAGE)).toBeVisible();
 });
 
@@ -110,12 +111,12 @@ test('browser back pops the top page and the covered page keeps its scroll posit
   await scroller.evaluate((element) => {
     element.scrollTop = 1234;
   });
-  await push(page, SHELL);
-  await expect(heading(page, SHELL)).toBeVisible();
+  await push(page, PLAIN);
+  await expect(heading(page, PLAIN_HEADING)).toBeVisible();
   await expect(layer(page, 'video_page')).toBeHidden();
 
   await page.goBack();
-  await expect(layer(page, SHELL)).toHaveCount(0);
+  await expect(layer(page, PLAIN)).toHaveCount(0);
   await expect(heading(page, 'video_page')).toBeVisible();
   expect(await scroller.evaluate((element) => element.scrollTop)).toBe(1234);
 
