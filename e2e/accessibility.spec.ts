@@ -68,6 +68,8 @@ for (const { route, arg, shows } of [
   { route: 'front_tab_settings_page', arg: undefined, shows: '时间线' },
   { route: 'collection_page', arg: undefined, shows: '' },
   { route: 'topten_page', arg: undefined, shows: '' },
+  { route: 'settings_page', arg: undefined, shows: '剪切板链接检测' },
+  { route: 'about_page', arg: undefined, shows: '社区贡献者致谢' },
 ] as const) {
   test(`${route} ${JSON.stringify(arg ?? {})}`, async ({ page, request }) => {
     await openSignedIn(page, request);

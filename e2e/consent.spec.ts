@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './a11y.ts';
 import { expect, test } from './fixtures.ts';
 import { storedSetting } from './settings.ts';
 import { openSignedIn } from './signIn.ts';
@@ -24,6 +25,7 @@ test('the consent is asked on the home page, and after 同意 never again', asyn
   await expect(consentDialog(page)).toBeVisible();
   await expect(consentDialog(page)).toContainText('本软件集成友盟服务进行数据统计');
   await expect(consentDialog(page).getByRole('button')).toHaveText(['同意', '拒绝']);
+  await expectAccessible(page);
   await consentDialog(page).getByRole('button', { name: '同意' }).click();
   await expect(consentDialog(page)).toHaveCount(0);
   expect(await storedSetting(page, 'isUserAgreedDataUse5July2021')).toBe('1');

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './a11y.ts';
 import { expect, test } from './fixtures.ts';
 import { GALLERY_PORT } from './gallery/galleryPort.ts';
 
@@ -29,6 +30,7 @@ for (const theme of ['light', 'dark'] as const) {
     await button(page, '更新').click();
     await expect(dialog(page).getByText('下载', { exact: true })).toBeVisible();
     await expect(dialog(page).getByRole('progressbar')).toHaveAttribute('aria-valuenow', '0.51');
+    await expectAccessible(page, '[role="dialog"]');
     await expect(dialog(page).getByRole('button').last()).toHaveText('最小化(请勿关闭应用)');
     // A second tap while it downloads starts nothing more.
     await button(page, '更新').click();

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useId, useSyncExternalStore } from 'react';
 import { useT } from '#/app/i18n/useT.ts';
 import type { AppNavigator } from '#/app/navigator/navigatorContext.ts';
 import { getPlatform } from '#/platform/index.ts';
@@ -15,9 +15,16 @@ import { ThemeDialog } from '#/widgets/themeDialog/ThemeDialog.tsx';
 import styles from '#/pages/settings/UpdateDialog.module.css';
 
 /** A thin bar filled to `value` (0 to 1). */
-function ProgressBar({ value }: { readonly value: number }) {
+function ProgressBar({ value, labelledBy }: { readonly value: number; readonly labelledBy: string }) {
   return (
-    <div className={styles.bar} role="progressbar" aria-valuemin={0} aria-valuemax={1} aria-valuenow={value}>
+    <div
+      className={styles.bar}
+      role="progressbar"
+      aria-labelledby={labelledBy}
+      aria-valuemin={0}
+      aria-valuemax={1}
+      aria-valuenow={value}
+    >
       <div className={styles.barFill} style={{ width: `${value * 100}%` }} />
     </div>
   );
@@ -28,6 +35,7 @@ export function UpdateDialog({ state }: { readonly state: UpdateDialogState }) {
   const { t } = useT();
   const { phase, progress } = useSyncExternalStore(state.subscribe, state.snapshot);
   const status = statusTextKey(phase);
+  const statusId = useId();
   const { latestVersion, updateContent } = state.offer;
   const button = (label: string, onClick: () => void) => (
     <button type="button" className={styles.button} onClick={onClick}>
@@ -36,11 +44,16 @@ export function UpdateDialog({ state }: { readonly state: UpdateDialogState }) {
   );
   return (
     <ThemeDialog title={`${t('newVersion')}: ${latestVersion}`}>
-      <div className={styles.notes}>{updateContent}</div>
+      {/* Focusable, so that long notes can be scrolled from the keyboard too. */}
+      <div className={styles.notes} tabIndex={0}>
+        {updateContent}
+      </div>
       {status !== undefined && (
         <div className={styles.status} data-update-phase={phase}>
-          <p className={styles.statusText}>{t(status)}</p>
-          <ProgressBar value={Math.min(1, progressBarValue(progress))} />
+          <p id={statusId} className={styles.statusText}>
+            {t(status)}
+          </p>
+          <ProgressBar value={Math.min(1, progressBarValue(progress))} labelledBy={statusId} />
         </div>
       )}
       <div className={styles.actions}>
