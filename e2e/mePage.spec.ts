@@ -208,15 +208,22 @@ test('the theme row applies the chosen theme, and the automatic one', async ({ p
   expect(await storedSetting(page, 'isAutoTheme')).toBe('true');
 });
 
-test('the menu leads to the collection and the settings, whose dot goes after the first tap', async ({
+test('the menu leads to the collection, the history, the blocklists and the settings, whose dot goes after the first tap', async ({
   page,
   request,
 }) => {
   await openSignedIn(page, request);
   await openMePage(page);
-  await mePage(page).getByRole('button', { name: '收藏夹' }).click();
-  await expect(topRoute(page)).toHaveAttribute('data-route', 'collection_page');
-  await topRoute(page).getByRole('button', { name: 'back' }).click();
+  for (const [row, route] of [
+    ['收藏夹', 'collection_page'],
+    ['浏览记录', 'history_page'],
+    ['黑名单', 'blocklist_page'],
+  ] as const) {
+    await mePage(page).getByRole('button', { name: row, exact: true }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', route);
+    await topRoute(page).getByRole('button', { name: 'back' }).click();
+    await expect(topRoute(page)).toHaveAttribute('data-route', 'home_page');
+  }
 
   const settingsRow = mePage(page).getByRole('button', { name: '设置' });
   await expect(settingsRow.getByTestId('feature-dot')).toBeVisible();

@@ -97,6 +97,24 @@ function MeMenu() {
           void navigator.push('collection_page');
         }}
       />
+      <MenuEntry
+        height={MENU_ROW_HEIGHT}
+        leading={<Icon name="history" />}
+        title={t('browsingHistory')}
+        showArrow
+        onTap={() => {
+          void navigator.push('history_page');
+        }}
+      />
+      <MenuEntry
+        height={MENU_ROW_HEIGHT}
+        leading={<Icon name="blocklist" />}
+        title={t('blocklist')}
+        showArrow
+        onTap={() => {
+          void navigator.push('blocklist_page');
+        }}
+      />
       <hr className={styles.divider} />
       <MenuEntry
         height={MENU_ROW_HEIGHT}

@@ -11,6 +11,7 @@ import {
 } from '@fortawesome/free-solid-svg-icons';
 import {
   mdiAccount,
+  mdiAccountCancelOutline,
   mdiAccountOutline,
   mdiAccountSearch,
   mdiArrowLeft,
@@ -44,6 +45,7 @@ import {
   mdiFormatText,
   mdiFormatTitle,
   mdiFormatUnderline,
+  mdiHistory,
   mdiHome,
   mdiHomeOutline,
   mdiInformationOutline,
@@ -172,6 +174,8 @@ export const ICON_GLYPHS = {
   searchUser: material(mdiAccountSearch),
   mail: material(mdiEmailOutline),
   collection: material(mdiFolderStarOutline),
+  history: material(mdiHistory),
+  blocklist: material(mdiAccountCancelOutline),
   settings: material(mdiCogOutline),
   theme: material(mdiPaletteOutline),
   male: fontAwesome(faMars),
