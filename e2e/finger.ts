@@ -1,23 +1,35 @@
 // One finger on the touch screen, driven through the browser's input pipeline (so it can also scroll).
+//
+// Every touch event is sent at the time a finger would make it, and carries that time: a moving finger
+// reports once a display frame, and the browser reads a release's speed from those times. Each event goes
+// out on time without waiting for the page to have handled the one before (a busy page handles them late,
+// as it would a real finger's), so a lift right after the last move stays a lift right after it.
 
 import type { CDPSession, Page } from '@playwright/test';
 
 export type Point = readonly [x: number, y: number];
 
+/** A finger's moves come once a display frame. */
+const FRAME_MS = 16;
+
+type TouchType = 'touchStart' | 'touchMove' | 'touchEnd';
+
 export class Finger {
-  private constructor(
-    private readonly page: Page,
-    private readonly cdp: CDPSession,
-  ) {}
+  /** When the last event was sent, in ms since the epoch. */
+  private lastAt = 0;
+  /** The answers of the events sent and not yet handled. */
+  private pending: Promise<unknown>[] = [];
+
+  private constructor(private readonly cdp: CDPSession) {}
 
   static async of(page: Page): Promise<Finger> {
-    return new Finger(page, await page.context().newCDPSession(page));
+    return new Finger(await page.context().newCDPSession(page));
   }
 
   /**
-   * Puts the finger down at `from` and moves it to `to` in steps of at most `stepPx` (10 px unless told);
-   * runs `whileHeld`; then lifts it after `restMs` (100 ms unless told: longer than a moving finger pauses,
-   * so that the release is no fling). Large steps and no rest make a fast swipe.
+   * Puts the finger down at `from` and moves it to `to` in steps of at most `stepPx` (10 px unless told), one
+   * a frame; runs `whileHeld`; then lifts it after `restMs` (100 ms unless told: longer than a moving finger
+   * pauses, so that the release is no fling). Large steps and no rest make a fast swipe.
    */
   async drag(
     from: Point,
@@ -25,26 +37,20 @@ export class Finger {
     whileHeld: () => Promise<void> = () => Promise.resolve(),
     { stepPx = 10, restMs = 100 }: { readonly stepPx?: number; readonly restMs?: number } = {},
   ): Promise<void> {
-    const [fromX, fromY] = from;
-    const [toX, toY] = to;
-    await this.touch('touchStart', [{ x: fromX, y: fromY }]);
-    const steps = Math.max(1, Math.ceil(Math.hypot(toX - fromX, toY - fromY) / stepPx));
-    for (let step = 1; step <= steps; step++) {
-      await this.touch('touchMove', [
-        { x: fromX + ((toX - fromX) * step) / steps, y: fromY + ((toY - fromY) * step) / steps },
-      ]);
-    }
+    const steps = Math.max(1, Math.ceil(Math.hypot(to[0] - from[0], to[1] - from[1]) / stepPx));
+    await this.touch('touchStart', [from], Date.now());
+    await this.move(from, to, steps, FRAME_MS);
+    await this.handled();
     await whileHeld();
-    if (restMs > 0) await this.page.waitForTimeout(restMs);
-    await this.touch('touchEnd', []);
+    await this.touch('touchEnd', [], Math.max(Date.now(), this.lastAt + restMs));
+    await this.handled();
   }
 
   /** Holds the finger still at `at` for `holdMs`, then lifts it: a long press. */
   async press(at: Point, holdMs = 700): Promise<void> {
-    const [x, y] = at;
-    await this.touch('touchStart', [{ x, y }]);
-    await this.page.waitForTimeout(holdMs);
-    await this.touch('touchEnd', []);
+    await this.touch('touchStart', [at], Date.now());
+    await this.touch('touchEnd', [], this.lastAt + holdMs);
+    await this.handled();
   }
 
   /**
@@ -52,23 +58,42 @@ export class Finger {
    * it at once: a quick swipe ends as a fling, a slow one (a second or more) at a walking pace.
    */
   async swipe(from: Point, to: Point, durationMs: number): Promise<void> {
-    const [fromX, fromY] = from;
-    const [toX, toY] = to;
-    const steps = Math.max(1, Math.ceil(Math.hypot(toX - fromX, toY - fromY) / 10));
-    const started = Date.now();
-    await this.touch('touchStart', [{ x: fromX, y: fromY }]);
-    for (let step = 1; step <= steps; step++) {
-      const due = started + (durationMs * step) / steps;
-      const wait = due - Date.now();
-      if (wait > 0) await this.page.waitForTimeout(wait);
-      await this.touch('touchMove', [
-        { x: fromX + ((toX - fromX) * step) / steps, y: fromY + ((toY - fromY) * step) / steps },
-      ]);
-    }
-    await this.touch('touchEnd', []);
+    const steps = Math.max(1, Math.ceil(Math.hypot(to[0] - from[0], to[1] - from[1]) / 10));
+    await this.touch('touchStart', [from], Date.now());
+    await this.move(from, to, steps, durationMs / steps);
+    await this.touch('touchEnd', [], this.lastAt);
+    await this.handled();
   }
 
-  private touch(type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) {
-    return this.cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  /** Moves the held finger in `steps` even steps, `intervalMs` apart. */
+  private async move(from: Point, to: Point, steps: number, intervalMs: number): Promise<void> {
+    const startedAt = this.lastAt;
+    for (let step = 1; step <= steps; step++) {
+      const share = step / steps;
+      const at: Point = [from[0] + (to[0] - from[0]) * share, from[1] + (to[1] - from[1]) * share];
+      await this.touch('touchMove', [at], startedAt + intervalMs * step);
+    }
+  }
+
+  /** Sends one touch event stamped `at` once the clock has reached that time; its answer is awaited later. */
+  private async touch(type: TouchType, points: Point[], at: number): Promise<void> {
+    const wait = at - Date.now();
+    // A timer here, not the page's: a round trip to the browser would send the event late.
+    if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
+    this.lastAt = at;
+    this.pending.push(
+      this.cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: points.map(([x, y]) => ({ x, y })),
+        timestamp: at / 1000,
+      }),
+    );
+  }
+
+  /** Waits until the page has handled every event sent. */
+  private async handled(): Promise<void> {
+    const pending = this.pending;
+    this.pending = [];
+    await Promise.all(pending);
   }
 }

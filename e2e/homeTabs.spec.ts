@@ -240,3 +240,40 @@ for (const [speed, durationMs] of [
     await expect(selected).toHaveText('今日十大');
   });
 }
+
+test.describe('a tab view moves one tab for a quick flick or a slow drag past half, and springs back from a slow short drag', () => {
+  for (const { stackPage, shows } of [
+    { stackPage: 'front', shows: '[data-testid="topten-row"]' },
+    { stackPage: 'discover', shows: '[data-item-index]' },
+    { stackPage: 'messages', shows: '[data-item-index]' },
+  ]) {
+    test(`on the ${stackPage} page`, async ({ page, request }) => {
+      await openSignedIn(page, request);
+      await home(page).locator(`[data-home-item="${stackPage}"]`).click();
+      const shown = home(page).locator(`[data-home-page="${stackPage}"]`);
+      const pages = shown.locator('[role="tabpanel"]').first().locator('..');
+      await expect(shown.locator(`[role="tabpanel"]:not([aria-hidden]) ${shows}`).first()).toBeVisible();
+      const start = await shown
+        .getByRole('tab')
+        .evaluateAll((tabs) => tabs.findIndex((tab) => tab.getAttribute('aria-selected') === 'true'));
+      const finger = await Finger.of(page);
+      const quick = { stepPx: 100, restMs: 0 };
+      const quickShort = { stepPx: 15, restMs: 0 };
+      for (const { gesture, from, to, options, lands } of [
+        { gesture: 'a quick flick over most of the width', from: 350, to: 50, options: quick, lands: 1 },
+        { gesture: 'a quick short flick back', from: 100, to: 145, options: quickShort, lands: 0 },
+        { gesture: 'a slow drag short of half', from: 300, to: 170, options: {}, lands: 0 },
+        { gesture: 'a slow drag past half', from: 330, to: 90, options: {}, lands: 1 },
+        { gesture: 'a quick short flick on', from: 300, to: 255, options: quickShort, lands: 2 },
+      ]) {
+        await test.step(gesture, async () => {
+          await finger.drag([from, 500], [to, 500], undefined, options);
+          await expect(shown.getByRole('tab').nth(start + lands)).toHaveAttribute('aria-selected', 'true');
+          await expect
+            .poll(() => pages.evaluate((view) => view.scrollLeft / view.clientWidth))
+            .toBe(start + lands);
+        });
+      }
+    });
+  }
+});

@@ -21,6 +21,17 @@ export interface PointerInput {
   readonly timeStamp: number;
 }
 
+/** The recognizer's view of a browser pointer event. */
+export function pointerInputOf(event: PointerEvent): PointerInput {
+  return {
+    pointerId: event.pointerId,
+    x: event.clientX,
+    y: event.clientY,
+    buttons: event.buttons,
+    timeStamp: event.timeStamp,
+  };
+}
+
 export interface DragStartInfo {
   /** The time of the last movement before the claim (the pointer-down's when there was none). */
   readonly timeStamp: number | undefined;

@@ -2,7 +2,8 @@
 // it), hands those inside the strip at the leading edge to the drag recognizer when a swipe may start, and
 // turns the recognizer's drag into a swipe-back gesture.
 
-import { DragRecognizer, type PointerInput } from '#/app/navigator/dragRecognizer.ts';
+import { DragRecognizer, pointerInputOf } from '#/app/navigator/dragRecognizer.ts';
+import { isPointerClaimed } from '#/app/navigator/pointerClaims.ts';
 import type { SwipeBackController } from '#/app/navigator/swipeBackController.ts';
 
 /** The width of the strip a swipe may start in when the full-page setting is off. */
@@ -23,14 +24,6 @@ export interface SwipeBackHost {
   /** The strip's width now, in pixels from the page's leading edge. */
   stripWidth(pageWidth: number): number;
 }
-
-const asInput = (event: PointerEvent): PointerInput => ({
-  pointerId: event.pointerId,
-  x: event.clientX,
-  y: event.clientY,
-  buttons: event.buttons,
-  timeStamp: event.timeStamp,
-});
 
 export class SwipeBackDetector {
   private readonly recognizer: DragRecognizer;
@@ -67,21 +60,23 @@ export class SwipeBackDetector {
       const rect = page.getBoundingClientRect();
       const offset = event.clientX - rect.left;
       if (offset < 0 || offset >= this.host.stripWidth(rect.width) || !this.host.canStart()) return;
-      const input = asInput(event);
+      const input = pointerInputOf(event);
       if (!this.recognizer.acceptsPointer(input)) return;
       this.pageWidth = rect.width > 0 ? rect.width : 1;
       this.recognizer.addPointer(input);
     };
     const onMove = (event: PointerEvent): void => {
-      this.recognizer.handleMove(asInput(event));
+      // A tab view in the page took the drag (it hears the finger first): the swipe gives it up.
+      if (isPointerClaimed(event.pointerId)) this.recognizer.handleCancel(pointerInputOf(event));
+      else this.recognizer.handleMove(pointerInputOf(event));
     };
     const onUp = (event: PointerEvent): void => {
       const dragged = this.recognizer.state === 'accepted' && this.recognizer.isTracking(event.pointerId);
-      this.recognizer.handleUp(asInput(event));
+      this.recognizer.handleUp(pointerInputOf(event));
       if (dragged) swallowNextClick(view);
     };
     const onCancel = (event: PointerEvent): void => {
-      this.recognizer.handleCancel(asInput(event));
+      this.recognizer.handleCancel(pointerInputOf(event));
     };
 
     page.addEventListener('pointerdown', onDown, { capture: true });

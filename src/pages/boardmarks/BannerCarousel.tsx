@@ -64,6 +64,7 @@ export function BannerCarousel({ state, banners, page, jumped, onTap }: BannerCa
       ref={view}
       className={styles.carousel}
       data-testid="banner-carousel"
+      data-horizontal-drag
       data-banner-index={current}
       onPointerDown={(event) => {
         event.currentTarget.setPointerCapture(event.pointerId);
