@@ -146,3 +146,10 @@ test('a network fault shows the failure view, and retry loads the board', async 
   await boardPage(page).getByRole('button', { name: 'retry' }).click();
   await expect(threadRows(page).first()).toBeVisible();
 });
+
+test("a thread row shows its author's face from the forum's own host", async ({ page, request }) => {
+  await openSignedIn(page, request);
+  await openBoard(page, 'Talking');
+  const face = threadRows(page).first().locator('[data-face]');
+  await expect(face).toHaveAttribute('data-face', 'face');
+});

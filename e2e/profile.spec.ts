@@ -101,3 +101,20 @@ test('the mail button opens a new mail to the user', async ({ page, request }) =
   await expect(compose.getByLabel('收件人')).toHaveValue('lanxin');
   await expect(compose.getByLabel('主题')).toHaveValue('');
 });
+
+test("a face on the forum's own host shows on the profile, whose avatar opens it whole", async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request);
+  await page.locator('[data-route="home_page"]').getByRole('button', { name: '我', exact: true }).click();
+  await searchUser(page, 'lanxin');
+  const avatar = profilePage(page).getByRole('button', { name: 'lanxin', exact: true });
+  await expect(avatar).toHaveAttribute('data-face', 'face');
+  await avatar.click();
+  const whole = page.getByRole('button', { name: '取消' }).locator('img');
+  await expect(whole).toHaveAttribute('src', /\/img\/face_default_m\.jpg\?oauth_token=/);
+  await expect
+    .poll(() => whole.evaluate((image) => (image as HTMLImageElement).naturalWidth))
+    .toBeGreaterThan(0);
+});

@@ -3,8 +3,8 @@ import { useT } from '#/app/i18n/useT.ts';
 import { authorNameClass } from '#/pages/board/threadRowFields.ts';
 import { timeFormatter } from '#/store/timeFormatter.ts';
 import { Avatar } from '#/widgets/avatar/Avatar.tsx';
+import { isFaceAddress } from '#/widgets/avatar/webFace.ts';
 import { isWhisperUser } from '#/widgets/avatar/whisperUser.ts';
-import { isUrl } from '#/widgets/userRow/urlShape.ts';
 import styles from '#/pages/board/ThreadListRow.module.css';
 
 /** Under a thread's title in a list: its author's face and id, and when it was last replied to. */
@@ -18,7 +18,7 @@ export function ThreadAuthorLine({ thread }: { readonly thread: ThreadSummary })
       <Avatar
         radius={10}
         isWhisper={isWhisperUser(authorId)}
-        noImage={author === undefined || !isUrl(author.face_url)}
+        noImage={author === undefined || !isFaceAddress(author.face_url)}
         faceUrl={author?.face_url}
       />
       <span className={`${styles.authorId} ${styles[authorNameClass(author?.gender)]}`}>{authorId}</span>

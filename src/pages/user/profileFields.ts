@@ -4,9 +4,9 @@
 import type { User } from '#/api/records/user.ts';
 import type { TranslationKey } from '#/app/i18n/zhCN.ts';
 import { authorNameClass, type AuthorNameClass } from '#/pages/board/threadRowFields.ts';
+import { isFaceAddress } from '#/widgets/avatar/webFace.ts';
 import { isWhisperUser } from '#/widgets/avatar/whisperUser.ts';
 import type { IconName } from '#/widgets/icon/iconPaths.ts';
-import { isUrl } from '#/widgets/userRow/urlShape.ts';
 
 /** What an empty detail shows. */
 export const EMPTY_DETAIL = '--';
@@ -42,7 +42,7 @@ export function profileFields(user: User, t: (key: TranslationKey) => string): P
     nameClass: authorNameClass(user.gender),
     genderGlyph,
     faceUrl: user.face_url ?? '',
-    noImage: !isUrl(user.face_url),
+    noImage: !isFaceAddress(user.face_url),
     isWhisper: isWhisperUser(id),
     counters: [
       { label: 'profileLife', value: counter(user.life) },

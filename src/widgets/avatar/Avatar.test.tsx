@@ -31,6 +31,15 @@ describe('the avatar', () => {
     expect(container.querySelector('svg')?.getAttribute('width')).toBe('40');
   });
 
+  it.each(['face.png', '/img/face.jpg', 'javascript:alert(1)'])(
+    'shows the glyph for %s, which is no web address, and downloads nothing',
+    (faceUrl) => {
+      const { container } = render(<Avatar radius={20} faceUrl={faceUrl} />);
+      expect(avatar(container).dataset.face).toBe('glyph');
+      expect(image(container)).toBeNull();
+    },
+  );
+
   it('shows the glyph while the face loads and when it fails, the face once it has arrived', () => {
     const failing = `${FORUM_FACE}?v=1`;
     const { container, rerender } = render(<Avatar radius={20} faceUrl={failing} />);

@@ -1,6 +1,7 @@
 import { useState, type CSSProperties } from 'react';
 import { tokenUrl } from '#/api/urls.ts';
 import { hasFaceFailed, rememberFailedFace } from '#/widgets/avatar/failedFaces.ts';
+import { webFaceUrl } from '#/widgets/avatar/webFace.ts';
 import { Icon } from '#/widgets/icon/Icon.tsx';
 import { WHISPER_FACE_PATH } from '#/widgets/avatar/whisperUser.ts';
 import styles from '#/widgets/avatar/Avatar.module.css';
@@ -12,7 +13,7 @@ export interface AvatarProps {
   readonly noImage?: boolean;
   /**
    * The face picture's address as the forum gives it. The avatar adds the access token, and only for the
-   * forum's own hosts; any other address is fetched as it is.
+   * forum's own hosts; any other web address is fetched as it is, and anything else shows the glyph.
    */
   readonly faceUrl?: string;
   /** The anonymous user (`isWhisperUser`): the fixed face, whatever else is given. */
@@ -42,8 +43,9 @@ export function Avatar({
     state: 'loading',
   });
   const size = 2 * radius;
-  // A face that failed once in this run is not asked for again.
-  const address = faceUrl === '' || hasFaceFailed(faceUrl) ? '' : tokenUrl(faceUrl);
+  // Only a web address is asked for (a relative one would ask the app's own origin), and a face that failed
+  // once in this run is not asked for again.
+  const address = webFaceUrl(faceUrl) === undefined || hasFaceFailed(faceUrl) ? '' : tokenUrl(faceUrl);
   const faceState = face.url === address ? face.state : 'loading';
 
   let picture;

@@ -5,8 +5,8 @@ import type { PresentJsonValue } from '#/api/records/fields.ts';
 import { JsonNumber } from '#/api/records/json.ts';
 import type { User } from '#/api/records/user.ts';
 import { authorNameClass, type AuthorNameClass } from '#/pages/board/threadRowFields.ts';
+import { isFaceAddress } from '#/widgets/avatar/webFace.ts';
 import { isWhisperUser } from '#/widgets/avatar/whisperUser.ts';
-import { isUrl } from '#/widgets/userRow/urlShape.ts';
 
 export interface AuthorHeaderFields {
   readonly id: string;
@@ -23,7 +23,7 @@ export interface AuthorHeaderFields {
 export function authorHeaderFields(author: User | undefined): AuthorHeaderFields {
   const id = author?.id ?? '';
   const faceUrl = author?.face_url ?? '';
-  const hasFace = isUrl(author?.face_url);
+  const hasFace = isFaceAddress(author?.face_url);
   return {
     id,
     nameClass: authorNameClass(author?.gender),

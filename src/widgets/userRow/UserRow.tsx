@@ -1,10 +1,10 @@
 import { useNavigator } from '#/app/navigator/useNavigator.ts';
 import { authorNameClass } from '#/pages/board/threadRowFields.ts';
 import { Avatar } from '#/widgets/avatar/Avatar.tsx';
+import { isFaceAddress } from '#/widgets/avatar/webFace.ts';
 import { isWhisperUser } from '#/widgets/avatar/whisperUser.ts';
 import { Icon } from '#/widgets/icon/Icon.tsx';
 import { openProfileOfRow } from '#/widgets/userRow/profileTap.ts';
-import { isUrl } from '#/widgets/userRow/urlShape.ts';
 import { useQueriedUser } from '#/widgets/userRow/useQueriedUser.ts';
 import idColours from '#/widgets/userRow/UserIdColours.module.css';
 import styles from '#/widgets/userRow/UserRow.module.css';
@@ -41,7 +41,7 @@ export function UserRow({ userId, extraText = '' }: UserRowProps) {
         <Avatar
           radius={AVATAR_RADIUS}
           faceUrl={user.face_url ?? ''}
-          noImage={!isUrl(user.face_url)}
+          noImage={!isFaceAddress(user.face_url)}
           isWhisper={isWhisperUser(user.id)}
         />
       )}

@@ -1,9 +1,9 @@
 // The tap action of the avatar in a user header row: it opens the user's profile, but only for a user whose
-// avatar address has the shape of a web address.
+// avatar address is a face (`isFaceAddress`).
 
 import type { AppNavigator } from '#/app/navigator/navigatorContext.ts';
 import type { User } from '#/api/records/user.ts';
-import { isUrl } from '#/widgets/userRow/urlShape.ts';
+import { isFaceAddress } from '#/widgets/avatar/webFace.ts';
 
 /** Opens the profile page of the row's user. */
 export function openProfileOfRow(navigator: AppNavigator, user: User): void {
@@ -12,7 +12,7 @@ export function openProfileOfRow(navigator: AppNavigator, user: User): void {
 
 /** The avatar's tap action for the row's user, or none when the avatar address is not a web address. */
 export function profileTapFor(navigator: AppNavigator, user: User): (() => void) | undefined {
-  return isUrl(user.face_url)
+  return isFaceAddress(user.face_url)
     ? () => {
         openProfileOfRow(navigator, user);
       }
