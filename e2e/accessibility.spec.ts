@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './a11y.ts';
 import { expect, test } from './fixtures.ts';
+import { seedSettings } from './settings.ts';
 import { openSignedIn } from './signIn.ts';
 
 interface TestGlobals {
@@ -19,6 +20,15 @@ async function push(page: Page, name: string, arg?: unknown): Promise<void> {
 }
 
 const layer = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
+
+const THREAD_2288 = {
+  kind: 'thread',
+  name: 'Talking',
+  page: 1,
+  position: -1,
+  threadId: 2288,
+  fromBoardList: false,
+} as const;
 
 test('the welcome and login pages', async ({ page }) => {
   await page.goto('/');
@@ -52,11 +62,7 @@ test('the home page: every front tab and the discover tabs', async ({ page, requ
 for (const { route, arg, shows } of [
   { route: 'board_page', arg: { kind: 'board', boardName: 'Talking', standalone: true }, shows: '置顶' },
   { route: 'section_page', arg: undefined, shows: '' },
-  {
-    route: 'thread_page',
-    arg: { kind: 'thread', name: 'Talking', page: 1, position: -1, threadId: 2288, fromBoardList: false },
-    shows: '期末周图书馆几点关门？',
-  },
+  { route: 'thread_page', arg: THREAD_2288, shows: '期末周图书馆几点关门？' },
   {
     route: 'thread_page',
     arg: { kind: 'thread', name: 'BBShelp', page: 1, position: -1, threadId: 3020, fromBoardList: false },
@@ -70,6 +76,7 @@ for (const { route, arg, shows } of [
   { route: 'topten_page', arg: undefined, shows: '' },
   { route: 'settings_page', arg: undefined, shows: '剪切板链接检测' },
   { route: 'about_page', arg: undefined, shows: '社区贡献者致谢' },
+  { route: 'web_view_page', arg: 'http://bbs.qel.localhost:8931/n/', shows: '' },
 ] as const) {
   test(`${route} ${JSON.stringify(arg ?? {})}`, async ({ page, request }) => {
     await openSignedIn(page, request);
@@ -83,3 +90,95 @@ for (const { route, arg, shows } of [
     await expectAccessible(page);
   });
 }
+
+/** Waits until the page on top has its content, past the loading skeletons. */
+async function settled(page: Page, route: string): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await expect(layer(page, route).locator('[aria-busy="true"], [data-placeholder]')).toHaveCount(0);
+}
+
+test('the history page after a thread was read', async ({ page, request }) => {
+  await openSignedIn(page, request);
+  await push(page, 'thread_page', THREAD_2288);
+  await expect(layer(page, 'thread_page').getByText('期末周图书馆几点关门？').first()).toBeVisible();
+  await push(page, 'history_page');
+  await expect(layer(page, 'history_page').getByText('期末周图书馆几点关门？').first()).toBeVisible();
+  await settled(page, 'history_page');
+  await expectAccessible(page);
+});
+
+test('the mail compose page, and with its emoticon panel open', async ({ page, request }) => {
+  await openSignedIn(page, request);
+  await push(page, 'send_mail_page', { kind: 'mailCompose', receiverId: 'lanxin', isReply: false });
+  const compose = layer(page, 'send_mail_page');
+  await expect(compose.getByLabel('收件人')).toHaveValue('lanxin');
+  await test.step('the page', () => expectAccessible(page));
+  await compose.getByRole('button', { name: '表情' }).click();
+  await expect(page.getByRole('dialog').getByRole('button', { name: '[em1]' })).toBeVisible();
+  await test.step('the emoticon panel', () => expectAccessible(page));
+});
+
+test('the message page: its three tabs and a mail', async ({ page, request }) => {
+  await openSignedIn(page, request);
+  const home = layer(page, 'home_page');
+  await home.locator('[data-home-item="messages"]').click();
+  const messages = home.locator('[data-home-page="messages"]');
+  const tabs = messages.getByRole('tab');
+  await expect(tabs).toHaveCount(3);
+  for (const tab of await tabs.all()) {
+    await tab.click();
+    await expect(tab).toHaveAttribute('aria-selected', 'true');
+    await settled(page, 'home_page');
+    await test.step(`tab ${(await tab.textContent()) ?? ''}`, () => expectAccessible(page));
+  }
+  await messages.locator('[role="tabpanel"]').nth(2).locator('[data-item-index] button').first().click();
+  await expect(layer(page, 'mail_page')).toBeVisible();
+  await settled(page, 'mail_page');
+  await test.step('a mail', () => expectAccessible(page));
+});
+
+test('the me page and a profile', async ({ page, request }) => {
+  await openSignedIn(page, request);
+  const home = layer(page, 'home_page');
+  await home.getByRole('navigation').getByRole('button', { name: '我', exact: true }).click();
+  const me = home.locator('[data-home-page="me"]');
+  await expect(me).toContainText('qeltester');
+  await settled(page, 'home_page');
+  await test.step('the me page', () => expectAccessible(page));
+  await me.getByRole('button', { name: '搜索用户名' }).click();
+  const dialog = page.getByRole('alertdialog', { name: '搜索用户名' });
+  await dialog.getByLabel('id').fill('lanxin');
+  await dialog.getByRole('button', { name: '确定' }).click();
+  await expect(layer(page, 'profile_page')).toContainText('兰心');
+  await test.step('a profile', () => expectAccessible(page));
+});
+
+test('the blocklist page: both tabs', async ({ page, request }) => {
+  await seedSettings(page, {
+    blockList: [
+      ['lanxin', true],
+      ['moshang', true],
+    ],
+  });
+  await openSignedIn(page, request);
+  await push(page, 'blocklist_page');
+  const tabs = layer(page, 'blocklist_page').getByRole('tab');
+  await expect(tabs).toHaveCount(2);
+  for (const tab of await tabs.all()) {
+    await tab.click();
+    await expect(tab).toHaveAttribute('aria-selected', 'true');
+    await settled(page, 'blocklist_page');
+    await test.step(`tab ${(await tab.textContent()) ?? ''}`, () => expectAccessible(page));
+  }
+});
+
+test('the thread search page with its results', async ({ page, request }) => {
+  await openSignedIn(page, request);
+  await push(page, 'search_thread_page');
+  const search = layer(page, 'search_thread_page');
+  await search.getByPlaceholder('标题关键词').fill('考试');
+  await search.getByRole('button', { name: '搜索', exact: true }).click();
+  await expect(search.getByTestId('search-result-row').first()).toBeVisible();
+  await settled(page, 'search_thread_page');
+  await expectAccessible(page);
+});
