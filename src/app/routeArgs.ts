@@ -1,6 +1,8 @@
 // The argument records that pages are opened with. Every record carries its `kind`; the route table checks
 // that kind before it builds a page, and hands the record on unchanged.
 
+import type { Article } from '#/api/records/article.ts';
+import type { Board } from '#/api/records/board.ts';
 import type { Mail } from '#/api/records/mail.ts';
 import type { User } from '#/api/records/user.ts';
 
@@ -10,8 +12,8 @@ import type { User } from '#/api/records/user.ts';
  */
 export type UserRecord = User;
 export type MailRecord = Mail;
-export type BoardRecord = object;
-export type ArticleRecord = object;
+export type BoardRecord = Board;
+export type ArticleRecord = Article;
 
 export interface LoginPageArg {
   readonly kind: 'login';

@@ -16,6 +16,7 @@ import { ThreadSearchPage } from '#/pages/board/ThreadSearchPage.tsx';
 import { FrontPage } from '#/pages/home/FrontPage.tsx';
 import { FrontTabSettingsPage } from '#/pages/home/FrontTabSettingsPage.tsx';
 import { HomePage } from '#/pages/home/HomePage.tsx';
+import { PostEditorPage } from '#/pages/post/PostEditorPage.tsx';
 import { SectionPage } from '#/pages/section/SectionPage.tsx';
 import { AboutPage } from '#/pages/settings/AboutPage.tsx';
 import { SettingsPage } from '#/pages/settings/SettingsPage.tsx';
@@ -87,7 +88,7 @@ export const routeTable = {
   video_page: shellRoute(text),
   settings_page: { page: SettingsPage, arg: noArg, kind: 'backSwipe', keepState: true },
   about_page: { page: AboutPage, arg: noArg, kind: 'backSwipe', keepState: true },
-  post_page: shellRoute(recordOf('postEditor'), 'standard'),
+  post_page: { page: PostEditorPage, arg: recordOf('postEditor'), kind: 'standard', keepState: true },
   send_mail_page: { page: MailComposePage, arg: recordOf('mailCompose'), kind: 'standard', keepState: true },
   mail_page: { page: MailPage, arg: recordOf('mail'), kind: 'backSwipe', keepState: true },
   collection_page: { page: CollectionPage, arg: noArg, kind: 'backSwipe', keepState: true },

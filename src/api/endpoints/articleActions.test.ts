@@ -40,6 +40,13 @@ describe('postArticle and updateArticle', () => {
     ]);
   });
 
+  it('leaves reid out for a new thread', async () => {
+    await postArticle('Talking', '新帖', 'c');
+    expect(forum.sent()).toEqual([
+      ['POST', 'article/Talking/post.json', 'oauth_token=tok&title=%E6%96%B0%E5%B8%96&content=c&anonymous=1'],
+    ]);
+  });
+
   it('gives the whole reply object and fails with an ApiException on any code', async () => {
     const reply = await postArticle('Talking', 't', 'c', 1);
     expect([...reply.keys()]).toEqual(['id', 'extra']);

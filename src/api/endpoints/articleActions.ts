@@ -15,14 +15,14 @@ const articlePath = (boardName: string, action: string, articleId: number) =>
   `article/${pathSegment(boardName)}/${action}/${pathSegment(articleId)}.json`;
 
 /**
- * A new thread or a reply to the article `replyToId`, anonymous while the anonymous-posting switch is on. An
- * absent title or content is left out; an empty one is sent empty.
+ * A new thread (no `replyToId`) or a reply to the article `replyToId`, anonymous while the anonymous-posting
+ * switch is on. An absent title, content or reply id is left out; an empty text is sent empty.
  */
 export async function postArticle(
   boardName: string,
   title: string | undefined,
   content: string | undefined,
-  replyToId: number,
+  replyToId?: number,
 ): Promise<JsonObject> {
   return postRecord(`article/${pathSegment(boardName)}/post.json`, wholeReplyObject, [
     ['title', title],

@@ -3,6 +3,7 @@
 // and the order in which the local files are uploaded.
 
 import type { LocalFile } from '#/api/transport.ts';
+import type { AudioPlayer } from '#/platform/audio.ts';
 import type { EditorAttachmentFields, EditorAttachmentKind } from '#/store/attachmentAdapters.ts';
 
 export type AttachmentEntry =
@@ -62,10 +63,35 @@ export function withoutAttachment(
   };
 }
 
+const keys = new WeakMap<AttachmentEntry, number>();
+let lastKey = 0;
+
+/** A key that stays with the entry while it is listed, for the views that show the list. */
+export function attachmentKey(entry: AttachmentEntry): number {
+  let key = keys.get(entry);
+  if (key === undefined) {
+    lastKey += 1;
+    key = lastKey;
+    keys.set(entry, key);
+  }
+  return key;
+}
+
 /** The address of a local file as the content view's attachment items name it. */
 export const localFileUri = (file: LocalFile) => `file://${file.folder}/${file.path}`;
 
 /** The entry as the content view's editor items describe it. */
 export function editorItemOf(entry: AttachmentEntry): EditorAttachmentFields {
   return { source: entry.origin === 'local' ? localFileUri(entry.file) : entry.url, kind: entry.kind };
+}
+
+/** Plays a sound entry from the start on the player, stopping what it played; nothing without a player. */
+export function playAttachment(player: AudioPlayer | undefined, entry: AttachmentEntry): void {
+  if (player === undefined) return;
+  player.stop();
+  const source =
+    entry.origin === 'local'
+      ? { kind: 'file' as const, ...entry.file }
+      : { kind: 'url' as const, url: entry.url };
+  player.play(source).catch(() => undefined);
 }

@@ -24,6 +24,8 @@ export interface ContentToolsSnapshot {
   /** The panel shown under the tool row. */
   readonly panel: ToolPanel;
   readonly attachments: AttachmentList;
+  /** The local entries a send has put on the forum already: they stay in the post. */
+  readonly uploaded: ReadonlySet<AttachmentEntry>;
 }
 
 export class ContentToolsState {
@@ -37,7 +39,11 @@ export class ContentToolsState {
   constructor(content = '', attachments: AttachmentList = EMPTY_ATTACHMENTS) {
     this.field = new ContentField(content);
     this.attachmentList = attachments;
-    this.holder = new SnapshotHolder<ContentToolsSnapshot>({ panel: 'none', attachments });
+    this.holder = new SnapshotHolder<ContentToolsSnapshot>({
+      panel: 'none',
+      attachments,
+      uploaded: new Set(),
+    });
   }
 
   readonly subscribe = (listener: () => void): (() => void) => this.holder.subscribe(listener);
@@ -62,8 +68,26 @@ export class ContentToolsState {
     this.holder.publish({ attachments: this.attachmentList });
   }
 
-  /** Removes the entry and the upload tags that named it, renumbering the later ones; nothing when it is gone. */
+  /** Whether the list's delete badge may take the entry away: a local file that no send has uploaded. */
+  isRemovable(entry: AttachmentEntry): boolean {
+    return entry.origin === 'local' && !this.isUploaded(entry);
+  }
+
+  isUploaded(entry: AttachmentEntry): boolean {
+    return this.holder.snapshot().uploaded.has(entry);
+  }
+
+  /** A send uploaded the entry; a later send leaves it out, and it can no longer be removed. */
+  markUploaded(entry: AttachmentEntry): void {
+    this.holder.publish({ uploaded: new Set([...this.holder.snapshot().uploaded, entry]) });
+  }
+
+  /**
+   * Removes the entry and the upload tags that named it, renumbering the later ones. Nothing when it is gone
+   * already, or when it is on the forum (an earlier send uploaded it), where it would keep its number.
+   */
   removeAttachment(entry: AttachmentEntry): void {
+    if (this.isUploaded(entry)) return;
     const removed = withoutAttachment(this.attachmentList, this.field.text, entry);
     if (removed === undefined) return;
     this.attachmentList = removed.list;

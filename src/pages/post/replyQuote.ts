@@ -2,22 +2,14 @@
 // lines of the answered text, each opened by ": ", and a cut mark when anything was left out. An earlier quote
 // block in the answered text is dropped first, so that quotes do not nest.
 
+import { lineEnd } from '#/pages/post/lineEnd.ts';
+
 const HEADER_OPENING = '【 在 ';
 const HEADER_CLOSING = ' 的大作中提到: 】';
 const LINE_PREFIX = ': ';
 const CUT_MARK = '............';
 const MAX_QUOTED_LENGTH = 250;
 const MAX_QUOTED_LINES = 3;
-
-/** The characters a "." of a regular expression does not match: a quote header never spans them. */
-const isLineTerminator = (character: string) =>
-  character === '\n' || character === '\r' || character === '\u2028' || character === '\u2029';
-
-function lineEnd(text: string, from: number): number {
-  let end = from;
-  while (end < text.length && !isLineTerminator(text.charAt(end))) end++;
-  return end;
-}
 
 const HEADER_WORDS = '的大作中提到:';
 

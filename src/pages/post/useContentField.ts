@@ -1,4 +1,4 @@
-import { useCallback, useSyncExternalStore, type ChangeEvent } from 'react';
+import { useCallback, useRef, useSyncExternalStore, type ChangeEvent, type PointerEvent } from 'react';
 import type { ContentField, FieldElement } from '#/pages/post/contentField.ts';
 
 /** A text area as a content field's element. */
@@ -17,8 +17,9 @@ function textAreaElement(area: HTMLTextAreaElement): FieldElement {
 
 /**
  * The props that bind a text area to a content field: its text both ways, and its focus. `onFocus` runs when
- * the area gains the focus (the field's own caret restore when not given). The caret is put back after the
- * browser has placed it where the tap was, so the remembered cursor wins.
+ * the area gains the focus (the field's own caret restore when not given). A tap that focuses the area puts
+ * the caret where it was tapped only after the focus event, so the remembered cursor is put back once more
+ * when that tap ends, before anything can be typed.
  */
 export function useContentField(
   field: ContentField,
@@ -27,6 +28,7 @@ export function useContentField(
   },
 ) {
   const value = useSyncExternalStore(field.subscribe, () => field.text);
+  const focusingTap = useRef(false);
   const ref = useCallback(
     (area: HTMLTextAreaElement | null) => {
       field.attach(area === null ? null : textAreaElement(area));
@@ -39,8 +41,14 @@ export function useContentField(
     onChange: (event: ChangeEvent<HTMLTextAreaElement>) => {
       field.setText(event.target.value);
     },
-    onFocus: () => {
-      setTimeout(onFocus, 0);
+    onPointerDown: (event: PointerEvent<HTMLTextAreaElement>) => {
+      focusingTap.current = event.currentTarget.ownerDocument.activeElement !== event.currentTarget;
+    },
+    onFocus,
+    onClick: () => {
+      if (!focusingTap.current) return;
+      focusingTap.current = false;
+      field.focusGained();
     },
     onBlur: () => {
       field.focusLost();

@@ -1,0 +1,51 @@
+import { useSyncExternalStore } from 'react';
+import { recorderTimerText, type AudioRecorderState } from '#/pages/post/audioRecorderState.ts';
+import { Icon } from '#/widgets/icon/Icon.tsx';
+import styles from '#/pages/post/AudioRecorderView.module.css';
+
+/** The recorder dialog's content: the time recorded, and the record, pause and play buttons. */
+export function AudioRecorderView({ state }: { readonly state: AudioRecorderState }) {
+  const { permitted, status, elapsedMs, busy } = useSyncExternalStore(state.subscribe, state.snapshot);
+  if (!permitted) return <p>need permission to record</p>;
+  const running = status === 'recording' || status === 'paused';
+  return (
+    <div className={styles.recorder}>
+      <span className={styles.timer} role="timer">
+        {recorderTimerText(elapsedMs)}
+      </span>
+      <div className={styles.controls}>
+        <button
+          type="button"
+          className={styles.control}
+          aria-label={running ? 'stop recording' : 'record'}
+          disabled={busy}
+          onClick={() => void state.toggleRecording()}
+        >
+          <Icon name={running ? 'stop' : 'record'} size={32} />
+        </button>
+        {running && (
+          <button
+            type="button"
+            className={styles.control}
+            aria-label={status === 'paused' ? 'resume' : 'pause'}
+            onClick={() => {
+              state.togglePause();
+            }}
+          >
+            <Icon name={status === 'paused' ? 'record' : 'pause'} size={32} />
+          </button>
+        )}
+        {status === 'stopped' && (
+          <button
+            type="button"
+            className={styles.control}
+            aria-label="play"
+            onClick={() => void state.playBack()}
+          >
+            <Icon name="play" size={32} />
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}
