@@ -182,3 +182,20 @@ test('the thread search page with its results', async ({ page, request }) => {
   await settled(page, 'search_thread_page');
   await expectAccessible(page);
 });
+
+test('the post editor: a new thread, its emoticon panel and its preview', async ({ page, request }) => {
+  await openSignedIn(page, request);
+  await page.getByRole('button', { name: 'post', exact: true }).click();
+  const editor = layer(page, 'post_page');
+  await expect(editor.getByText('请点击选择发表版面')).toBeVisible();
+  await settled(page, 'post_page');
+  await test.step('the page', () => expectAccessible(page));
+  await editor.getByLabel('主题').fill('周末的雪');
+  await editor.getByLabel('内容').fill('下雪了');
+  await editor.getByRole('button', { name: '表情', exact: true }).click();
+  await expect(editor.getByRole('button', { name: '[em1]' })).toBeVisible();
+  await test.step('the emoticon panel', () => expectAccessible(page));
+  await editor.getByRole('button', { name: '预览' }).click();
+  await expect(editor.locator('article').getByRole('heading', { name: '周末的雪' })).toBeVisible();
+  await test.step('the preview', () => expectAccessible(page));
+});

@@ -151,8 +151,8 @@ test('the new-post item opens an empty post editor and keeps the selection', asy
   await bottomBar(page).getByRole('button', { name: 'post' }).click();
   const editor = page.locator('[data-route="post_page"]');
   await expect(editor).toBeVisible();
-  await expect(editor).toContainText('"kind": "postEditor"');
-  await expect(editor).not.toContainText('"board"');
+  await expect(editor.getByText('请点击选择发表版面')).toBeVisible();
+  await expect(editor.getByLabel('主题')).toHaveValue('');
   await editor.getByRole('button', { name: 'back' }).click();
   await expect(barItem(page, '发现')).toHaveAttribute('aria-current', 'page');
 });
