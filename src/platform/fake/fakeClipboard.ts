@@ -1,7 +1,7 @@
 import type { Clipboard } from '#/platform/clipboard.ts';
 
 export type ClipboardCall =
-  { readonly method: 'readText' } | { readonly method: 'writeText'; readonly text: string };
+  { readonly method: 'readText' | 'hasText' } | { readonly method: 'writeText'; readonly text: string };
 
 /** The clipboard as a field. Set `readError` to make reads reject. */
 export class FakeClipboard implements Clipboard {
@@ -14,6 +14,11 @@ export class FakeClipboard implements Clipboard {
     this.calls.push({ method: 'readText' });
     if (this.readError !== null) return Promise.reject(this.readError);
     return Promise.resolve(this.text === '' ? null : this.text);
+  }
+
+  hasText(): Promise<boolean> {
+    this.calls.push({ method: 'hasText' });
+    return Promise.resolve(this.text !== null && this.text !== '');
   }
 
   writeText(text: string): Promise<void> {

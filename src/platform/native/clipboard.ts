@@ -10,6 +10,11 @@ export class NativeClipboard implements Clipboard {
     return result.value;
   }
 
+  /** The plugin can only read, which shows the system's paste notice, so a paste is always offered. */
+  hasText(): Promise<boolean> {
+    return Promise.resolve(true);
+  }
+
   async writeText(text: string): Promise<void> {
     await ClipboardPlugin.write({ string: text });
   }

@@ -8,6 +8,15 @@ export class WebClipboard implements Clipboard {
     return text === '' ? null : text;
   }
 
+  /** Reads only where the browser has already allowed reading; a denied or missing read offers no paste. */
+  async hasText(): Promise<boolean> {
+    if (typeof navigator.clipboard === 'undefined' || typeof navigator.clipboard.readText !== 'function')
+      return false;
+    const state = await readPermission();
+    if (state === 'granted') return (await this.readText().catch(() => null)) !== null;
+    return state !== 'denied';
+  }
+
   async writeText(text: string): Promise<void> {
     try {
       await navigator.clipboard.writeText(text);
@@ -26,5 +35,16 @@ export class WebClipboard implements Clipboard {
     const copied = document.execCommand('copy');
     area.remove();
     if (!copied) throw new Error('the clipboard refused the text');
+  }
+}
+
+/** The state of the clipboard-read permission, or undefined where the browser does not tell it. */
+async function readPermission(): Promise<PermissionState | undefined> {
+  try {
+    // Not every browser names this permission; those throw.
+    const status = await navigator.permissions.query({ name: 'clipboard-read' as PermissionName });
+    return status.state;
+  } catch {
+    return undefined;
   }
 }
