@@ -31,6 +31,22 @@ const threadPage = (page: Page) => page.locator('[data-route="thread_page"]').la
 const floor = (page: Page, position: number) => threadPage(page).locator(`article[data-floor="${position}"]`);
 const THREAD = '/open/threads/Talking/2288.json';
 
+/** Scrolls the list down a little at a time, as a reader would, until the floor is in view. */
+async function scrollToFloor(page: Page, position: number): Promise<void> {
+  const scroller = threadPage(page).locator('[data-refreshable-list]');
+  const shown = floor(page, position).last();
+  await expect(async () => {
+    try {
+      await expect(shown).toBeInViewport({ timeout: 200 });
+    } catch (error) {
+      await scroller.evaluate((element) => {
+        element.scrollBy(0, 150);
+      });
+      throw error;
+    }
+  }).toPass();
+}
+
 async function pagesAsked(sim: { requestsTo(path: string): Promise<{ query: [string, string][] }[]> }) {
   return (await sim.requestsTo(THREAD)).map((request) => Object.fromEntries(request.query));
 }
@@ -49,6 +65,7 @@ test('a thread shows its first floor, hot replies, all replies and floors with t
   await expect(threadPage(page).getByText('全部回复')).toBeVisible();
   await expect(floor(page, 17).first()).toContainText('17楼');
   await expect(floor(page, 1).last()).toContainText('沙发');
+  await scrollToFloor(page, 2);
   await expect(floor(page, 2)).toContainText('板凳');
   await expect(first.getByRole('button', { name: /赞\(\d+\)/ })).toBeVisible();
   const asked = await pagesAsked(sim);
@@ -89,6 +106,7 @@ test('opening at floor 58 loads page 3 and brings the floor into view', async ({
 test('a like is counted by the forum', async ({ page, request, sim }) => {
   await openSignedIn(page, request);
   await openThread(page, 'Talking', 2288);
+  await scrollToFloor(page, 2);
   const like = floor(page, 2).getByRole('button', { name: /赞\(\d+\)/ });
   const before = Number(/\((\d+)\)/.exec((await like.textContent()) ?? '')?.[1]);
   await like.click();
@@ -113,6 +131,7 @@ test('a refused like is taken back', async ({ page, request, sim }) => {
     msg: 'no',
   });
   await openThread(page, 'Talking', 2288);
+  await scrollToFloor(page, 2);
   const like = floor(page, 2).getByRole('button', { name: /赞\(\d+\)/ });
   const text = (await like.textContent()) ?? '';
   await like.click();
@@ -272,6 +291,7 @@ test('a failed author filter keeps all floors and the filter off', async ({ page
   await openThread(page, 'Talking', 2288);
   await expect(threadPage(page).getByText('热门回复')).toBeVisible();
   await sim.setFault(THREAD, { kind: 'error', code: 1999, msg: '服务器正忙' });
+  await scrollToFloor(page, 2);
   await floor(page, 2).getByRole('button', { name: 'menu' }).click();
   await page.getByText('只看此用户发言', { exact: true }).click();
   await expect(page.getByRole('status').filter({ hasText: 'API Exception: 服务器正忙' })).toBeVisible();
@@ -287,17 +307,22 @@ test('a failed author filter keeps all floors and the filter off', async ({ page
 test('tapping a floor points the reply at it; the pointer can be dropped', async ({ page, request }) => {
   await openSignedIn(page, request);
   await openThread(page, 'Talking', 2288);
-  const hint = threadPage(page).locator('[data-reply-hint]');
-  await expect(hint).toHaveText('回复内容');
+  const field = threadPage(page).getByRole('textbox');
+  await expect(field).toHaveAttribute('placeholder', '回复内容');
+  await scrollToFloor(page, 2);
   await floor(page, 2).locator('[class*="time"]').click();
-  await expect(hint).toHaveText('回复板凳');
-  await hint.getByRole('button', { name: '取消' }).click();
-  await expect(hint).toHaveText('回复内容');
+  await expect(field).toHaveAttribute('placeholder', '回复板凳');
+  await field.click();
+  await page.keyboard.type('好');
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.getByRole('toolbar').getByRole('button', { name: '解除回复' }).click();
+  await expect(field).toHaveAttribute('placeholder', '回复内容');
 });
 
 test('a tap on an avatar opens the author profile', async ({ page, request }) => {
   await openSignedIn(page, request);
   await openThread(page, 'Talking', 2288);
+  await scrollToFloor(page, 2);
   await floor(page, 2).getByRole('button').first().click();
   await expect(page.locator('[data-route="profile_page"]')).toBeVisible();
 });

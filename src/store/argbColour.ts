@@ -68,3 +68,8 @@ export function argbToCss(colour: Argb): string {
   const hex = (value: number) => value.toString(16).padStart(2, '0');
   return `#${hex(channel(colour, 16))}${hex(channel(colour, 8))}${hex(channel(colour, 0))}${hex(channel(colour, 24))}`;
 }
+
+/** Light: the mean of the red, green and blue channels (0 to 255) is above 128. */
+export function isLightColour(colour: Argb): boolean {
+  return channel(colour, 16) + channel(colour, 8) + channel(colour, 0) > 3 * 128;
+}

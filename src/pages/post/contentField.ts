@@ -28,7 +28,15 @@ export class ContentField {
   private readonly listeners = new Set<() => void>();
   private version = 0;
 
-  constructor(text = '', selection: TextSelection = cursorAt(0)) {
+  /**
+   * `remembersOnBlur` false: losing the focus leaves the remembered selection as it is, so that only a tool
+   * moves it (the thread page's reply box).
+   */
+  constructor(
+    text = '',
+    selection: TextSelection = cursorAt(0),
+    private readonly remembersOnBlur = true,
+  ) {
     this.currentText = text;
     this.remembered = selection;
   }
@@ -76,7 +84,17 @@ export class ContentField {
 
   /** The field lost the focus: its selection is where tools write next. */
   focusLost(): void {
-    if (this.element !== null) this.remembered = this.element.selection();
+    if (this.element !== null && this.remembersOnBlur) this.remembered = this.element.selection();
+  }
+
+  /** The selection the field's element holds now (kept while it has no focus); the remembered one without it. */
+  selection(): TextSelection {
+    return this.element?.selection() ?? this.remembered;
+  }
+
+  /** Takes the focus away, if the field has it; the remembered selection stays. */
+  blur(): void {
+    if (this.element?.hasFocus() === true) this.element.blur();
   }
 
   /** The field gained the focus: its caret goes to the remembered selection. */

@@ -1,22 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AttachmentEntry } from '#/pages/post/attachmentList.ts';
-import type { FieldElement } from '#/pages/post/contentField.ts';
+import { FakeFieldElement } from '#/pages/post/fakeFieldElement.ts';
 import { ContentToolsState } from '#/pages/post/contentToolsState.ts';
-import { cursorAt, type TextSelection } from '#/pages/post/textEdit.ts';
-
-/** A content field's element that the test focuses and selects in. */
-class TestElement implements FieldElement {
-  focused = false;
-  current: TextSelection = cursorAt(0);
-  hasFocus = () => this.focused;
-  selection = () => this.current;
-  setSelection = (selection: TextSelection) => {
-    this.current = selection;
-  };
-  blur = () => {
-    this.focused = false;
-  };
-}
+import { cursorAt } from '#/pages/post/textEdit.ts';
 
 function picture(name: string): AttachmentEntry {
   return { origin: 'local', file: { folder: 'temporary', path: `post/${name}` }, kind: 1 };
@@ -24,7 +10,7 @@ function picture(name: string): AttachmentEntry {
 
 function setUp(content: string) {
   const state = new ContentToolsState(content);
-  const element = new TestElement();
+  const element = new FakeFieldElement();
   state.field.attach(element);
   return { state, element };
 }

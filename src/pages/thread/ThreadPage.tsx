@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { errorTextMapper } from '#/api/errors.ts';
 import type { Article, LikedArticle } from '#/api/records/article.ts';
 import { useT } from '#/app/i18n/useT.ts';
@@ -11,7 +11,8 @@ import { SECURE_BOARD_NAME } from '#/app/secureWindowFlag.ts';
 import type { ArticlePageArg } from '#/pages/thread/articlePageVariants.ts';
 import { forumLinkRouter } from '#/pages/thread/forumLinkRouter.ts';
 import { PageJumpButton } from '#/pages/thread/PageJumpButton.tsx';
-import { ReplyPointerBar } from '#/pages/thread/ReplyPointerBar.tsx';
+import { QuickReplyBox } from '#/pages/thread/QuickReplyBox.tsx';
+import { QuickReplyState } from '#/pages/thread/quickReplyState.ts';
 import { ThreadPageState } from '#/pages/thread/threadPageState.ts';
 import { separatorKind, type ThreadRow } from '#/pages/thread/threadRows.ts';
 import { ThreadSeparator } from '#/pages/thread/ThreadSeparator.tsx';
@@ -53,6 +54,20 @@ export function ThreadPage() {
         },
         showError: (error) => {
           showToast(errorTextMapper(error, (key) => t(key)));
+        },
+      }),
+  );
+  const [reply] = useState(
+    () =>
+      new QuickReplyState({
+        target: () => ({ boardName: arg.name, pointer: state.getView().pointer }),
+        openEditor: (editorArg) => navigator.push('post_page', editorArg),
+        afterReply: () => {
+          state.dropReplyPointer();
+          void state.reloadAfterReply();
+        },
+        showMessage: (text, durationMs) => {
+          showToast(text, durationMs);
         },
       }),
   );
@@ -177,10 +192,11 @@ export function ThreadPage() {
         )}
       </div>
       {shown && (
-        <ReplyPointerBar
+        <QuickReplyBox
+          state={reply}
           pointer={view.pointer}
           defaultReplyId={view.defaultReplyId}
-          onDrop={() => {
+          onDropPointer={() => {
             state.dropReplyPointer();
           }}
         />

@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  hasReplyPointer,
-  mainPostPointer,
-  QUOTE_LIMIT,
-  quoteText,
-  replyHint,
-} from '#/pages/thread/replyPointer.ts';
+import { hasReplyPointer, mainPostPointer, replyHint } from '#/pages/thread/replyPointer.ts';
 
 describe('hasReplyPointer', () => {
   it.each([
@@ -25,10 +19,4 @@ it('names the quoted floor in the hint, and gives the plain hint without a quote
       (position) => `${String(position)}楼`,
     );
   expect([hint('q'), hint('')]).toEqual(['回复5楼', '回复内容']);
-});
-
-it('quotes the start of a long content and marks the cut', () => {
-  expect(quoteText('lanxin', '短')).toBe('\n【 在 lanxin 的大作中提到: 】\n: 短');
-  const long = quoteText('lanxin', 'x'.repeat(QUOTE_LIMIT + 1));
-  expect(long.endsWith(`${'x'.repeat(QUOTE_LIMIT)}\n............`)).toBe(true);
 });

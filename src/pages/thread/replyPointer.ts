@@ -8,8 +8,6 @@ export interface ReplyPointer {
   readonly quote: string;
 }
 
-export const QUOTE_LIMIT = 500;
-
 /** The pointer a page starts with and returns to: the main post of the thread, no quote. */
 export function mainPostPointer(threadId: number): ReplyPointer {
   return { id: threadId, position: 0, quote: '' };
@@ -18,13 +16,6 @@ export function mainPostPointer(threadId: number): ReplyPointer {
 /** A floor chosen for the reply; one whose id is the main post's still counts when it carries a quote. */
 export function hasReplyPointer(pointer: ReplyPointer, defaultId: number): boolean {
   return pointer.id !== defaultId || pointer.quote !== '';
-}
-
-/** The quote of an article that a reply carries: its author and the start of its content. */
-export function quoteText(authorId: string, content: string): string {
-  const cut = content.length > QUOTE_LIMIT;
-  const quoted = cut ? content.slice(0, QUOTE_LIMIT) : content;
-  return `\n【 在 ${authorId} 的大作中提到: 】\n: ${quoted}${cut ? '\n............' : ''}`;
 }
 
 export type ReplyHintKey = 'replyTrans' | 'replycontentTrans';

@@ -39,6 +39,12 @@ export class ThreadListController extends PagedListController<ThreadReply, Threa
     this.shown?.highlightItem(index);
   }
 
+  /** Scrolls the last row to the end of the view. */
+  scrollToEnd(): void {
+    const count = this.getSnapshot().list?.items.length ?? 0;
+    if (count > 0) this.shown?.scrollToItem(count - 1, 'end', SCROLL_TO_FLOOR_MS);
+  }
+
   /** Keeps the list from loading pages by itself until the returned call. */
   hold(): () => void {
     this.held = true;

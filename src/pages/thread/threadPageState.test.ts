@@ -218,10 +218,43 @@ describe('the reply pointer', () => {
     expect(state.getView().pointer).toEqual({
       id: 1005,
       position: 5,
-      quote: '\n【 在 moshang 的大作中提到: 】\n: 同问',
+      quote: '\n【 在 moshang 的大作中提到: 】\n: 同问\n',
     });
     state.dropReplyPointer();
     expect(state.getView().pointer).toEqual({ id: 2288, position: 0, quote: '' });
+  });
+});
+
+describe('the reload after a reply', () => {
+  it('drops the author filter and shows the new last page alone, which the last known page told of', async () => {
+    answerPages();
+    const { state } = pageFor();
+    await loaded(state);
+    await state.toggleAuthorFilter('lanxin');
+    await loaded(state);
+    endpoints.fetchThreadPage.mockImplementation((_board: string, _id: number, options: { page?: number }) =>
+      Promise.resolve(threadPage(options.page ?? 1, 8)),
+    );
+    await state.reloadAfterReply();
+    const rows = await loaded(state);
+    const asked = endpoints.fetchThreadPage.mock.calls.slice(-2).map((call) => call[2] as object);
+    expect(asked).toEqual([
+      { page: 7, author: undefined },
+      { page: 8, author: undefined },
+    ]);
+    expect(new Set(rows.map((row) => row.page))).toEqual(new Set([8]));
+    expect(state.getView()).toMatchObject({ authorFilter: undefined, indicator: { shown: 8, total: 8 } });
+  });
+
+  it('leaves the list as it was when the page count cannot be learnt, and shows why', async () => {
+    answerPages();
+    const { state, showError } = pageFor();
+    const before = await loaded(state);
+    const failure = new NetworkException();
+    endpoints.fetchThreadPage.mockRejectedValueOnce(failure);
+    await state.reloadAfterReply();
+    expect(state.list.getSnapshot().list?.items).toBe(before);
+    expect(showError).toHaveBeenCalledWith(failure);
   });
 });
 

@@ -21,7 +21,8 @@ import {
   type PanelRecord,
 } from '#/pages/thread/articlePageVariants.ts';
 import { clampPage, pageInView, type PageIndicator } from '#/pages/thread/pageIndicator.ts';
-import { mainPostPointer, quoteText, type ReplyPointer } from '#/pages/thread/replyPointer.ts';
+import { buildQuote } from '#/pages/post/replyQuote.ts';
+import { mainPostPointer, type ReplyPointer } from '#/pages/thread/replyPointer.ts';
 import { ThreadListController } from '#/pages/thread/threadListController.ts';
 import { webFallbackAddress } from '#/pages/thread/threadLoadFailure.ts';
 import { pageOfPosition, rowKey, rowOfFloor, rowsOfPage, type ThreadRow } from '#/pages/thread/threadRows.ts';
@@ -231,13 +232,39 @@ export class ThreadPageState implements PageState {
   };
 
   /** Shows page `page` (kept within the thread's pages) alone; a reply for another page changes nothing. */
-  async jumpToPage(page: number): Promise<void> {
+  async jumpToPage(page: number, afterShown?: () => void): Promise<void> {
     const target = clampPage(page, this.view.indicator.total);
     await this.replaceList(
       target,
       this.view.authorFilter,
       (reply) => reply.thread.pagination?.page_current_count === target,
+      afterShown,
     );
+  }
+
+  /**
+   * After a reply was sent: all authors' floors again, from the thread's last page as it is now (a fetch
+   * of the last page known tells how many there are), scrolled to the end so that the new floor shows.
+   */
+  async reloadAfterReply(): Promise<void> {
+    this.update({ authorFilter: undefined });
+    const { indicator } = this.view;
+    let total: number;
+    try {
+      const reply = await this.fetchReply(indicator.total, undefined);
+      total = reply.thread.pagination?.page_all_count ?? indicator.total;
+    } catch (error) {
+      this.hooks.showError(error);
+      return;
+    }
+    this.update({ indicator: { ...this.view.indicator, total } });
+    await this.jumpToPage(total, () => {
+      void this.uncovered.then(() => {
+        afterFrames(2, () => {
+          this.list.scrollToEnd();
+        });
+      });
+    });
   }
 
   /** Shows only the floors of `userId`, or all floors again when a filter is set; page 1 either way. */
@@ -251,19 +278,23 @@ export class ThreadPageState implements PageState {
   }
 
   /**
-   * Fetches a page under the loading overlay and shows it alone when `accepts` it. A failure leaves the list
-   * as it was and is shown; the answer tells whether the fetch succeeded.
+   * Fetches a page under the loading overlay and shows it alone when `accepts` it, then runs `afterShown`. A
+   * failure leaves the list as it was and is shown; the answer tells whether the fetch succeeded.
    */
   private async replaceList(
     page: number | undefined,
     author: string | undefined,
     accepts: (reply: ThreadReply) => boolean,
+    afterShown?: () => void,
   ): Promise<boolean> {
     showLoadingOverlay();
     const release = this.list.hold();
     try {
       const reply = await this.fetchReply(page, author);
-      if (accepts(reply)) this.list.showPage(reply, reply.page);
+      if (accepts(reply)) {
+        this.list.showPage(reply, reply.page);
+        afterShown?.();
+      }
       return true;
     } catch (error) {
       this.hooks.showError(error);
@@ -292,7 +323,7 @@ export class ThreadPageState implements PageState {
       pointer: {
         id: article.id ?? this.view.defaultReplyId,
         position: article.position ?? 0,
-        quote: quoteText(article.user?.id ?? '', article.content ?? ''),
+        quote: buildQuote(article.user?.id ?? '', article.content ?? ''),
       },
     });
   }

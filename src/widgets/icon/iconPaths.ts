@@ -14,6 +14,7 @@ import {
   mdiAccountCancelOutline,
   mdiAccountOutline,
   mdiAccountSearch,
+  mdiArrowExpand,
   mdiArrowLeft,
   mdiCheck,
   mdiCheckAll,
@@ -158,6 +159,8 @@ export const ICON_GLYPHS = {
   /** Writes an attachment's tag into the content. */
   insert: material(mdiKeyboardReturn),
   preview: material(mdiEyeOutline),
+  /** Carries a quick reply's draft into the full post editor. */
+  fullEditor: material(mdiArrowExpand),
   send: material(mdiSend),
   /** Recording and playing a sound. */
   record: material(mdiMicrophone),

@@ -1,0 +1,30 @@
+import { expect, it } from 'vitest';
+import { quickReplyColours } from '#/pages/thread/quickReplyColours.ts';
+import { darkBaseTheme, lightBaseTheme } from '#/theme/baseThemes.ts';
+
+it.each([
+  [
+    'light field and button',
+    lightBaseTheme,
+    {},
+    { fieldText: '#555555ff', fieldHint: '#aaaaaaff', grey: '#888888ff' },
+  ],
+  [
+    'the dark theme: a dark field',
+    darkBaseTheme,
+    {},
+    { fieldText: '#ddddddff', fieldHint: '#888888ff', grey: '#888888ff' },
+  ],
+  // A mean of exactly 128 counts as dark.
+  [
+    'a dark button, a field at 128',
+    lightBaseTheme,
+    {
+      threadPageReplyBarButtonBackgroundColor: 0xff303030,
+      threadPageReplyBarInputBackgroundColor: 0xff808080,
+    },
+    { fieldText: '#ddddddff', fieldHint: '#888888ff', grey: '#aaaaaaff' },
+  ],
+])('greys for %s', (_, theme, change, greys) => {
+  expect(quickReplyColours({ ...theme, ...change })).toMatchObject(greys);
+});
