@@ -9,7 +9,7 @@ import { SIM_URL, type Sim } from './sim.ts';
 // fail.
 
 interface TestGlobals {
-  __qelNavigator?: { push(name: string, arg?: unknown): Promise<unknown> };
+  __qelNavigator?: { push(name: string, arg?: unknown): Promise<unknown>; pop(result?: unknown): boolean };
 }
 
 const BOARD = 'Talking';
@@ -202,6 +202,7 @@ test('a refused and a dropped send keep the text and the pointer; a later send g
   await submit(page).click();
   await expect(page.getByText('API Exception: 版面只读')).toBeVisible();
   await expect(field(page)).toHaveValue('先占个座');
+  await expect(page.getByText('sending')).toBeHidden();
   await expect(field(page)).toHaveAttribute('placeholder', '回复板凳');
   // The browser sends a request again once when its connection closes unanswered: every try is dropped.
   await sim.setFault(POST_PATH, { kind: 'drop' });
@@ -212,6 +213,7 @@ test('a refused and a dropped send keep the text and the pointer; a later send g
   await sim.clearFaults();
   await submit(page).click();
   await expect(floor(page, 130)).toContainText('先占个座');
+  await expect(page.getByText('sending')).toBeHidden();
   expect((await sentReplies(sim)).at(-1)?.content).toMatch(/^先占个座\n【 在 /);
 });
 
@@ -235,7 +237,7 @@ test('taps while a reply is on its way send it once; a blank reply is not sent',
   expect(await sim.requestsTo(POST_PATH)).toHaveLength(1);
 });
 
-test('the full editor gets the half-written reply, its floor and quote; back keeps the draft', async ({
+test('the full editor gets the half-written reply, its floor and quote; back keeps the draft, a send there empties the box', async ({
   page,
   request,
 }) => {
@@ -258,6 +260,22 @@ test('the full editor gets the half-written reply, its floor and quote; back kee
   await expect(editor).toBeHidden();
   await expect(field(page)).toHaveValue('写到一半😀');
   await expect(field(page)).toHaveAttribute('placeholder', '回复板凳');
+
+  // Sent from the editor: the forum takes the reply as the editor sends it, and the editor closes with true.
+  await threadPage(page).getByRole('button', { name: '编辑' }).click();
+  await expect(editor).toBeVisible();
+  const token = await demoToken(request);
+  const posted = await request.post(`${SIM_URL}${POST_PATH}`, {
+    params: { oauth_token: token },
+    form: { title: '', content: '写完了', reid: String(second?.id), anonymous: '1' },
+  });
+  expect(posted.ok()).toBe(true);
+  await page.evaluate(() => (globalThis as TestGlobals).__qelNavigator?.pop(true));
+  await expect(editor).toBeHidden();
+  await expect(floor(page, 130)).toContainText('写完了');
+  await expect(floor(page, 130)).toBeInViewport();
+  await expect(field(page)).toHaveValue('');
+  await expect(field(page)).toHaveAttribute('placeholder', '回复内容');
 });
 
 test.describe('the box takes its colours from the theme', () => {
@@ -269,6 +287,7 @@ test.describe('the box takes its colours from the theme', () => {
         hint: 'rgb(170, 170, 170)',
         fill: 'rgb(255, 255, 255)',
         grey: 'rgb(136, 136, 136)',
+        bar: 'rgb(238, 238, 238)',
       },
     ],
     [
@@ -278,6 +297,7 @@ test.describe('the box takes its colours from the theme', () => {
         hint: 'rgb(136, 136, 136)',
         fill: 'rgb(97, 97, 97)',
         grey: 'rgb(136, 136, 136)',
+        bar: 'rgb(117, 117, 117)',
       },
     ],
   ] as const) {
@@ -288,6 +308,8 @@ test.describe('the box takes its colours from the theme', () => {
       await expect(field(page)).toHaveCSS('color', colours.text);
       await expect(field(page).locator('..')).toHaveCSS('background-color', colours.fill);
       await expect(submit(page)).toHaveCSS('color', colours.grey);
+      await expect(threadPage(page).getByRole('button', { name: '表情' })).toHaveCSS('color', colours.grey);
+      await expect(field(page).locator('../../..')).toHaveCSS('background-color', colours.bar);
       const hint = await field(page).evaluate((area) => getComputedStyle(area, '::placeholder').color);
       expect(hint).toBe(colours.hint);
     });
