@@ -240,40 +240,34 @@ test('taps while a reply is on its way send it once; a blank reply is not sent',
 test('the full editor gets the half-written reply, its floor and quote; back keeps the draft, a send there empties the box', async ({
   page,
   request,
+  sim,
 }) => {
   const { article: second } = await floorRecord(request, 2);
   await openSignedIn(page, request);
   await answerFloor(page, 2, '回复板凳', '写到一半😀');
   await threadPage(page).getByRole('button', { name: '编辑' }).click();
   const editor = page.locator('[data-route="post_page"]');
-  await expect(editor).toBeVisible();
-  const arg: unknown = JSON.parse((await editor.locator('pre').textContent()) ?? 'null');
-  expect(arg).toMatchObject({
-    kind: 'postEditor',
-    board: { name: BOARD, allow_attachment: true },
-    isEdit: false,
-    replyToId: second?.id,
-    initialContent: '写到一半[bbsemoji55357,56832]',
-    quote: expect.stringContaining(`【 在 ${String(second?.user.id)} 的大作中提到: 】`),
-  });
+  const content = editor.getByLabel('内容');
+  await expect(content).toHaveValue('写到一半😀');
   await page.goBack();
   await expect(editor).toBeHidden();
   await expect(field(page)).toHaveValue('写到一半😀');
   await expect(field(page)).toHaveAttribute('placeholder', '回复板凳');
 
-  // Sent from the editor: the forum takes the reply as the editor sends it, and the editor closes with true.
+  // Finished and sent in the editor: the reply answers floor 2 with its quote, and the box is emptied.
   await threadPage(page).getByRole('button', { name: '编辑' }).click();
-  await expect(editor).toBeVisible();
-  const token = await demoToken(request);
-  const posted = await request.post(`${SIM_URL}${POST_PATH}`, {
-    params: { oauth_token: token },
-    form: { title: '', content: '写完了', reid: String(second?.id), anonymous: '1' },
-  });
-  expect(posted.ok()).toBe(true);
-  await page.evaluate(() => (globalThis as TestGlobals).__qelNavigator?.pop(true));
+  await expect(content).toHaveValue('写到一半😀');
+  await content.click();
+  await page.keyboard.press('Control+End');
+  await page.keyboard.type('，写完了');
+  await editor.getByRole('button', { name: '发送' }).click();
   await expect(editor).toBeHidden();
+  await expect(floor(page, 130)).toContainText('写到一半');
   await expect(floor(page, 130)).toContainText('写完了');
   await expect(floor(page, 130)).toBeInViewport();
+  const [sent] = await sentReplies(sim);
+  expect(sent).toMatchObject({ reid: String(second?.id) });
+  expect(sent.content).toContain(`【 在 ${String(second?.user.id)} 的大作中提到: 】`);
   await expect(field(page)).toHaveValue('');
   await expect(field(page)).toHaveAttribute('placeholder', '回复内容');
 });
