@@ -96,4 +96,43 @@ export class Finger {
     this.pending = [];
     await Promise.all(pending);
   }
+
+  /** A quick swipe: a few large steps as fast as the browser takes them, lifted at once: a fling. */
+  async flick(from: Point, to: Point): Promise<void> {
+    const [fromX, fromY] = from;
+    const [toX, toY] = to;
+    await this.touch('touchStart', [{ x: fromX, y: fromY }]);
+    const steps = 4;
+    for (let step = 1; step <= steps; step++) {
+      await this.touch('touchMove', [
+        { x: fromX + ((toX - fromX) * step) / steps, y: fromY + ((toY - fromY) * step) / steps },
+      ]);
+    }
+    await this.touch('touchEnd', []);
+  }
+
+  /**
+   * Two fingers around `centre`, `fromGap` px apart horizontally, moved to `toGap` apart in `steps` steps
+   * (few steps: a fast pinch; many: a slow one), then lifted.
+   */
+  async pinch(centre: Point, fromGap: number, toGap: number, steps = 10): Promise<void> {
+    const [x, y] = centre;
+    const fingers = (gap: number) => [
+      { x: x - gap / 2, y, id: 0 },
+      { x: x + gap / 2, y, id: 1 },
+    ];
+    await this.touch('touchStart', fingers(fromGap));
+    for (let step = 1; step <= steps; step++) {
+      await this.touch('touchMove', fingers(fromGap + ((toGap - fromGap) * step) / steps));
+    }
+    await this.page.waitForTimeout(50);
+    await this.touch('touchEnd', []);
+  }
+
+  private touch(
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    points: { x: number; y: number; id?: number }[],
+  ): Promise<unknown> {
+    return this.cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  }
 }

@@ -425,6 +425,7 @@ function showcaseThreads(): SeedThread[] {
             picture('清晨.jpg', 'campus-dawn.jpg'),
             picture('湖边.jpg', 'lake.jpg'),
             picture('光斑.png', 'bokeh.png'),
+            picture('图书馆.png', 'library.png'),
           ],
         },
         ...replies(3, SEED_EPOCH - 6 * HOUR),

@@ -3,6 +3,7 @@ import { Navigator } from '#/app/navigator/Navigator.tsx';
 import { OverlayRoot } from '#/app/overlay/OverlayRoot.tsx';
 import { dismissTopOverlay } from '#/app/overlay/overlayStore.ts';
 import { resolveRoute } from '#/app/routes.ts';
+import { FloatingMusicPlayer } from '#/widgets/musicPlayer/FloatingMusicPlayer.tsx';
 import { getSetting } from '#/store/settingsStore.ts';
 
 /**
@@ -18,8 +19,9 @@ function isFullscreenBackEnabled(): boolean {
 }
 
 /**
- * The app: one navigator over the route table, starting with the welcome page, and above it the one overlay
- * root where toasts, the loading overlay, dialogs and sheets appear.
+ * The app: one navigator over the route table, starting with the welcome page; above it the music player's
+ * floating panel while the player is open, and the one overlay root where toasts, the loading overlay,
+ * dialogs and sheets appear.
  */
 export function App() {
   const { device, lifecycle } = getPlatform();
@@ -33,6 +35,7 @@ export function App() {
         isFullscreenBackEnabled={isFullscreenBackEnabled}
         dismissOverlay={dismissTopOverlay}
       />
+      <FloatingMusicPlayer />
       <OverlayRoot />
     </>
   );

@@ -23,6 +23,7 @@ import { SettingsPage } from '#/pages/settings/SettingsPage.tsx';
 import { ThreadPage } from '#/pages/thread/ThreadPage.tsx';
 import { TopTenPage } from '#/pages/topTen/TopTenPage.tsx';
 import { CollectionPage } from '#/pages/user/CollectionPage.tsx';
+import { VideoPage } from '#/pages/video/VideoPage.tsx';
 import { WebViewPage } from '#/pages/webView/WebViewPage.tsx';
 import { HistoryPage } from '#/pages/user/HistoryPage.tsx';
 import { ProfilePage } from '#/pages/user/ProfilePage.tsx';
@@ -85,7 +86,7 @@ export const routeTable = {
   bet_page: { page: ThreadPage, arg: recordOf('bet'), kind: 'backSwipe', keepState: true },
   vote_page: { page: ThreadPage, arg: recordOf('vote'), kind: 'backSwipe', keepState: true },
   profile_page: { page: ProfilePage, arg: recordOf('profile'), kind: 'backSwipe', keepState: true },
-  video_page: shellRoute(text),
+  video_page: { page: VideoPage, arg: text, kind: 'backSwipe', keepState: true },
   settings_page: { page: SettingsPage, arg: noArg, kind: 'backSwipe', keepState: true },
   about_page: { page: AboutPage, arg: noArg, kind: 'backSwipe', keepState: true },
   post_page: { page: PostEditorPage, arg: recordOf('postEditor'), kind: 'standard', keepState: true },

@@ -12,8 +12,7 @@ export type GallerySaveResult =
   | { readonly kind: 'saved' }
   /** Web: the browser received the image as a download. */
   | { readonly kind: 'downloaded' }
-  /** Native: the image was handed to the share sheet and the user picked a target (e.g. "Save image"). */
-  | { readonly kind: 'shared' }
+  /** The user declined (e.g. refused the photo library). */
   | { readonly kind: 'cancelled' }
   | { readonly kind: 'failed'; readonly message: string };
 
@@ -24,5 +23,5 @@ export interface Gallery {
 
 /** Whether a result counts as success for the "save succeeded" toast. */
 export function isGallerySaveSuccess(result: GallerySaveResult): boolean {
-  return result.kind === 'saved' || result.kind === 'downloaded' || result.kind === 'shared';
+  return result.kind === 'saved' || result.kind === 'downloaded';
 }

@@ -25,6 +25,7 @@ import type { SecureStorage } from '#/platform/secureStorage.ts';
 import type { SecureWindow } from '#/platform/secureWindow.ts';
 import type { Share } from '#/platform/share.ts';
 import type { SystemBars } from '#/platform/systemBars.ts';
+import type { Video } from '#/platform/video.ts';
 import type { WebViews } from '#/platform/webView.ts';
 import { createWebPlatform } from '#/platform/web/webPlatform.ts';
 
@@ -41,6 +42,7 @@ export interface Platform {
   readonly gallery: Gallery;
   readonly picker: Picker;
   readonly audio: Audio;
+  readonly video: Video;
   readonly launcher: Launcher;
   readonly packageInstaller: PackageInstaller;
   readonly device: DeviceFacts;

@@ -15,6 +15,6 @@ export interface SystemBarsStyle {
  */
 export interface SystemBars {
   setStyle(style: SystemBarsStyle): Promise<void>;
-  /** Shows or hides both bars (the video page's full screen). The web has no bars to hide: no effect there. */
+  /** Shows or hides both bars (the video page's full screen). A browser enters or leaves its full screen. */
   setVisible(visible: boolean): Promise<void>;
 }

@@ -9,6 +9,7 @@
 // known absent. The work runs off an explicit stack, so nesting depth or the
 // number of matches cannot overflow the call stack.
 
+import { audioAddress } from '#/render/audioAddress.ts';
 import type { ContentPiece, InlineContent, LinkTarget } from '#/render/contentPiece.ts';
 import { emoticonAsset, emoticonSize } from '#/render/emoticonSets.ts';
 import {
@@ -206,7 +207,7 @@ class MarkupParse {
       return;
     }
     if (name === 'mp3' && hasArgument) {
-      const url = argument.split(' ')[0].replace('http://', 'https://');
+      const url = audioAddress(argument.split(' ')[0]);
       around([this.inline({ kind: 'audio', url }, match)], true);
       return;
     }

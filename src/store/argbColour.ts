@@ -63,6 +63,11 @@ export function darkenColour(colour: Argb, amount: number): Argb {
   );
 }
 
+/** The colour with its HSL lightness raised by amount / 100, held within 0 to 1. */
+export function lightenColour(colour: Argb, amount: number): Argb {
+  return darkenColour(colour, -amount);
+}
+
 /** The colour as a CSS hex colour, "#rrggbbaa". */
 export function argbToCss(colour: Argb): string {
   const hex = (value: number) => value.toString(16).padStart(2, '0');

@@ -74,7 +74,7 @@ export const attachmentFileAdapter: AttachmentAdapter<AttachmentFileFields> = {
   isRefresherSkinFile: (file) => nameEndsWith(file, REFRESHER_SKIN_FILE_EXTENSION),
 };
 
-const isLocalSource = (item: EditorAttachmentFields) => item.source.includes(LOCAL_FILE_MARK);
+const isLocalSource = (item: EditorAttachmentFields) => item.source.startsWith(LOCAL_FILE_MARK);
 const isLocalFileWith = (item: EditorAttachmentFields, extension: string) =>
   isLocalSource(item) && item.source.endsWith(extension);
 

@@ -8,7 +8,7 @@ import { isBlocked } from '#/pages/board/blocklistStore.ts';
 import { sendVote, voteCount, type VoteButton, type VoteState } from '#/pages/thread/articleVotes.ts';
 import { positionText, showsAuthorBadge } from '#/pages/thread/threadRows.ts';
 import type { ForumLinkRouter } from '#/render/content/openLink.ts';
-import { plainContentBuilders } from '#/render/content/plainBuilders.tsx';
+import { articleContentBuilders } from '#/render/content/articleContentBuilders.tsx';
 import { ContentView } from '#/render/ContentView.tsx';
 import { articleAdapter, likedArticleAdapter, type ArticleCellTheme } from '#/store/articleAdapters.ts';
 import { argbToCss } from '#/store/argbColour.ts';
@@ -165,10 +165,12 @@ export function ArticleCell({
   });
   const hidden = !revealed && adapter.isHiddenByVotedown(article);
   const attachments = adapter.attachmentFiles(article);
-  const builders = {
-    ...plainContentBuilders(attachments, attachmentFileAdapter),
+  const builders = articleContentBuilders({
+    attachments,
+    adapter: attachmentFileAdapter,
+    audioTitle: adapter.title(article),
     forumLinkRouter: onForumLink,
-  };
+  });
   const isFirst = title !== undefined;
 
   return (

@@ -18,6 +18,7 @@ import { FakeSecureStorage } from '#/platform/fake/fakeSecureStorage.ts';
 import { FakeSecureWindow } from '#/platform/fake/fakeSecureWindow.ts';
 import { FakeShare } from '#/platform/fake/fakeShare.ts';
 import { FakeSystemBars } from '#/platform/fake/fakeSystemBars.ts';
+import { FakeVideo } from '#/platform/fake/fakeVideo.ts';
 import { FakeWebViews } from '#/platform/fake/fakeWebView.ts';
 
 /** Every port as a fake; each keeps its recordings and scripts (see the fake classes). */
@@ -34,6 +35,7 @@ export interface FakePlatform {
   readonly gallery: FakeGallery;
   readonly picker: FakePicker;
   readonly audio: FakeAudio;
+  readonly video: FakeVideo;
   readonly launcher: FakeLauncher;
   readonly packageInstaller: FakePackageInstaller;
   readonly device: FakeDeviceFacts;
@@ -66,6 +68,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     gallery: new FakeGallery(),
     picker: new FakePicker(),
     audio: new FakeAudio(),
+    video: new FakeVideo(),
     launcher: new FakeLauncher(),
     packageInstaller: new FakePackageInstaller(platform === 'android'),
     device: new FakeDeviceFacts(platform),

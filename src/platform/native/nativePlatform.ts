@@ -1,13 +1,12 @@
 // The ports of the native shell. Loaded only through the dynamic import in `createNativePlatform()`, so the
 // browser bundle never loads these plugins. Where no installed plugin serves, a web implementation runs in the
-// web view (audio playback, appearance, the camera) or a small layer over Filesystem/Share stands in (gallery,
-// share).
+// web view (audio playback, appearance, the camera) or a small layer over Filesystem/Share stands in (share).
 
 import type { Platform } from '#/platform/index.ts';
 import { NativeAudioRecorder } from '#/platform/native/audioRecorder.ts';
 import { NativeDeviceFacts } from '#/platform/native/device.ts';
 import { CapacitorFiles } from '#/platform/native/files.ts';
-import { ShareSheetGallery } from '#/platform/native/gallery.ts';
+import { MediaGallery } from '#/platform/native/gallery.ts';
 import { CapacitorNativeHttp } from '#/platform/native/http.ts';
 import { NativeKeyboard } from '#/platform/native/keyboard.ts';
 import { NativeLauncher } from '#/platform/native/launcher.ts';
@@ -26,6 +25,7 @@ import { MediaQueryAppearance } from '#/platform/web/appearance.ts';
 import { WebAudioPlayer } from '#/platform/web/audioPlayer.ts';
 import { PreferencesKeyValueStorage } from '#/platform/web/keyValueStorage.ts';
 import { UnsupportedPackageInstaller } from '#/platform/web/packageInstaller.ts';
+import { WebVideo } from '#/platform/web/videoPlayer.ts';
 
 export function createNativePorts(os: 'android' | 'ios'): Platform {
   const files = new CapacitorFiles();
@@ -41,9 +41,10 @@ export function createNativePorts(os: 'android' | 'ios'): Platform {
     systemBars: new NativeSystemBars(),
     orientation: new NativeOrientation(),
     secureWindow: new NativeSecureWindow(),
-    gallery: new ShareSheetGallery(share),
+    gallery: new MediaGallery(),
     picker: new NativePicker(),
     audio: { createPlayer: () => new WebAudioPlayer(files), recorder },
+    video: new WebVideo(),
     launcher: new NativeLauncher(),
     packageInstaller: os === 'android' ? createAndroidPackageInstaller() : new UnsupportedPackageInstaller(),
     device: new NativeDeviceFacts(os),

@@ -1,4 +1,5 @@
 import type { Orientation, OrientationLock } from '#/platform/orientation.ts';
+import { documentFullScreenSettled } from '#/platform/web/documentFullScreen.ts';
 
 interface LockableOrientation {
   lock(orientation: OrientationLock): Promise<void>;
@@ -12,11 +13,12 @@ function lockable(): LockableOrientation | null {
   return orientation as LockableOrientation;
 }
 
-/** Best effort: browsers lock the orientation only in full screen, if at all. */
+/** Best effort: browsers lock the orientation only in full screen (entered by hiding the bars), if at all. */
 export class WebOrientation implements Orientation {
   async lock(orientation: OrientationLock): Promise<boolean> {
     const target = lockable();
     if (target === null) return false;
+    await documentFullScreenSettled();
     try {
       await target.lock(orientation);
       return true;

@@ -1,6 +1,10 @@
 import type { SystemBars, SystemBarsStyle } from '#/platform/systemBars.ts';
+import { enterDocumentFullScreen, exitDocumentFullScreen } from '#/platform/web/documentFullScreen.ts';
 
-/** A browser colours its toolbar from `<meta name="theme-color">`; it has no bars the page can hide. */
+/**
+ * A browser colours its toolbar from `<meta name="theme-color">`; its own bars go away only in full screen,
+ * which hiding the bars asks for.
+ */
 export class WebSystemBars implements SystemBars {
   constructor(private readonly doc: Document = document) {}
 
@@ -15,7 +19,7 @@ export class WebSystemBars implements SystemBars {
     return Promise.resolve();
   }
 
-  setVisible(): Promise<void> {
-    return Promise.resolve();
+  setVisible(visible: boolean): Promise<void> {
+    return visible ? exitDocumentFullScreen(this.doc) : enterDocumentFullScreen(this.doc);
   }
 }

@@ -20,6 +20,7 @@ import { WebSecureWindow } from '#/platform/web/secureWindow.ts';
 import { WebShare } from '#/platform/web/share.ts';
 import { StoredFiles } from '#/platform/web/storedFiles.ts';
 import { WebSystemBars } from '#/platform/web/systemBars.ts';
+import { WebVideo } from '#/platform/web/videoPlayer.ts';
 import { WebWebViews } from '#/platform/web/webView.ts';
 
 /** Every port over Web APIs (and @capacitor/preferences, which is localStorage in a browser). */
@@ -40,6 +41,7 @@ export function createWebPlatform(): Platform {
     gallery: new WebGallery(),
     picker: new WebPicker(),
     audio: { createPlayer: () => new WebAudioPlayer(files), recorder },
+    video: new WebVideo(),
     launcher: new WebLauncher(),
     packageInstaller: new UnsupportedPackageInstaller(),
     device: new WebDeviceFacts(),

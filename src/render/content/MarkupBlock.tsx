@@ -45,7 +45,7 @@ export function MarkupBlock({ pieces, builders, quoteBackground, onTextTap }: Ma
             return (
               <span
                 key={i}
-                className={piece.content.kind === 'quote' ? styles.wideInline : styles.inline}
+                className={takesWholeLine(piece.content) ? styles.wideInline : styles.inline}
                 data-source-text={piece.sourceText}
               >
                 <InlineView
@@ -60,6 +60,12 @@ export function MarkupBlock({ pieces, builders, quoteBackground, onTextTap }: Ma
       })}
     </div>
   );
+}
+
+/** Quotes, pictures and the rows of media and files stand on lines of their own; a file link is a word. */
+function takesWholeLine(content: InlineContent): boolean {
+  if (content.kind === 'emoticon') return false;
+  return content.kind !== 'attachment' || content.attachment !== 'otherFile';
 }
 
 interface LinkRunProps {

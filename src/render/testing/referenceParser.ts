@@ -3,6 +3,7 @@
 // the real parser on short texts. It is slow on purpose-built input and must
 // never run on large texts.
 
+import { audioAddress } from '#/render/audioAddress.ts';
 import type { ContentPiece, InlineContent } from '#/render/contentPiece.ts';
 import { emoticonAsset, emoticonSize } from '#/render/emoticonSets.ts';
 import { webLinkPattern, type ForumHostLinkPatterns } from '#/render/forumLinkPatterns.ts';
@@ -73,7 +74,7 @@ export function referenceParse(
       if (name === 'img') return around(tag, [inline({ kind: 'image', url: argument }, tag)], true);
       if (name === 'vid') return around(tag, [inline({ kind: 'video', url: argument }, tag)], true);
       if (name === 'mp3') {
-        const url = argument.split(' ')[0].replace('http://', 'https://');
+        const url = audioAddress(argument.split(' ')[0]);
         return around(tag, [inline({ kind: 'audio', url }, tag)], true);
       }
       if (name === 'url' && content !== '')

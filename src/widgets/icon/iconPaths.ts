@@ -16,6 +16,7 @@ import {
   mdiAccountSearch,
   mdiArrowExpand,
   mdiArrowLeft,
+  mdiArrowUp,
   mdiCheck,
   mdiCheckAll,
   mdiChevronDown,
@@ -54,18 +55,27 @@ import {
   mdiKeyboardReturn,
   mdiMagnify,
   mdiMenu,
+  mdiMenuDown,
+  mdiMenuUp,
   mdiMessageText,
   mdiMessageTextOutline,
   mdiMicrophone,
+  mdiMinusCircleOutline,
+  mdiMusicBoxMultiple,
+  mdiPalette,
   mdiPaletteOutline,
   mdiPaperclip,
   mdiPause,
   mdiPencil,
   mdiPlay,
+  mdiPlayCircle,
+  mdiPlaylistPlus,
   mdiPlus,
   mdiPlusBoxOutline,
   mdiRefresh,
+  mdiRefreshCircle,
   mdiReply,
+  mdiScreenRotation,
   mdiSend,
   mdiShareVariant,
   mdiStar,
@@ -76,6 +86,7 @@ import {
   mdiThumbUp,
   mdiThumbUpOutline,
   mdiTrayArrowDown,
+  mdiVideoBox,
 } from '@mdi/js';
 
 export interface IconGlyph {
@@ -189,6 +200,27 @@ export const ICON_GLYPHS = {
   addEntry: material(mdiPlusBoxOutline),
   clearAll: material(mdiDeleteSweepOutline),
   delete: material(mdiDeleteOutline),
+  /** Turns the video page's full screen on or off. */
+  rotate: material(mdiScreenRotation),
+  /** Opens the music player. */
+  musicPlayer: material(mdiMusicBoxMultiple),
+  /** Plays a piece of audio at once. */
+  playNow: material(mdiPlayCircle),
+  /** Adds a piece of audio to the end of the music list. */
+  queue: material(mdiPlaylistPlus),
+  /** Opens a video. */
+  video: material(mdiVideoBox),
+  /** Folds and unfolds a list below. */
+  dropDown: material(mdiMenuDown),
+  dropUp: material(mdiMenuUp),
+  /** Moves an entry one place up. */
+  moveUp: material(mdiArrowUp),
+  remove: material(mdiMinusCircleOutline),
+  /** Saves a picture to the device. */
+  save: material(mdiTrayArrowDown),
+  /** A theme file and a refresher-skin file among an article's attachments. */
+  themeFile: material(mdiPalette),
+  refresherSkinFile: material(mdiRefreshCircle),
 } as const satisfies Readonly<Record<string, IconGlyph>>;
 
 export type IconName = keyof typeof ICON_GLYPHS;

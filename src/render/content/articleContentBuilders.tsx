@@ -1,0 +1,177 @@
+// The views of what an article names, for the thread page, mails and post previews: pictures open the image
+// viewer, audio goes to the music player, video opens the video page, theme and skin files offer their import,
+// and any other file opens outside the app. Only http(s) addresses are loaded, played or opened.
+
+import type { ReactNode } from 'react';
+import { useNavigator } from '#/app/navigator/useNavigator.ts';
+import { getPlatform } from '#/platform/index.ts';
+import { openableUrl } from '#/platform/openableUrl.ts';
+import type { ContentBuilders } from '#/render/content/contentBuilders.ts';
+import { contentImageSource } from '#/render/content/imageSource.ts';
+import { linkTap } from '#/render/content/linkTap.ts';
+import { AudioRow, trackTitle, VideoRow } from '#/render/content/mediaRows.tsx';
+import type { ForumLinkRouter } from '#/render/content/openLink.ts';
+import type { AttachmentAdapter } from '#/store/attachmentAdapters.ts';
+import { Icon } from '#/widgets/icon/Icon.tsx';
+import { ArticlePicture } from '#/widgets/imageViewer/ArticlePicture.tsx';
+import { openImageViewer } from '#/widgets/imageViewer/openImageViewer.tsx';
+import styles from '#/render/content/mediaRows.module.css';
+
+/** The files that the app imports when tapped. */
+export type ImportableFileKind = 'themeFile' | 'refresherSkinFile';
+
+export interface ArticleContentOptions<A> {
+  /** The article's attachments, in the order upload tags count them from 1. */
+  readonly attachments: readonly (A | null)[];
+  readonly adapter: AttachmentAdapter<A>;
+  /** The title that the article's audio gets in the music list ("..." when absent). */
+  readonly audioTitle: string | undefined;
+  readonly forumLinkRouter: ForumLinkRouter;
+  /** A tap on a theme or refresher-skin file; such a tap does nothing without it. */
+  readonly onImportFile?: (kind: ImportableFileKind, index: number) => void;
+}
+
+/** A picture that opens the viewer with `gallery`, at `index`. */
+function GalleryPicture({
+  src,
+  alt,
+  gallery,
+  index,
+}: {
+  readonly src: string;
+  readonly alt: string;
+  readonly gallery: readonly string[];
+  readonly index: number;
+}) {
+  const navigator = useNavigator();
+  return (
+    <ArticlePicture
+      src={src}
+      alt={alt}
+      onOpen={() => {
+        void openImageViewer(navigator, gallery, index);
+      }}
+    />
+  );
+}
+
+function ImportableFile({
+  kind,
+  label,
+  onTap,
+}: {
+  readonly kind: ImportableFileKind;
+  readonly label: string;
+  readonly onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className={styles.fileButton}
+      onClick={(event) => {
+        event.stopPropagation();
+        onTap();
+      }}
+    >
+      <Icon name={kind} size={24} />
+      <span>{label}</span>
+    </button>
+  );
+}
+
+/** Opens a file's address outside the app, in the system's handler; nothing for an address that is not http(s). */
+function openOutside(url: string): void {
+  const href = openableUrl(url);
+  if (href === null) return;
+  void getPlatform()
+    .launcher.openExternal(href)
+    .catch(() => undefined);
+}
+
+export function articleContentBuilders<A>({
+  attachments,
+  adapter,
+  audioTitle,
+  forumLinkRouter,
+  onImportFile,
+}: ArticleContentOptions<A>): ContentBuilders {
+  const at = (index: number): A | null => attachments[index] ?? null;
+  const title = trackTitle(audioTitle);
+
+  const imageFile = (index: number): ReactNode => {
+    const item = at(index);
+    if (item === null) return null;
+    const src = openableUrl(adapter.authorizedUrl(item));
+    if (src === null) return null;
+    const galleryItems = attachments.filter(
+      (file): file is A => file !== null && adapter.hasRemoteImage(file),
+    );
+    const position = galleryItems.indexOf(item);
+    // A picture outside the gallery (an edited post's file in its preview) opens alone.
+    const gallery = position < 0 ? [src] : galleryItems.map((file) => adapter.authorizedUrl(file));
+    return (
+      <GalleryPicture
+        src={src}
+        alt={adapter.displayName(item)}
+        gallery={gallery}
+        index={Math.max(0, position)}
+      />
+    );
+  };
+
+  const audioFile = (index: number): ReactNode => {
+    const item = at(index);
+    if (item === null) return null;
+    // A recording still on the device cannot be listed; the music list keeps addresses without the token.
+    const url = adapter.openUrl(item);
+    const track =
+      adapter.isLocalFile(item) || openableUrl(url) === null ? null : { title, url, isLocal: false };
+    return <AudioRow track={track} />;
+  };
+
+  const importable = (kind: ImportableFileKind) => (index: number) => {
+    const item = at(index);
+    if (item === null) return null;
+    return (
+      <ImportableFile
+        kind={kind}
+        label={adapter.displayName(item)}
+        onTap={() => {
+          onImportFile?.(kind, index);
+        }}
+      />
+    );
+  };
+
+  const fileLink = (index: number): ReactNode => {
+    const item = at(index);
+    if (item === null) return null;
+    return (
+      <span
+        className={styles.fileLink}
+        {...linkTap(() => {
+          openOutside(adapter.openUrl(item));
+        })}
+      >
+        {adapter.displayName(item)}
+      </span>
+    );
+  };
+
+  return {
+    attachment: {
+      image: imageFile,
+      audio: audioFile,
+      themeFile: importable('themeFile'),
+      refresherSkinFile: importable('refresherSkinFile'),
+      otherFile: fileLink,
+    },
+    image: (url) => {
+      const src = contentImageSource(url);
+      return src === null ? null : <GalleryPicture src={src} alt="" gallery={[src]} index={0} />;
+    },
+    audio: (url) => <AudioRow track={openableUrl(url) === null ? null : { title, url, isLocal: false }} />,
+    video: (url) => <VideoRow url={url} />,
+    forumLinkRouter,
+  };
+}
