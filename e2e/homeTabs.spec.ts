@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { Finger } from './finger.ts';
 import { expect, test } from './fixtures.ts';
@@ -217,8 +218,12 @@ test('with the screenshot setting on, a pull up saves the whole top ten as a PNG
       'ready',
     );
   });
-  expect((await download).suggestedFilename()).toMatch(/^qel_\d+\.png$/);
+  const saved = await download;
+  expect(saved.suggestedFilename()).toMatch(/^qel_\d+\.png$/);
   await expect(page.getByText('截图成功')).toBeVisible();
+  // The whole list at the device's pixel ratio: as wide as the page, three pixels a point.
+  const png = await readFile(await saved.path());
+  expect(png.readUInt32BE(16)).toBe(390 * 3);
 });
 
 for (const [speed, durationMs] of [

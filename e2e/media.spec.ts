@@ -1,26 +1,29 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { Finger } from './finger.ts';
 import { expect, test } from './fixtures.ts';
 import { openSignedIn } from './signIn.ts';
 import { SIM_URL } from './sim.ts';
+import { floor, openThread, threadPage } from './threadPage.ts';
 
 // Pictures, audio and video in posts, as a member reads them against the stand-in forum: the image viewer
 // with its swipes, zoom and save, the music player with its floating panel, and the video page.
 
-interface TestGlobals {
-  __qelNavigator?: { push(name: string, arg?: unknown): Promise<unknown> };
-}
-
-async function openThread(page: Page, name: string, threadId: number): Promise<void> {
-  const arg = { kind: 'thread', name, page: 1, position: -1, threadId, fromBoardList: false };
-  await page.evaluate((value) => {
-    void (globalThis as TestGlobals).__qelNavigator?.push('thread_page', value);
-  }, arg);
-}
-
-const threadPage = (page: Page) => page.locator('[data-route="thread_page"]').last();
-const floor = (page: Page, position: number) => threadPage(page).locator(`article[data-floor="${position}"]`);
 const viewer = (page: Page) => page.getByTestId('image-viewer');
+
+/** Taps a picture once it is in view and stands still (the list settles after its pictures load). */
+async function tapPicture(picture: Locator): Promise<void> {
+  await picture.scrollIntoViewIfNeeded();
+  let previous = '';
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await picture.boundingBox());
+      const still = box === previous;
+      previous = box;
+      return still;
+    })
+    .toBe(true);
+  await picture.tap();
+}
 
 /** The pictures of the first floor, once every one has loaded (the floor's height no longer changes). */
 async function loadedPictures(page: Page) {
@@ -48,7 +51,7 @@ test('the second of four pictures opens as 2/4; swipes turn the pages, fast and 
   await openSignedIn(page, request);
   await openThread(page, 'Picture', 1500);
   const pictures = await loadedPictures(page);
-  await pictures.nth(1).tap();
+  await tapPicture(pictures.nth(1));
   await expect(viewer(page)).toBeVisible();
   await expect(counter(page)).toHaveText('2/4');
 
@@ -73,7 +76,7 @@ test('a double tap zooms to 2 and back; a pinch zooms, springs back from below t
 }) => {
   await openSignedIn(page, request);
   await openThread(page, 'Picture', 1500);
-  await (await loadedPictures(page)).first().tap();
+  await tapPicture((await loadedPictures(page)).first());
   await expect(counter(page)).toHaveText('1/4');
   await expect(viewer(page).locator('[data-shown-page] img')).toHaveJSProperty('complete', true);
 
@@ -107,7 +110,7 @@ test('saving after a swipe saves the picture on screen; a tap closes the viewer,
   await openSignedIn(page, request);
   await openThread(page, 'Picture', 1500);
   const pictures = await loadedPictures(page);
-  await pictures.first().tap();
+  await tapPicture(pictures.first());
   const finger = await Finger.of(page);
   await finger.drag([300, 420], [60, 420]);
   await expect(counter(page)).toHaveText('2/4');
@@ -133,12 +136,151 @@ test('saving after a swipe saves the picture on screen; a tap closes the viewer,
   await expect(viewer(page)).toBeHidden();
   await expect(floor(page, 0).first()).toBeVisible();
 
-  await pictures.nth(2).tap();
+  await tapPicture(pictures.nth(2));
   await expect(counter(page)).toHaveText('3/4');
   await finger.drag([195, 420], [195, 700]);
   await expect(viewer(page)).toBeHidden();
-  await pictures.nth(3).tap();
+  await tapPicture(pictures.nth(3));
   await expect(counter(page)).toHaveText('4/4');
   await finger.flick([195, 500], [195, 380]);
   await expect(viewer(page)).toBeHidden();
+});
+
+const panel = (page: Page) => page.getByTestId('music-player');
+const queued = (page: Page) => page.getByTestId('music-queue').locator('span');
+
+/** The music list as the settings box keeps it. */
+async function storedMusicList(page: Page): Promise<{ title: string; url: string }[]> {
+  const stored = await page.evaluate(() =>
+    localStorage.getItem('CapacitorStorage.qel_mobile_app_data_box/musicList'),
+  );
+  return JSON.parse(stored ?? '[]') as { title: string; url: string }[];
+}
+
+test('audio from two floors: play one, queue another, reorder, remove and skip, and it plays on after the thread', async ({
+  page,
+  request,
+  sim,
+}) => {
+  await openSignedIn(page, request);
+  await openThread(page, 'Music', 1944);
+  const first = floor(page, 0).first();
+  const second = floor(page, 1).last();
+  // The first floor's rows: the tag's audio, then its attachment.
+  await first.getByRole('button', { name: 'play now' }).nth(1).tap();
+  await expect(panel(page)).toBeVisible();
+  await expect(panel(page)).toHaveAttribute('data-player-state', '1');
+  await expect(page.getByTestId('music-title')).toHaveText('推荐几张适合自习听的专辑');
+  await expect(page.getByTestId('music-time')).not.toHaveText('-/-');
+  const played = (await sim.requests()).filter((entry) => entry.path.endsWith('.mp3'));
+  expect(played.length).toBeGreaterThan(0);
+  expect(played.every((entry) => entry.query.some(([key]) => key === 'oauth_token'))).toBe(true);
+  await panel(page).getByRole('button', { name: 'pause' }).tap();
+  await expect(panel(page)).toHaveAttribute('data-player-state', '2');
+
+  await second.getByRole('button', { name: 'add to music list' }).tap();
+  await first.getByRole('button', { name: 'add to music list' }).first().tap();
+  // Queued again: nothing changes.
+  await second.getByRole('button', { name: 'add to music list' }).tap();
+  await panel(page).getByRole('button', { name: 'unfold' }).tap();
+  await expect(queued(page)).toHaveText(['Re: 推荐几张适合自习听的专辑', '推荐几张适合自习听的专辑']);
+  const stored = await storedMusicList(page);
+  expect(stored.map((track) => track.url.replace(/^.*\//, ''))).toEqual([
+    encodeURIComponent('自习白噪音.mp3'),
+    encodeURIComponent('钢琴练习.m4a'),
+    'tone.mp3',
+  ]);
+  expect(JSON.stringify(stored)).not.toContain('oauth_token');
+
+  await panel(page).getByRole('button', { name: 'move up' }).nth(1).tap();
+  await expect(queued(page)).toHaveText(['推荐几张适合自习听的专辑', 'Re: 推荐几张适合自习听的专辑']);
+  await expect(panel(page)).toHaveAttribute('data-player-state', '2');
+  await panel(page).getByRole('button', { name: 'remove' }).nth(1).tap();
+  await expect(queued(page)).toHaveText(['推荐几张适合自习听的专辑']);
+  await expect.poll(() => storedMusicList(page).then((list) => list.length)).toBe(2);
+  // Moving the next one up skips to it.
+  await panel(page).getByRole('button', { name: 'move up' }).tap();
+  await expect(panel(page)).toHaveAttribute('data-player-state', '1');
+
+  await threadPage(page).getByRole('button', { name: 'back' }).tap();
+  await expect(page.locator('[data-route="thread_page"]')).toHaveCount(0);
+  await expect(panel(page)).toHaveAttribute('data-player-state', '1');
+  const before = await page.getByTestId('music-time').textContent();
+  await expect(page.getByTestId('music-time')).not.toHaveText(before ?? '');
+
+  // Dragged to the left half, the panel settles at the left edge; closing stops the sound.
+  const finger = await Finger.of(page);
+  const box = await panel(page).boundingBox();
+  await finger.drag([(box?.x ?? 0) + 20, (box?.y ?? 0) + 10], [60, 200]);
+  await expect.poll(async () => (await panel(page).boundingBox())?.x).toBe(0);
+  await panel(page).getByRole('button', { name: 'close' }).tap();
+  await expect(panel(page)).toBeHidden();
+});
+
+const videoPage = (page: Page) => page.getByTestId('video-page');
+
+test('MP4 and WebM videos play on the video page: pause, full screen and back', async ({
+  page,
+  request,
+  sim,
+}) => {
+  await openSignedIn(page, request);
+  await openThread(page, 'Movie', 1700);
+  for (const [row, file] of [
+    [0, 'clip.mp4'],
+    [1, 'clip.webm'],
+  ] as const) {
+    await floor(page, 0).first().getByRole('button', { name: 'video' }).nth(row).tap();
+    await expect(videoPage(page)).toBeVisible();
+    const time = page.getByTestId('video-time');
+    await expect(time).toHaveText('0:00:00 / 0:00:03');
+    expect((await sim.requests()).some((entry) => entry.path === `/media/${file}`)).toBe(true);
+
+    await videoPage(page).getByRole('button', { name: 'play' }).tap();
+    await expect(time).toBeHidden();
+    await expect
+      .poll(() =>
+        videoPage(page)
+          .locator('video')
+          .evaluate((video: HTMLVideoElement) => video.currentTime),
+      )
+      .toBeGreaterThan(1.2);
+    await page.getByTestId('video-tap-layer').tap();
+    await videoPage(page).getByRole('button', { name: 'pause' }).tap();
+    await expect(videoPage(page).getByRole('button', { name: 'play' })).toBeVisible();
+    await expect(time).toHaveText(/^0:00:0[1-3] \/ 0:00:03$/);
+
+    await videoPage(page).getByRole('button', { name: 'full screen' }).tap();
+    await expect.poll(() => page.evaluate(() => document.fullscreenElement !== null)).toBe(true);
+    await videoPage(page).getByRole('button', { name: 'close' }).tap();
+    await expect(videoPage(page)).toBeHidden();
+    await expect.poll(() => page.evaluate(() => document.fullscreenElement === null)).toBe(true);
+  }
+});
+
+test('a document opens outside the app without the token; a picture in the text opens alone', async ({
+  page,
+  request,
+  context,
+}) => {
+  await openSignedIn(page, request);
+  await openThread(page, 'BBShelp', 3020);
+  const article = floor(page, 0).first();
+  const opened = context.waitForEvent('page');
+  await article.getByRole('link', { name: '考试安排.txt' }).tap();
+  const tab = await opened;
+  await tab.waitForLoadState();
+  expect(decodeURIComponent(tab.url())).toMatch(
+    /^http:\/\/bbs\.qel\.localhost:8931\/open\/file\/\d+\/考试安排\.txt$/,
+  );
+  expect(await tab.textContent('body')).toContain('高等数学');
+  await tab.close();
+
+  // The article's two picture files make its gallery; the picture its markup names stands alone.
+  await article.getByRole('button', { name: '校园清晨.jpg' }).tap();
+  await expect(counter(page)).toHaveText('2/2');
+  await page.touchscreen.tap(195, 420);
+  await expect(viewer(page)).toBeHidden();
+  await article.locator('[role="button"]:not([aria-label]) img[data-viewer-source*="library.png"]').tap();
+  await expect(counter(page)).toHaveText('1/1');
 });

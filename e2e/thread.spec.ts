@@ -3,32 +3,11 @@ import { Finger } from './finger.ts';
 import { expect, test } from './fixtures.ts';
 import { demoToken, openSignedIn } from './signIn.ts';
 import { SIM_URL } from './sim.ts';
+import { floor, openThread, threadPage, type TestGlobals } from './threadPage.ts';
 
 // Reading a thread as a member against the stand-in forum: the first floor, the hot and all replies, the
 // floors' headers and votes, paging by scrolling, opening at a floor, forum links and the failure view.
 
-interface ThreadArg {
-  readonly kind: 'thread';
-  readonly name: string;
-  readonly page: 1;
-  readonly position: number;
-  readonly threadId: number;
-  readonly fromBoardList: boolean;
-}
-
-interface TestGlobals {
-  __qelNavigator?: { push(name: string, arg?: unknown): Promise<unknown> };
-}
-
-async function openThread(page: Page, name: string, threadId: number, position = -1): Promise<void> {
-  const arg: ThreadArg = { kind: 'thread', name, page: 1, position, threadId, fromBoardList: false };
-  await page.evaluate((value) => {
-    void (globalThis as TestGlobals).__qelNavigator?.push('thread_page', value);
-  }, arg);
-}
-
-const threadPage = (page: Page) => page.locator('[data-route="thread_page"]').last();
-const floor = (page: Page, position: number) => threadPage(page).locator(`article[data-floor="${position}"]`);
 const THREAD = '/open/threads/Talking/2288.json';
 
 /** Scrolls the list down a little at a time, as a reader would, until the floor is in view. */

@@ -125,6 +125,11 @@ describe('editor item values', () => {
       { isThemeFile: false, isRefresherSkinFile: true },
     ],
     [{ source: `${main}/blue.qelapptheme`, kind: 1 }, { isThemeFile: false }],
+    // Only a path that starts with the mark is a file on the device.
+    [
+      { source: `${main}/open?from=file:///d/blue.qelapptheme`, kind: 1 },
+      { isLocalFile: false, isThemeFile: false },
+    ],
   ] as const)('%j', (item, values) => {
     const adapter = editorAttachmentAdapter as unknown as Record<string, (value: typeof item) => unknown>;
     for (const [value, expected] of Object.entries(values))

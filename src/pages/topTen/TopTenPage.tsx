@@ -1,5 +1,4 @@
 import { Fragment, useRef, useSyncExternalStore } from 'react';
-import { domToBlob } from 'modern-screenshot';
 import { errorTextMapper } from '#/api/errors.ts';
 import type { TopTen } from '#/api/records/homeFeed.ts';
 import { fetchTopTen } from '#/api/endpoints/homeFeed.ts';
@@ -13,6 +12,7 @@ import { getPlatform } from '#/platform/index.ts';
 import { useSetting } from '#/store/useSetting.ts';
 import { AppBar } from '#/widgets/appBar/AppBar.tsx';
 import { AppBarBackButton } from '#/widgets/appBar/AppBarBackButton.tsx';
+import { captureBoundaryRegion } from '#/widgets/capture/captureBoundaryRegion.ts';
 import { presentItems } from '#/widgets/pagedList/pagedListController.ts';
 import { PlaceholderList } from '#/widgets/pagedList/PlaceholderList.tsx';
 import { SkinnedRefresher } from '#/widgets/refresher/SkinnedRefresher.tsx';
@@ -22,10 +22,12 @@ import styles from '#/pages/topTen/TopTenPage.module.css';
 const OTHER_TEXT = 'var(--qel-thread-list-other-text-color)';
 
 /** The list as a PNG at the device's pixel ratio, every row in it, not only those on the screen. */
-async function capturePng(element: HTMLElement | null): Promise<Uint8Array> {
-  if (element === null) throw new Error('nothing to capture');
-  const blob = await domToBlob(element, { scale: window.devicePixelRatio, type: 'image/png' });
-  return new Uint8Array(await blob.arrayBuffer());
+function capturePng(element: HTMLElement | null): Promise<Uint8Array> {
+  if (element === null) return Promise.reject(new Error('nothing to capture'));
+  return captureBoundaryRegion(element, window.devicePixelRatio, {
+    width: element.offsetWidth,
+    height: element.offsetHeight,
+  });
 }
 
 function TopTenList({ state, topTen }: { readonly state: TopTenState; readonly topTen: TopTen }) {

@@ -6,6 +6,12 @@ import { showToast } from '#/app/overlay/toast.ts';
 import { animationsEnabled } from '#/platform/testFlags.ts';
 import { Icon } from '#/widgets/icon/Icon.tsx';
 import { ImageViewerState, positionText } from '#/widgets/imageViewer/imageViewerState.ts';
+import {
+  FLYING_PICTURES,
+  flyPicture,
+  pictureInPage,
+  viewerBox,
+} from '#/widgets/imageViewer/pictureFlight.ts';
 import { savePicture } from '#/widgets/imageViewer/savePicture.ts';
 import { stripTransform, ViewerGestures } from '#/widgets/imageViewer/viewerGestures.ts';
 import { ViewerPicture, type PictureHandle } from '#/widgets/imageViewer/ViewerPicture.tsx';
@@ -92,10 +98,42 @@ export function ImageViewerPage({ images, initialIndex }: ImageViewerPageProps) 
     sizeRef.current = size;
   }, [size]);
 
+  // The picture flies in from its place in the page below, and back to it when a tap or a drag closes.
+  useLayoutEffect(() => {
+    const area = root.current;
+    const layer = slide.current;
+    const src = images.at(initialIndex);
+    if (!animationsEnabled() || initialIndex >= FLYING_PICTURES || area === null || layer === null) return;
+    const origin = src === undefined ? null : pictureInPage(src, area);
+    if (origin === null || src === undefined) return;
+    layer.style.visibility = 'hidden';
+    const picture = { width: origin.naturalWidth, height: origin.naturalHeight };
+    void flyPicture(
+      src,
+      origin.getBoundingClientRect(),
+      viewerBox(picture, area.getBoundingClientRect()),
+    ).then(() => {
+      layer.style.visibility = '';
+    });
+  }, [images, initialIndex]);
+
   const close = useCallback(() => {
     setClosing(true);
+    const { index } = state.getView();
+    const src = images.at(index);
+    const layer = slide.current;
+    const shown = layer?.querySelector('img') ?? null;
+    const landing =
+      animationsEnabled() && index < FLYING_PICTURES && src !== undefined
+        ? pictureInPage(src, root.current)
+        : null;
+    if (landing !== null && src !== undefined && layer !== null && shown !== null) {
+      const from = shown.getBoundingClientRect();
+      layer.style.visibility = 'hidden';
+      void flyPicture(src, from, landing.getBoundingClientRect());
+    }
     navigator.pop();
-  }, [navigator]);
+  }, [navigator, state, images]);
 
   useEffect(() => {
     const element = root.current;
