@@ -12,7 +12,7 @@ import { mailBodyText } from '#/pages/mail/mailBody.ts';
 import { MailPageState } from '#/pages/mail/mailPageState.ts';
 import { forumLinkRouter } from '#/pages/thread/forumLinkRouter.ts';
 import { getPlatform } from '#/platform/index.ts';
-import { plainContentBuilders } from '#/render/content/plainBuilders.tsx';
+import { articleContentBuilders } from '#/render/content/articleContentBuilders.tsx';
 import { ContentView } from '#/render/ContentView.tsx';
 import { attachmentFileAdapter } from '#/store/attachmentAdapters.ts';
 import { timeFormatter } from '#/store/timeFormatter.ts';
@@ -63,13 +63,16 @@ function MailView({ mail }: { readonly mail: Mail }) {
   const body = mailBodyText(mail.content ?? '');
   const files = mail.attachment?.file;
   const builders = useMemo(
-    () => ({
-      ...plainContentBuilders(files ?? [], attachmentFileAdapter),
-      forumLinkRouter: forumLinkRouter((route) => {
-        void navigator.push(route.name, route.arg);
+    () =>
+      articleContentBuilders({
+        attachments: files ?? NO_FILES,
+        adapter: attachmentFileAdapter,
+        audioTitle: mail.title,
+        forumLinkRouter: forumLinkRouter((route) => {
+          void navigator.push(route.name, route.arg);
+        }),
       }),
-    }),
-    [files, navigator],
+    [files, mail.title, navigator],
   );
   return (
     <div className={styles.scroller}>
