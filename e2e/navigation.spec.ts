@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { Finger } from './finger.ts';
 import { expect, test } from './fixtures.ts';
 import { openSignedIn } from './signIn.ts';
@@ -18,6 +18,9 @@ const WIDTH = 390;
 // A page that takes no argument and shows little of its own, so the tests see the navigator alone.
 const PLAIN = 'about_page';
 const PLAIN_HEADING = '关于';
+/** A page shell that shows the argument it is given (a standard route, not a back-swipe one). */
+const ARG_SHELL = 'post_page';
+const shellArg = (text: string) => ({ kind: 'postEditor', isEdit: false, initialContent: text, quote: '' });
 /** The first page after the welcome page, which stays below the pages the tests open. */
 const BASE_PAGE = 'login_page';
 const FULL_PAGE_SETTING = 'CapacitorStorage.qel_mobile_app_data_box/isFullscreenBackEnabled';
@@ -48,20 +51,33 @@ const heading = (page: Page, name: string) => page.getByRole('heading', { name, 
 /** A page of the navigator; a covered one is out of the accessibility tree, so its headings do not count. */
 const layer = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 
-/** The scroll container of a page: the last child of the layer's page element. */
-const pageScroller = (page: Page, route: string) => layer(page, route).locator('> * > :last-child');
+/** Makes the innermost scroll container of a page taller than the screen; gives it. */
+async function tallScroller(page: Page, route: string): Promise<Locator> {
+  await layer(page, route).evaluate((element) => {
+    const scrollers = [...element.querySelectorAll('*')].filter((candidate) =>
+      ['auto', 'scroll'].includes(getComputedStyle(candidate).overflowY),
+    );
+    const scroller = scrollers.at(-1);
+    if (scroller === undefined) throw new Error('the page has no scroll container');
+    const filler = document.createElement('div');
+    filler.style.height = '3000px';
+    scroller.append(filler);
+    scroller.setAttribute('data-tall-scroller', '');
+  });
+  return layer(page, route).locator('[data-tall-scroller]');
+}
 
 test('a page pushed by name shows its name and argument above the page it covers', async ({ page }) => {
   await openApp(page);
-  await push(page, 'video_page', 'clip-7.mp4');
-  await expect(heading(page, 'video_page')).toBeVisible();
+  await push(page, ARG_SHELL, shellArg('clip-7.mp4'));
+  await expect(heading(page, ARG_SHELL)).toBeVisible();
   await expect(page.getByText('"clip-7.mp4"')).toBeVisible();
   await expect(layer(page, BASE_PAGE)).toBeHidden();
 
   // A route whose argument is missing opens nothing.
-  await push(page, 'profile_page');
-  await expect(layer(page, 'profile_page')).toHaveCount(0);
-  await expect(heading(page, 'video_page')).toBeVisible();
+  await push(page, 'mail_page');
+  await expect(layer(page, 'mail_page')).toHaveCount(0);
+  await expect(heading(page, ARG_SHELL)).toBeVisible();
 });
 
 test('a drag from the left edge pops the page, a short one springs back, one from mid-page does nothing', async ({
@@ -89,35 +105,35 @@ test('with the full-page setting a mid-page drag pops the page and a vertical sc
   page,
 }) => {
   await openApp(page, { [FULL_PAGE_SETTING]: 'true' });
-  // A long argument makes the page taller than the screen.
-  await push(page, 'video_page', '长'.repeat(3000));
-  await expect(heading(page, 'video_page')).toBeVisible();
-  const scroller = pageScroller(page, 'video_page');
+  await push(page, PLAIN);
+  await expect(heading(page, PLAIN_HEADING)).toBeVisible();
+  const scroller = await tallScroller(page, PLAIN);
   const finger = await Finger.of(page);
 
   await finger.drag([200, 700], [200, 300], () => expect(layer(page, BASE_PAGE)).toBeHidden());
-  await expect(layer(page, 'video_page')).toBeVisible();
+  await expect(layer(page, PLAIN)).toBeVisible();
   expect(await scroller.evaluate((element) => element.scrollTop)).toBeGreaterThan(100);
 
   await finger.drag([100, 400], [380, 400]);
-  await expect(layer(page, 'video_page')).toHaveCount(0);
+  await expect(layer(page, PLAIN)).toHaveCount(0);
   await expect(layer(page, BASE_PAGE)).toBeVisible();
 });
 
 test('browser back pops the top page and the covered page keeps its scroll position', async ({ page }) => {
   await openApp(page);
-  await push(page, 'video_page', '长'.repeat(3000));
-  const scroller = pageScroller(page, 'video_page');
+  await push(page, PLAIN);
+  await expect(heading(page, PLAIN_HEADING)).toBeVisible();
+  const scroller = await tallScroller(page, PLAIN);
   await scroller.evaluate((element) => {
     element.scrollTop = 1234;
   });
-  await push(page, PLAIN);
-  await expect(heading(page, PLAIN_HEADING)).toBeVisible();
-  await expect(layer(page, 'video_page')).toBeHidden();
+  await push(page, ARG_SHELL, shellArg('x'));
+  await expect(heading(page, ARG_SHELL)).toBeVisible();
+  await expect(layer(page, PLAIN)).toBeHidden();
 
   await page.goBack();
-  await expect(layer(page, PLAIN)).toHaveCount(0);
-  await expect(heading(page, 'video_page')).toBeVisible();
+  await expect(layer(page, ARG_SHELL)).toHaveCount(0);
+  await expect(heading(page, PLAIN_HEADING)).toBeVisible();
   expect(await scroller.evaluate((element) => element.scrollTop)).toBe(1234);
 
   await page.goBack();
