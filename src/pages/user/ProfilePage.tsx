@@ -4,13 +4,13 @@ import { useT } from '#/app/i18n/useT.ts';
 import { useNavigator } from '#/app/navigator/useNavigator.ts';
 import { useRouteArg } from '#/app/navigator/useRouteArg.ts';
 import type { UserRecord } from '#/app/routeArgs.ts';
-import { FacePictureView } from '#/pages/user/FacePictureView.tsx';
 import { profileFields } from '#/pages/user/profileFields.ts';
 import { AppBar } from '#/widgets/appBar/AppBar.tsx';
 import { AppBarBackButton } from '#/widgets/appBar/AppBarBackButton.tsx';
 import { Avatar } from '#/widgets/avatar/Avatar.tsx';
 import { ContentBoundary } from '#/widgets/contentBoundary/ContentBoundary.tsx';
 import { Icon } from '#/widgets/icon/Icon.tsx';
+import { openImageViewer } from '#/widgets/imageViewer/openImageViewer.tsx';
 import styles from '#/pages/user/ProfilePage.module.css';
 
 const GENDER_COLOURS = {
@@ -26,15 +26,7 @@ function Profile({ user }: { readonly user: UserRecord }) {
   const fields = profileFields(user, t);
   const genderColour = { '--gender-colour': GENDER_COLOURS[fields.nameClass] } as CSSProperties;
   const openFace = () => {
-    const address = tokenUrl(fields.faceUrl);
-    void navigator.pushDialog(() => (
-      <FacePictureView
-        address={address}
-        close={() => {
-          navigator.pop();
-        }}
-      />
-    ));
+    void openImageViewer(navigator, [tokenUrl(fields.faceUrl)]);
   };
   return (
     <div className={styles.column} style={genderColour}>
