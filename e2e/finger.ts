@@ -65,6 +65,29 @@ export class Finger {
     await this.handled();
   }
 
+  /**
+   * Two fingers around `centre`, `fromGap` px apart horizontally, moved to `toGap` apart in `steps` steps one
+   * a frame (few steps: a fast pinch; many: a slow one), then lifted.
+   */
+  async pinch(centre: Point, fromGap: number, toGap: number, steps = 10): Promise<void> {
+    const [x, y] = centre;
+    const fingers = (gap: number): Point[] => [
+      [x - gap / 2, y],
+      [x + gap / 2, y],
+    ];
+    await this.touch('touchStart', fingers(fromGap), Date.now());
+    const startedAt = this.lastAt;
+    for (let step = 1; step <= steps; step++) {
+      await this.touch(
+        'touchMove',
+        fingers(fromGap + ((toGap - fromGap) * step) / steps),
+        startedAt + FRAME_MS * step,
+      );
+    }
+    await this.touch('touchEnd', [], this.lastAt + 50);
+    await this.handled();
+  }
+
   /** Moves the held finger in `steps` even steps, `intervalMs` apart. */
   private async move(from: Point, to: Point, steps: number, intervalMs: number): Promise<void> {
     const startedAt = this.lastAt;
@@ -84,7 +107,7 @@ export class Finger {
     this.pending.push(
       this.cdp.send('Input.dispatchTouchEvent', {
         type,
-        touchPoints: points.map(([x, y]) => ({ x, y })),
+        touchPoints: points.map(([x, y], id) => ({ x, y, id })),
         timestamp: at / 1000,
       }),
     );
@@ -95,44 +118,5 @@ export class Finger {
     const pending = this.pending;
     this.pending = [];
     await Promise.all(pending);
-  }
-
-  /** A quick swipe: a few large steps as fast as the browser takes them, lifted at once: a fling. */
-  async flick(from: Point, to: Point): Promise<void> {
-    const [fromX, fromY] = from;
-    const [toX, toY] = to;
-    await this.touch('touchStart', [{ x: fromX, y: fromY }]);
-    const steps = 4;
-    for (let step = 1; step <= steps; step++) {
-      await this.touch('touchMove', [
-        { x: fromX + ((toX - fromX) * step) / steps, y: fromY + ((toY - fromY) * step) / steps },
-      ]);
-    }
-    await this.touch('touchEnd', []);
-  }
-
-  /**
-   * Two fingers around `centre`, `fromGap` px apart horizontally, moved to `toGap` apart in `steps` steps
-   * (few steps: a fast pinch; many: a slow one), then lifted.
-   */
-  async pinch(centre: Point, fromGap: number, toGap: number, steps = 10): Promise<void> {
-    const [x, y] = centre;
-    const fingers = (gap: number) => [
-      { x: x - gap / 2, y, id: 0 },
-      { x: x + gap / 2, y, id: 1 },
-    ];
-    await this.touch('touchStart', fingers(fromGap));
-    for (let step = 1; step <= steps; step++) {
-      await this.touch('touchMove', fingers(fromGap + ((toGap - fromGap) * step) / steps));
-    }
-    await this.page.waitForTimeout(50);
-    await this.touch('touchEnd', []);
-  }
-
-  private touch(
-    type: 'touchStart' | 'touchMove' | 'touchEnd',
-    points: { x: number; y: number; id?: number }[],
-  ): Promise<unknown> {
-    return this.cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
   }
 }

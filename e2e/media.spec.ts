@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { Finger } from './finger.ts';
+import { Finger, type Point } from './finger.ts';
 import { expect, test } from './fixtures.ts';
 import { openSignedIn } from './signIn.ts';
 import { SIM_URL } from './sim.ts';
@@ -9,6 +9,10 @@ import { floor, openThread, threadPage } from './threadPage.ts';
 // with its swipes, zoom and save, the music player with its floating panel, and the video page.
 
 const viewer = (page: Page) => page.getByTestId('image-viewer');
+
+/** A quick swipe, lifted at once: a fling. */
+const fling = (finger: Finger, from: Point, to: Point) =>
+  finger.drag(from, to, undefined, { stepPx: 30, restMs: 0 });
 
 /** Taps a picture once it is in view and stands still (the list settles after its pictures load). */
 async function tapPicture(picture: Locator): Promise<void> {
@@ -58,12 +62,12 @@ test('the second of four pictures opens as 2/4; swipes turn the pages, fast and 
   const finger = await Finger.of(page);
   await finger.drag([300, 420], [60, 420]);
   await expect(counter(page)).toHaveText('3/4');
-  await finger.flick([300, 420], [220, 420]);
+  await fling(finger, [300, 420], [220, 420]);
   await expect(counter(page)).toHaveText('4/4');
   // No page past the last one: a slow sideways drag there slides the picture and it comes back.
   await finger.drag([300, 420], [250, 420]);
   await expect(counter(page)).toHaveText('4/4');
-  await finger.flick([100, 420], [180, 420]);
+  await fling(finger, [100, 420], [180, 420]);
   await expect(counter(page)).toHaveText('3/4');
   // A short slow drag goes back to where it was.
   await finger.drag([100, 420], [160, 420]);
@@ -142,7 +146,7 @@ test('saving after a swipe saves the picture on screen; a tap closes the viewer,
   await expect(viewer(page)).toBeHidden();
   await tapPicture(pictures.nth(3));
   await expect(counter(page)).toHaveText('4/4');
-  await finger.flick([195, 500], [195, 380]);
+  await fling(finger, [195, 500], [195, 380]);
   await expect(viewer(page)).toBeHidden();
 });
 
