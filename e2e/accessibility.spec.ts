@@ -77,6 +77,7 @@ for (const { route, arg, shows } of [
   { route: 'settings_page', arg: undefined, shows: '剪切板链接检测' },
   { route: 'about_page', arg: undefined, shows: '社区贡献者致谢' },
   { route: 'web_view_page', arg: 'http://bbs.qel.localhost:8931/n/', shows: '' },
+  { route: 'video_page', arg: 'http://bbs.qel.localhost:8931/media/clip.mp4', shows: '0:00:00 / 0:00:03' },
 ] as const) {
   test(`${route} ${JSON.stringify(arg ?? {})}`, async ({ page, request }) => {
     await openSignedIn(page, request);

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { expectAccessible } from './a11y.ts';
 import { Finger, type Point } from './finger.ts';
 import { expect, test } from './fixtures.ts';
 import { openSignedIn } from './signIn.ts';
@@ -285,6 +286,20 @@ test('a document opens outside the app without the token; a picture in the text 
   await expect(counter(page)).toHaveText('2/2');
   await page.touchscreen.tap(195, 420);
   await expect(viewer(page)).toBeHidden();
-  await article.locator('[role="button"]:not([aria-label]) img[data-viewer-source*="library.png"]').tap();
+  await article.getByRole('button', { name: 'library.png', exact: true }).tap();
   await expect(counter(page)).toHaveText('1/1');
+});
+
+test('the image viewer and the music panel pass the WCAG check', async ({ page, request }) => {
+  await openSignedIn(page, request);
+  await openThread(page, 'Picture', 1500);
+  await tapPicture((await loadedPictures(page)).nth(1));
+  await expect(counter(page)).toHaveText('2/4');
+  await expectAccessible(page);
+  await page.touchscreen.tap(195, 420);
+  await expect(viewer(page)).toBeHidden();
+  await openThread(page, 'Music', 1944);
+  await floor(page, 0).first().getByRole('button', { name: 'add to music list' }).first().tap();
+  await panel(page).getByRole('button', { name: 'unfold' }).tap();
+  await expectAccessible(page);
 });

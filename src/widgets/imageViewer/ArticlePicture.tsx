@@ -15,9 +15,21 @@ export function PicturePlaceholder() {
   );
 }
 
+/** What a picture without a name of its own is called: the last segment of its address. */
+function pictureName(src: string): string {
+  const path = src.split(/[?#]/, 1)[0] ?? '';
+  const segment = path.slice(path.lastIndexOf('/') + 1);
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
 export interface ArticlePictureProps {
   /** The address the picture loads from. */
   readonly src: string;
+  /** The picture's name (a file's name); its address's last segment stands in when empty. */
   readonly alt: string;
   /** A tap on the picture: opens it in the viewer. */
   readonly onOpen: () => void;
@@ -31,7 +43,7 @@ export function ArticlePicture({ src, alt, onOpen }: ArticlePictureProps) {
       className={styles.picture}
       role="button"
       tabIndex={0}
-      aria-label={alt === '' ? undefined : alt}
+      aria-label={alt === '' ? pictureName(src) : alt}
       onClick={(event) => {
         event.stopPropagation();
         onOpen();
