@@ -61,6 +61,7 @@ async function tallScroller(page: Page, route: string): Promise<Locator> {
     if (scroller === undefined) throw new Error('the page has no scroll container');
     const filler = document.createElement('div');
     filler.style.height = '3000px';
+    filler.style.flex = 'none';
     scroller.append(filler);
     scroller.setAttribute('data-tall-scroller', '');
   });
@@ -124,9 +125,11 @@ test('browser back pops the top page and the covered page keeps its scroll posit
   await push(page, PLAIN);
   await expect(heading(page, PLAIN_HEADING)).toBeVisible();
   const scroller = await tallScroller(page, PLAIN);
-  await scroller.evaluate((element) => {
+  const scrolled = await scroller.evaluate((element) => {
     element.scrollTop = 1234;
+    return element.scrollTop;
   });
+  expect(scrolled).toBeGreaterThan(100);
   await push(page, ARG_SHELL, shellArg('x'));
   await expect(heading(page, ARG_SHELL)).toBeVisible();
   await expect(layer(page, PLAIN)).toBeHidden();
@@ -134,7 +137,7 @@ test('browser back pops the top page and the covered page keeps its scroll posit
   await page.goBack();
   await expect(layer(page, ARG_SHELL)).toHaveCount(0);
   await expect(heading(page, PLAIN_HEADING)).toBeVisible();
-  expect(await scroller.evaluate((element) => element.scrollTop)).toBe(1234);
+  expect(await scroller.evaluate((element) => element.scrollTop)).toBe(scrolled);
 
   await page.goBack();
   await expect(layer(page, BASE_PAGE)).toBeVisible();
