@@ -112,7 +112,9 @@ test("a face on the forum's own host shows on the profile, whose avatar opens it
   const avatar = profilePage(page).getByRole('button', { name: 'lanxin', exact: true });
   await expect(avatar).toHaveAttribute('data-face', 'face');
   await avatar.click();
-  const whole = page.getByRole('button', { name: '取消' }).locator('img');
+  const viewer = page.getByTestId('image-viewer');
+  await expect(viewer.getByTestId('viewer-position')).toHaveText('1/1');
+  const whole = viewer.locator('[data-shown-page] img');
   await expect(whole).toHaveAttribute('src', /\/img\/face_default_m\.jpg\?oauth_token=/);
   await expect
     .poll(() => whole.evaluate((image) => (image as HTMLImageElement).naturalWidth))
