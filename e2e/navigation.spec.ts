@@ -18,9 +18,10 @@ const WIDTH = 390;
 // A page that takes no argument and shows little of its own, so the tests see the navigator alone.
 const PLAIN = 'about_page';
 const PLAIN_HEADING = '关于';
-/** A page shell that shows the argument it is given (a standard route, not a back-swipe one). */
-const ARG_SHELL = 'post_page';
-const shellArg = (text: string) => ({ kind: 'postEditor', isEdit: false, initialContent: text, quote: '' });
+/** A page that shows the argument it is given: the post editor starts with the content it is handed. */
+const ARG_PAGE = 'post_page';
+const editorArg = (text: string) => ({ kind: 'postEditor', isEdit: false, initialContent: text, quote: '' });
+const editorContent = (page: Page) => layer(page, ARG_PAGE).getByLabel('内容');
 /** The first page after the welcome page, which stays below the pages the tests open. */
 const BASE_PAGE = 'login_page';
 const FULL_PAGE_SETTING = 'CapacitorStorage.qel_mobile_app_data_box/isFullscreenBackEnabled';
@@ -68,17 +69,16 @@ async function tallScroller(page: Page, route: string): Promise<Locator> {
   return layer(page, route).locator('[data-tall-scroller]');
 }
 
-test('a page pushed by name shows its name and argument above the page it covers', async ({ page }) => {
+test('a page pushed by name shows its argument above the page it covers', async ({ page }) => {
   await openApp(page);
-  await push(page, ARG_SHELL, shellArg('clip-7.mp4'));
-  await expect(heading(page, ARG_SHELL)).toBeVisible();
-  await expect(page.getByText('"clip-7.mp4"')).toBeVisible();
+  await push(page, ARG_PAGE, editorArg('clip-7.mp4'));
+  await expect(editorContent(page)).toHaveValue('clip-7.mp4');
   await expect(layer(page, BASE_PAGE)).toBeHidden();
 
   // A route whose argument is missing opens nothing.
   await push(page, 'mail_page');
   await expect(layer(page, 'mail_page')).toHaveCount(0);
-  await expect(heading(page, ARG_SHELL)).toBeVisible();
+  await expect(editorContent(page)).toBeVisible();
 });
 
 test('a drag from the left edge pops the page, a short one springs back, one from mid-page does nothing', async ({
@@ -130,12 +130,12 @@ test('browser back pops the top page and the covered page keeps its scroll posit
     return element.scrollTop;
   });
   expect(scrolled).toBeGreaterThan(100);
-  await push(page, ARG_SHELL, shellArg('x'));
-  await expect(heading(page, ARG_SHELL)).toBeVisible();
+  await push(page, ARG_PAGE, editorArg('x'));
+  await expect(editorContent(page)).toHaveValue('x');
   await expect(layer(page, PLAIN)).toBeHidden();
 
   await page.goBack();
-  await expect(layer(page, ARG_SHELL)).toHaveCount(0);
+  await expect(layer(page, ARG_PAGE)).toHaveCount(0);
   await expect(heading(page, PLAIN_HEADING)).toBeVisible();
   expect(await scroller.evaluate((element) => element.scrollTop)).toBe(scrolled);
 

@@ -9,7 +9,6 @@ import { MailComposePage } from '#/pages/mail/MailComposePage.tsx';
 import { MailPage } from '#/pages/mail/MailPage.tsx';
 import { MessageRoutePage } from '#/pages/mail/MessagePage.tsx';
 import type { ResolvedRoute, RouteKind } from '#/app/navigator/pageStack.ts';
-import { PageShell } from '#/app/PageShell.tsx';
 import type { RouteArgKind, RouteArgRecord } from '#/app/routeArgs.ts';
 import { BoardPage } from '#/pages/board/BoardPage.tsx';
 import { ThreadSearchPage } from '#/pages/board/ThreadSearchPage.tsx';
@@ -62,11 +61,6 @@ interface RouteSpec<A> {
   readonly kind: RouteKind;
   /** Whether the page keeps its state while another page covers it. */
   readonly keepState: boolean;
-}
-
-/** A page that later work builds, shown for now as a shell with its name and argument. */
-function shellRoute<A>(arg: ArgRule<A>, kind: RouteKind = 'backSwipe'): RouteSpec<A> {
-  return { page: PageShell, arg, kind, keepState: true };
 }
 
 export const routeTable = {
