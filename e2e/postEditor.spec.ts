@@ -149,7 +149,8 @@ test('a new thread with markup, emoticons, two pictures and a recording is previ
   await expect(first.getByText('粗体')).toHaveCSS('font-weight', '700');
   await expect(first.getByRole('img', { name: /^\[em/ })).toHaveCount(3);
   await expect(first.locator('img[src*="/file/"]')).toHaveCount(2);
-  await expect(first.getByText(/audio_recording_/)).toBeVisible();
+  // The recording is the floor's audio row, which plays it.
+  await expect(first.getByRole('button', { name: 'play now' })).toHaveCount(1);
 });
 
 interface TestGlobals {
