@@ -111,4 +111,15 @@ describe('files', () => {
     const skin = skinFromJson(parseSkinText(text), true);
     expect(skin).toMatchObject({ refresherName: 'QelJumpingCandy', topFrameCount: 8, bottomFrameCount: 6 });
   });
+
+  it('serves the broken theme files of Announce 901 as bytes of no known type', async () => {
+    const kinds: string[] = [];
+    for (const name of ['网页另存.qelapptheme', '配色合集.qelapptheme', '浅色.qelapptheme']) {
+      const reply = await fetchPath(fileAddress('Announce', 901, name));
+      expect(reply.headers.get('content-type')).toBe('application/octet-stream');
+      const text = await reply.text();
+      kinds.push(text.startsWith('<') ? 'html' : Array.isArray(JSON.parse(text)) ? 'list' : 'object');
+    }
+    expect(kinds).toEqual(['html', 'list', 'object']);
+  });
 });

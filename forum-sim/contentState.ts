@@ -138,6 +138,8 @@ function seedFileContent(source: SeedFileSource): Pick<StoredFile, 'contentType'
       return { contentType: 'application/octet-stream', bytes: themeFile };
     case 'skin':
       return { contentType: 'application/octet-stream', bytes: skinFile };
+    case 'data':
+      return { contentType: 'application/octet-stream', bytes: once(() => Buffer.from(source.text, 'utf8')) };
     case 'text':
       return {
         contentType: 'text/plain; charset=utf-8',

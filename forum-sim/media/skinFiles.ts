@@ -35,6 +35,28 @@ export function themeFileJson(): Record<string, unknown> {
   return theme;
 }
 
+/**
+ * Theme files members got wrong, which the app refuses: a web page saved under the theme's name, a list of
+ * themes in one file, and a theme that takes the built-in light theme's name.
+ */
+export const BROKEN_THEME_FILES: readonly { readonly name: string; readonly text: string }[] = [
+  {
+    name: '网页另存.qelapptheme',
+    text: '<!DOCTYPE html><html><head><meta charset="utf-8"><title>樱花粉</title></head><body>配色</body></html>',
+  },
+  {
+    name: '配色合集.qelapptheme',
+    text: JSON.stringify([
+      themeFileJson(),
+      { ...themeFileJson(), themeName: 'QelMint', themeDisplayName: '薄荷' },
+    ]),
+  },
+  {
+    name: '浅色.qelapptheme',
+    text: JSON.stringify({ ...themeFileJson(), themeName: 'Light Theme', themeDisplayName: '浅色' }),
+  },
+];
+
 const SKIN_SIZE = 48;
 const FRAME_DELAY = 8;
 const ACCENT = hex('#e05a8a');

@@ -1,8 +1,9 @@
 // The table of pull-to-refresh skins that the list pages' refresher frame reads at every build: the two
 // built-in skins and every imported one, each with its enabled flag. The settings key `refreshers` lists the
 // skins in order; each imported skin is a JSON file in the documents folder. The table is rebuilt at every
-// start.
+// start. Skins are imported from skin files posted on the forum.
 
+import { sendGet } from '#/api/transport.ts';
 import type { HttpResponse } from '#/platform/http.ts';
 import type { JsonObject } from '#/store/jsonValue.ts';
 import type { RefresherEntry } from '#/store/settingKeys.ts';
@@ -79,6 +80,15 @@ export class RefresherManager {
   removeSkin(refresherName: string): void {
     storeRefresherList(readRefresherList().filter((entry) => entry.refresherName !== refresherName));
     this.table.delete(refresherName);
+  }
+
+  /**
+   * Imports the skin file at the address: fetches it, registers its skin and stores it for the next start.
+   * Gives false when the skin is refused; rejects for any other failure (no reply, no skin file, a store).
+   */
+  async importRefresherFromUrl(address: string): Promise<boolean> {
+    const response = await sendGet(address);
+    return this.storeImportedSkin(this.registerDownloadedSkin(response));
   }
 
   /**

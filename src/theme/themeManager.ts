@@ -1,11 +1,13 @@
 // The one object that knows every colour theme and which one is in use. Its table holds the two built-in
 // themes and every stored or imported theme under its `themeName`, in insertion order. Stored themes are
 // files in the documents folder, named by the `localThemes` setting; the table is rebuilt from them at every
-// start.
+// start. Themes are imported from theme files posted on the forum: fetched, checked, registered, then stored.
 
+import { sendGet } from '#/api/transport.ts';
 import type { ColorScheme } from '#/platform/appearance.ts';
+import type { HttpResponse } from '#/platform/http.ts';
 import { reportFailure } from '#/store/reportFailure.ts';
-import { isJsonObject } from '#/store/jsonValue.ts';
+import { isJsonObject, type JsonObject } from '#/store/jsonValue.ts';
 import { getSetting, putSetting } from '#/store/settingsStore.ts';
 import { setCurrentTheme } from '#/theme/appTheme.ts';
 import { runInBackground } from '#/theme/backgroundTask.ts';
@@ -16,7 +18,12 @@ import {
   LIGHT_THEME_NAME,
   lightBaseTheme,
 } from '#/theme/baseThemes.ts';
-import { readDocumentsText, startDeletingDocumentsFile } from '#/theme/documentsTextFile.ts';
+import {
+  freshDocumentsFileName,
+  readDocumentsText,
+  startDeletingDocumentsFile,
+  writeDocumentsText,
+} from '#/theme/documentsTextFile.ts';
 import { applySystemBarsStyle } from '#/theme/systemBarsStyle.ts';
 import { fromJsonMap } from '#/theme/themeJson.ts';
 import { mergeOntoBase, type AppTheme, type PartialTheme } from '#/theme/themeRecord.ts';
@@ -31,12 +38,36 @@ export function readCurrentThemeName(): string {
   return getSetting('currentTheme');
 }
 
+const THEME_FILE_PREFIX = 'theme';
+
+/** A text that is no theme file: not JSON, not a JSON object, or without a `themeName` string. */
+export class ThemeFileError extends Error {
+  override readonly name = 'ThemeFileError';
+}
+
+/** A theme file's object as it is stored: the file's keys in their order, with the theme's two names. */
+export type StoredThemeObject = JsonObject & {
+  readonly themeName: string;
+  readonly themeDisplayName: string;
+};
+
+/** The theme file's JSON object; throws `ThemeFileError` for a text that is not one. */
+function themeFileObject(text: string): JsonObject {
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch (error) {
+    throw new ThemeFileError('a theme file that is not JSON', { cause: error });
+  }
+  if (!isJsonObject(json)) throw new ThemeFileError('a theme file that is not a JSON object');
+  return json;
+}
+
 /** The theme a theme file's text gives, before it is merged; undefined when the text is not a theme file. */
 function parseThemeText(text: string): PartialTheme | undefined {
   if (text === '') return undefined;
   try {
-    const json: unknown = JSON.parse(text);
-    return isJsonObject(json) ? fromJsonMap(json) : undefined;
+    return fromJsonMap(themeFileObject(text));
   } catch {
     return undefined;
   }
@@ -133,6 +164,55 @@ export class ThemeManager {
     }
     await putSetting('localThemes', localThemes);
     this.table.delete(themeName);
+  }
+
+  /**
+   * Imports the theme file at the address: fetches it, registers its theme completed from the base (without
+   * making it current) and stores it for the next start. Gives false when the file is refused for a built-in
+   * theme's name; rejects for any other failure (no reply, no theme file, a value of the wrong kind, a store).
+   */
+  async importThemeFromUrl(address: string, base: AppTheme): Promise<boolean> {
+    const response = await sendGet(address);
+    return this.storeImportedTheme(await this.registerDownloadedTheme(response, base));
+  }
+
+  /**
+   * Registers the theme of a downloaded theme file, completed from the base, replacing (through
+   * `removeTheme`) an earlier theme of its name; a new name goes to the end. Gives the file's object with
+   * the theme's two names, or undefined, with nothing changed, when the file claims a built-in theme's
+   * name or display name. Throws, with nothing changed, when the body is not UTF-8, not a JSON object, has
+   * no `themeName` string or gives a value of the wrong kind. The reply's status is not looked at: an error
+   * page fails as a file that is no theme file.
+   */
+  async registerDownloadedTheme(
+    response: Pick<HttpResponse, 'body'>,
+    base: AppTheme,
+  ): Promise<StoredThemeObject | undefined> {
+    const json = themeFileObject(new TextDecoder('utf-8', { fatal: true }).decode(response.body));
+    const parsed = fromJsonMap(json);
+    if (parsed.themeName === undefined) throw new ThemeFileError('a theme file without a themeName');
+    if (claimsBuiltInName(parsed)) return undefined;
+    const theme = mergeOntoBase(parsed, base);
+    if (this.table.has(theme.themeName)) await this.removeTheme(theme.themeName);
+    this.registerTheme(theme);
+    return { ...json, themeName: theme.themeName, themeDisplayName: theme.themeDisplayName };
+  }
+
+  /**
+   * Stores an imported theme for the next start: the object as compact JSON in a new documents file, named
+   * under its `themeName` in `localThemes`; a file stored before under that name is deleted without waiting.
+   * False, and nothing stored, when given no theme.
+   */
+  async storeImportedTheme(json: StoredThemeObject | undefined): Promise<boolean> {
+    if (json === undefined) return false;
+    const fileName = await freshDocumentsFileName(THEME_FILE_PREFIX);
+    const localThemes = readLocalThemes();
+    const earlierFile = localThemes.get(json.themeName);
+    if (earlierFile !== undefined) startDeletingDocumentsFile(earlierFile);
+    localThemes.set(json.themeName, fileName);
+    await putSetting('localThemes', localThemes);
+    await writeDocumentsText(fileName, JSON.stringify(json));
+    return true;
   }
 
   enableAutoTheme(): Promise<void> {

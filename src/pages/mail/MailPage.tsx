@@ -10,6 +10,7 @@ import { authorNameColour } from '#/pages/board/threadRowFields.ts';
 import { MailAppBar } from '#/pages/mail/MailAppBar.tsx';
 import { mailBodyText } from '#/pages/mail/mailBody.ts';
 import { MailPageState } from '#/pages/mail/mailPageState.ts';
+import { importTappedFile } from '#/pages/settings/fileImport.ts';
 import { forumLinkRouter } from '#/pages/thread/forumLinkRouter.ts';
 import { getPlatform } from '#/platform/index.ts';
 import { articleContentBuilders } from '#/render/content/articleContentBuilders.tsx';
@@ -71,6 +72,7 @@ function MailView({ mail }: { readonly mail: Mail }) {
         forumLinkRouter: forumLinkRouter((route) => {
           void navigator.push(route.name, route.arg);
         }),
+        onImportFile: importTappedFile,
       }),
     [files, mail.title, navigator],
   );

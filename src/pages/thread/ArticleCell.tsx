@@ -5,6 +5,7 @@ import { useT } from '#/app/i18n/useT.ts';
 import { showToast } from '#/app/overlay/toast.ts';
 import { BoardBadge } from '#/pages/board/BoardBadge.tsx';
 import { isBlocked } from '#/pages/board/blocklistStore.ts';
+import { importTappedFile } from '#/pages/settings/fileImport.ts';
 import { sendVote, voteCount, type VoteButton, type VoteState } from '#/pages/thread/articleVotes.ts';
 import { positionText, showsAuthorBadge } from '#/pages/thread/threadRows.ts';
 import type { ForumLinkRouter } from '#/render/content/openLink.ts';
@@ -170,6 +171,7 @@ export function ArticleCell({
     adapter: attachmentFileAdapter,
     audioTitle: adapter.title(article),
     forumLinkRouter: onForumLink,
+    onImportFile: importTappedFile,
   });
   const isFirst = title !== undefined;
 

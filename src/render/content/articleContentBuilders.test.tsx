@@ -5,7 +5,11 @@ import { Navigator } from '#/app/navigator/Navigator.tsx';
 import type { RouteResolver } from '#/app/navigator/pageStack.ts';
 import { buildSettings } from '#/config.ts';
 import { createFakePlatform, installPlatform, resetPlatform, type FakePlatform } from '#/platform/index.ts';
-import { articleContentBuilders, type ImportableFileKind } from '#/render/content/articleContentBuilders.tsx';
+import {
+  articleContentBuilders,
+  type ImportableFile,
+  type ImportableFileKind,
+} from '#/render/content/articleContentBuilders.tsx';
 import { ContentView } from '#/render/ContentView.tsx';
 import { attachmentFileAdapter, type AttachmentFileFields } from '#/store/attachmentAdapters.ts';
 
@@ -37,7 +41,7 @@ afterEach(() => {
 });
 
 function show(content: string, attachments: readonly AttachmentFileFields[]) {
-  const imports: [ImportableFileKind, number][] = [];
+  const imports: [ImportableFileKind, ImportableFile][] = [];
   const Article = () => (
     <ContentView
       content={content}
@@ -48,7 +52,7 @@ function show(content: string, attachments: readonly AttachmentFileFields[]) {
         adapter: attachmentFileAdapter,
         audioTitle: undefined,
         forumLinkRouter: () => false,
-        onImportFile: (kind, index) => imports.push([kind, index]),
+        onImportFile: (kind, tapped) => imports.push([kind, tapped]),
       })}
     />
   );
@@ -97,12 +101,25 @@ describe('the attachment views of an article', () => {
       file('jump.qelapprefresher', 2),
       file('LOUD.QELAPPTHEME', 3),
       picture('fake.qelapptheme', 4),
+      { name: 'far.qelapptheme', url: 'https://themes.example/api/far.qelapptheme' },
     ]);
     fireEvent.click(screen.getByRole('button', { name: 'pink.qelapptheme' }));
     fireEvent.click(screen.getByRole('button', { name: 'jump.qelapprefresher' }));
+    fireEvent.click(screen.getByRole('button', { name: 'far.qelapptheme' }));
+    // The token goes only with the forum's own addresses.
     expect(imports).toEqual([
-      ['themeFile', 0],
-      ['refresherSkinFile', 1],
+      [
+        'themeFile',
+        { label: 'pink.qelapptheme', address: `${forum}/open/file/1/pink.qelapptheme?oauth_token=tok` },
+      ],
+      [
+        'refresherSkinFile',
+        {
+          label: 'jump.qelapprefresher',
+          address: `${forum}/open/file/2/jump.qelapprefresher?oauth_token=tok`,
+        },
+      ],
+      ['themeFile', { label: 'far.qelapptheme', address: 'https://themes.example/open/far.qelapptheme' }],
     ]);
     expect(screen.getByRole('link', { name: 'LOUD.QELAPPTHEME' })).toBeDefined();
     expect(screen.getByRole('button', { name: 'fake.qelapptheme' }).querySelector('img')).not.toBeNull();

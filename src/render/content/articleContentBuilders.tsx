@@ -20,6 +20,14 @@ import styles from '#/render/content/mediaRows.module.css';
 /** The files that the app imports when tapped. */
 export type ImportableFileKind = 'themeFile' | 'refresherSkinFile';
 
+/** A tapped theme or skin file, as its import takes it. */
+export interface ImportableFile {
+  /** The attachment's label: its file name, or a blank. */
+  readonly label: string;
+  /** Where its content is fetched: the token goes only with an address on the forum's own hosts. */
+  readonly address: string;
+}
+
 export interface ArticleContentOptions<A> {
   /** The article's attachments, in the order upload tags count them from 1. */
   readonly attachments: readonly (A | null)[];
@@ -28,7 +36,7 @@ export interface ArticleContentOptions<A> {
   readonly audioTitle: string | undefined;
   readonly forumLinkRouter: ForumLinkRouter;
   /** A tap on a theme or refresher-skin file; such a tap does nothing without it. */
-  readonly onImportFile?: (kind: ImportableFileKind, index: number) => void;
+  readonly onImportFile?: (kind: ImportableFileKind, file: ImportableFile) => void;
 }
 
 /** A picture that opens the viewer with `gallery`, at `index`. */
@@ -55,7 +63,7 @@ function GalleryPicture({
   );
 }
 
-function ImportableFile({
+function ImportableFileButton({
   kind,
   label,
   onTap,
@@ -132,12 +140,13 @@ export function articleContentBuilders<A>({
   const importable = (kind: ImportableFileKind) => (index: number) => {
     const item = at(index);
     if (item === null) return null;
+    const label = adapter.displayName(item);
     return (
-      <ImportableFile
+      <ImportableFileButton
         kind={kind}
-        label={adapter.displayName(item)}
+        label={label}
         onTap={() => {
-          onImportFile?.(kind, index);
+          onImportFile?.(kind, { label, address: adapter.authorizedUrl(item) });
         }}
       />
     );
