@@ -6,6 +6,7 @@ import { demoAccounts } from '../forum-sim/seed.ts';
 import { developmentSettings } from '../src/configDefaults.ts';
 import { expect, test } from './fixtures.ts';
 import { GALLERY_PORT } from './gallery/galleryPort.ts';
+import { recordShares, shared } from './share.ts';
 import { openSignedIn } from './signIn.ts';
 import type { Pairs } from './sim.ts';
 
@@ -18,24 +19,6 @@ function gamesAddress(query: Record<string, string>, account: Account = 'qeltest
 }
 
 const WEB_ROOT = `http://${developmentSettings.mainHost}/`;
-
-/** Replaces the browser's share sheet by one that keeps what it was handed, in `__shared`. */
-async function recordShares(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const shared: ShareData[] = [];
-    Object.assign(globalThis, { __shared: shared });
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: (data: ShareData) => {
-        shared.push(data);
-        return Promise.resolve();
-      },
-    });
-    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
-  });
-}
-
-const shared = (page: Page) => page.evaluate(() => Reflect.get(globalThis, '__shared') as ShareData[]);
 
 const formOf = (pairs: Pairs) => pairs.filter(([key]) => key !== 'oauth_token');
 const queryOf = formOf;

@@ -55,6 +55,8 @@ function LayerView({ layer, look, theme }: { layer: OverlayLayer; look: Look; th
       );
     case 'dropdown':
       return <DropdownLayerView list={layer.list} choose={layer.choose} dismiss={layer.dismiss} />;
+    case 'popup':
+      return layer.content();
   }
 }
 

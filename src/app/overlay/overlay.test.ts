@@ -3,6 +3,7 @@ import { showConfirmDialog } from '#/app/overlay/confirmDialog.ts';
 import { showDropdown } from '#/app/overlay/dropdown.ts';
 import { hideLoadingOverlay, showLoadingOverlay } from '#/app/overlay/loadingOverlay.ts';
 import { dismissTopOverlay, overlayStore, type OverlayLayer } from '#/app/overlay/overlayStore.ts';
+import { showPopup } from '#/app/overlay/popup.ts';
 import { showActionSheet } from '#/app/overlay/sheet.ts';
 import { dismissToast, showToast } from '#/app/overlay/toast.ts';
 
@@ -147,6 +148,23 @@ describe('modal layers', () => {
     });
     list.close();
     await expect(list.result).resolves.toBeUndefined();
+    expect(layers()).toEqual([]);
+  });
+
+  it('give a popup the answer its content closes it with, and none when the back action closes it', async () => {
+    let answer: (result?: string) => void = () => undefined;
+    const chosen = showPopup<string>((close) => {
+      answer = close;
+      return null;
+    });
+    expect(modal('popup').content()).toBeNull();
+    answer('share');
+    await expect(chosen.result).resolves.toBe('share');
+    expect(layers()).toEqual([]);
+
+    const dismissed = showPopup<string>(() => null);
+    expect(dismissTopOverlay()).toBe(true);
+    await expect(dismissed.result).resolves.toBeUndefined();
     expect(layers()).toEqual([]);
   });
 });

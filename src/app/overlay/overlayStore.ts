@@ -1,4 +1,4 @@
-// The one overlay above the navigator: toasts, the loading overlay, dialogs, sheets and drop-down lists, as
+// The one overlay above the navigator: toasts, the loading overlay, dialogs, sheets, drop-down lists and popups, as
 // an ordered list of layers (the last one on top). Anything may show a layer, from a page or from code
 // without one; `OverlayRoot` draws the list.
 
@@ -76,7 +76,9 @@ export type OverlayLayer =
       readonly kind: 'dropdown';
       readonly list: DropdownListSpec;
       readonly choose: (index: number) => void;
-    });
+    })
+  /** Content that lays itself out over the whole screen, its own dimming included. */
+  | (ModalFields & { readonly kind: 'popup'; readonly content: () => ReactNode });
 
 export type ModalLayer = Extract<OverlayLayer, ModalFields>;
 
@@ -112,6 +114,7 @@ const LEAVING_MS: Readonly<Record<ModalLayer['kind'], number>> = {
   sheet: 250,
   actionSheet: 250,
   dropdown: 0,
+  popup: 0,
 };
 
 /** Marks a modal layer as leaving and removes it when its animation is over (at once without animations). */

@@ -7,7 +7,8 @@ import { betIsOpen, betItemFacts } from '#/pages/bet/betItems.ts';
 import { BetItemRow } from '#/pages/bet/BetItemRow.tsx';
 import { openBettingDialog } from '#/pages/bet/bettingDialog.ts';
 import { GameShareButton } from '#/pages/vote/GameShareButton.tsx';
-import { betShareText, shareGameText } from '#/pages/vote/gameShare.ts';
+import { shareText } from '#/pages/thread/threadShare.ts';
+import { betShareText } from '#/pages/vote/gameShare.ts';
 import cardStyles from '#/pages/vote/GameCard.module.css';
 import styles from '#/pages/bet/BetCard.module.css';
 
@@ -65,7 +66,7 @@ export function BetCard({ bet, onBetPlaced }: BetCardProps) {
       </div>
       <GameShareButton
         onShare={() => {
-          void shareGameText(betShareText(title ?? '', bet.bid));
+          void shareText(betShareText(title ?? '', bet.bid));
         }}
       />
     </section>

@@ -12,6 +12,8 @@ import type { ArticlePageArg } from '#/pages/thread/articlePageVariants.ts';
 import { forumLinkRouter } from '#/pages/thread/forumLinkRouter.ts';
 import { PageJumpButton } from '#/pages/thread/PageJumpButton.tsx';
 import { QuickReplyBox } from '#/pages/thread/QuickReplyBox.tsx';
+import { ThreadMoreButton } from '#/pages/thread/ThreadMoreMenu.tsx';
+import { moreMenuEntries, type MoreMenuAction } from '#/pages/thread/threadMoreMenu.ts';
 import { QuickReplyState } from '#/pages/thread/quickReplyState.ts';
 import { ThreadPageState } from '#/pages/thread/threadPageState.ts';
 import { separatorKind, type ThreadRow } from '#/pages/thread/threadRows.ts';
@@ -96,6 +98,28 @@ export function ThreadPage() {
     [navigator],
   );
 
+  const backToBoard = useCallback(() => {
+    if (arg.kind === 'thread' && arg.fromBoardList && navigator.canPop()) navigator.pop();
+    else void navigator.push('board_page', { kind: 'board', boardName: arg.name, standalone: true });
+  }, [arg, navigator]);
+
+  const runMoreMenuEntry = (action: MoreMenuAction) => {
+    switch (action) {
+      case 'backToBoard':
+        backToBoard();
+        return;
+      case 'anonymous':
+        state.toggleAnonymous();
+        return;
+      case 'screenshot':
+        state.enterScreenshotMode();
+        return;
+      case 'share':
+        void state.share();
+        return;
+    }
+  };
+
   const openFloorMenu = useCallback(
     async (article: Article | LikedArticle) => {
       if (arg.name === SECURE_BOARD_NAME) return;
@@ -129,10 +153,7 @@ export function ThreadPage() {
       hidesBlockedUsers: state.base.hidesBlockedUsers,
       panel,
       onForumLink,
-      onBoardChip: () => {
-        if (arg.kind === 'thread' && arg.fromBoardList && navigator.canPop()) navigator.pop();
-        else void navigator.push('board_page', { kind: 'board', boardName: arg.name, standalone: true });
-      },
+      onBoardChip: backToBoard,
       onReply: (article) => {
         state.pointReplyAt(article);
       },
@@ -146,7 +167,7 @@ export function ThreadPage() {
         void state.reloadAfterPanelChange();
       },
     }),
-    [title, threadAuthorId, authorFiltered, state, panel, onForumLink, arg, navigator, openFloorMenu],
+    [title, threadAuthorId, authorFiltered, state, panel, onForumLink, backToBoard, navigator, openFloorMenu],
   );
 
   // Kept while only the page's own view changes (the skeleton lifting, the indicator moving): the list
@@ -172,7 +193,24 @@ export function ThreadPage() {
 
   return (
     <div className={styles.page}>
-      <AppBar boardName={arg.name} title={t('threadTrans')} leading={<AppBarBackButton />} />
+      <AppBar
+        boardName={arg.name}
+        title={t('threadTrans')}
+        leading={<AppBarBackButton />}
+        actions={
+          <ThreadMoreButton
+            entries={() => {
+              const { anonymous, screenshot } = state.getView();
+              return moreMenuEntries({
+                boardName: arg.name,
+                anonymous,
+                inScreenshotMode: screenshot !== 'Dismissed',
+              });
+            }}
+            onChoose={runMoreMenuEntry}
+          />
+        }
+      />
       <div ref={listArea} className={styles.listArea}>
         {status !== 'Initializing' && (
           <div className={styles.list} aria-hidden={covered || undefined}>

@@ -26,7 +26,11 @@ import { mainPostPointer, type ReplyPointer } from '#/pages/thread/replyPointer.
 import { ThreadListController } from '#/pages/thread/threadListController.ts';
 import { webFallbackAddress } from '#/pages/thread/threadLoadFailure.ts';
 import { pageOfPosition, rowKey, rowOfFloor, rowsOfPage, type ThreadRow } from '#/pages/thread/threadRows.ts';
+import { shareText, threadShareText } from '#/pages/thread/threadShare.ts';
+import { shareBet, shareVote } from '#/pages/vote/gameShare.ts';
+import { isAnonymousByDefault, setAnonymousByDefault } from '#/store/anonymousPosting.ts';
 import { addToBrowsingHistory } from '#/store/browsingHistory.ts';
+import { reportFailure } from '#/store/reportFailure.ts';
 import { nextFrame, type ListSource } from '#/widgets/pagedList/pagedListController.ts';
 
 /** One page of the thread with the number it was asked for, so that its rows know whether they are page 1. */
@@ -54,7 +58,16 @@ export interface ThreadView {
   readonly holdingSkeleton: boolean;
   /** The first load has been asked for: the skeleton that stands for it is drawn only after that. */
   readonly started: boolean;
+  /** Whether the next post goes out anonymous: the app-wide preference when the page opened. */
+  readonly anonymous: boolean;
+  readonly screenshot: ScreenshotStatus;
 }
+
+/** The screenshot mode: choosing floors, the preview, taking the picture, or not in the mode. */
+export type ScreenshotStatus = 'Selecting' | 'Capturing' | 'Previewing' | 'Dismissed';
+
+/** The view's fields that a first load starts over. */
+type LoadView = Omit<ThreadView, 'anonymous' | 'screenshot'>;
 
 export interface ThreadPageHooks {
   /** Opens the forum's web page of a thread that the app cannot show. */
@@ -110,7 +123,7 @@ export class ThreadPageState implements PageState {
     private readonly hooks: ThreadPageHooks,
   ) {
     this.variant = arg.kind;
-    this.view = this.startView();
+    this.view = { ...this.startView(), anonymous: isAnonymousByDefault(), screenshot: 'Dismissed' };
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -125,7 +138,7 @@ export class ThreadPageState implements PageState {
     for (const listener of [...this.listeners]) listener();
   }
 
-  private startView(): ThreadView {
+  private startView(): LoadView {
     this.threadId = this.arg.kind === 'thread' ? this.arg.threadId : undefined;
     const page = pageOfPosition(this.arg.position);
     const replyId = this.threadId ?? 0;
@@ -330,6 +343,30 @@ export class ThreadPageState implements PageState {
 
   dropReplyPointer(): void {
     this.update({ pointer: mainPostPointer(this.view.defaultReplyId) });
+  }
+
+  /** Flips the page's anonymous flag and makes the app-wide preference follow it. */
+  toggleAnonymous(): void {
+    const anonymous = !this.view.anonymous;
+    setAnonymousByDefault(anonymous).catch((error: unknown) => {
+      reportFailure('storing the anonymous preference', error);
+    });
+    this.update({ anonymous });
+  }
+
+  /** Starts choosing the floors of a screenshot; only from normal reading. */
+  enterScreenshotMode(): void {
+    if (this.view.screenshot === 'Dismissed') this.update({ screenshot: 'Selecting' });
+  }
+
+  /** Shares the thread, or on the bet and vote pages the bet or the vote, once loaded. */
+  async share(): Promise<void> {
+    const { panel } = this.view;
+    if (panel?.kind === 'vote') return shareVote(panel.vote);
+    if (panel?.kind === 'bet') return shareBet(panel.bet);
+    if (this.variant !== 'thread') return;
+    const text = threadShareText(this.list.getSnapshot().list?.head.thread);
+    if (text !== undefined) await shareText(text);
   }
 
   /**

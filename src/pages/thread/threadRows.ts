@@ -92,7 +92,7 @@ export function positionText(
 }
 
 /** The anonymous board: its floors never mark the thread's author. */
-const ANONYMOUS_BOARD = 'ROvuduvu';
+export const ANONYMOUS_BOARD = 'ROvuduvu';
 
 export interface AuthorBadgeFields {
   readonly position: number;

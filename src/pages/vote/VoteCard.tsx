@@ -6,7 +6,8 @@ import { argbToCss, darkenColour } from '#/store/argbColour.ts';
 import { useAppTheme } from '#/theme/useAppTheme.ts';
 import { gameTimeText } from '#/pages/vote/gameTime.ts';
 import { GameShareButton } from '#/pages/vote/GameShareButton.tsx';
-import { shareGameText, voteShareText } from '#/pages/vote/gameShare.ts';
+import { shareText } from '#/pages/thread/threadShare.ts';
+import { voteShareText } from '#/pages/vote/gameShare.ts';
 import {
   ballotCheck,
   initialSelection,
@@ -112,7 +113,7 @@ function VoteCardOfRecord({ vote, description, onVoteCast }: VoteCardProps) {
       </div>
       <GameShareButton
         onShare={() => {
-          if (title !== undefined) void shareGameText(voteShareText(title, vote.vid));
+          if (title !== undefined) void shareText(voteShareText(title, vote.vid));
         }}
       />
     </section>

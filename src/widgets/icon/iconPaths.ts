@@ -2,11 +2,15 @@
 // icon is the SVG path of the same meaning from Material Design Icons or the free solid Font Awesome set.
 
 import {
+  faCamera,
   faCircleUser,
   faComment,
+  faEye,
+  faEyeSlash,
   faGenderless,
   faMars,
   faSliders,
+  faTableList,
   faVenus,
 } from '@fortawesome/free-solid-svg-icons';
 import {
@@ -221,6 +225,11 @@ export const ICON_GLYPHS = {
   /** A theme file and a refresher-skin file among an article's attachments. */
   themeFile: material(mdiPalette),
   refresherSkinFile: material(mdiRefreshCircle),
+  /** The thread page's more menu. */
+  boardList: fontAwesome(faTableList),
+  anonymousOff: fontAwesome(faEye),
+  anonymousOn: fontAwesome(faEyeSlash),
+  camera: fontAwesome(faCamera),
 } as const satisfies Readonly<Record<string, IconGlyph>>;
 
 export type IconName = keyof typeof ICON_GLYPHS;
