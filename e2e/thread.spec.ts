@@ -82,7 +82,11 @@ test('opening at floor 58 loads page 3 and brings the floor into view', async ({
   await expect(threadPage(page).getByText('全部回复')).toHaveCount(0);
 });
 
-test('a like is counted by the forum', async ({ page, request, sim }) => {
+test('a like is counted by the forum, and stays on its floor after the floor has scrolled away and back', async ({
+  page,
+  request,
+  sim,
+}) => {
   await openSignedIn(page, request);
   await openThread(page, 'Talking', 2288);
   await scrollToFloor(page, 2);
@@ -94,6 +98,38 @@ test('a like is counted by the forum', async ({ page, request, sim }) => {
   await expect
     .poll(async () => (await sim.requests()).some((r) => /\/article\/Talking\/like\//.test(r.path)))
     .toBe(true);
+
+  const scroller = threadPage(page).locator('[data-refreshable-list]');
+  await expect(async () => {
+    await scroller.evaluate((element) => {
+      element.scrollBy(0, 2000);
+    });
+    await expect(floor(page, 2)).toHaveCount(0, { timeout: 200 });
+  }).toPass();
+  await scroller.evaluate((element) => {
+    element.scrollTop = 0;
+  });
+  await scrollToFloor(page, 2);
+  await expect(like).toHaveAttribute('aria-pressed', 'true');
+  await expect(like).toHaveText(` 赞(${String(before + 1)})`);
+});
+
+test('a first post taller than the screen opens at its start', async ({ page, request }) => {
+  const token = await demoToken(request);
+  const lines = Array.from({ length: 120 }, (_, i) => `第${String(i + 1)}行`).join('\n');
+  const reply = await request.post(`${SIM_URL}/open/article/Talking/post.json`, {
+    form: { oauth_token: token, title: '很长的一楼', content: lines, reid: '0' },
+  });
+  const { id } = (await reply.json()) as { id: number };
+  await openSignedIn(page, request);
+  await openThread(page, 'Talking', id);
+  const first = floor(page, 0);
+  await expect(first.getByRole('heading', { name: '很长的一楼' })).toBeInViewport();
+  const list = await threadPage(page).locator('[data-refreshable-list]').boundingBox();
+  const shown = await first.boundingBox();
+  if (list === null || shown === null) throw new Error('nothing laid out');
+  expect(shown.height).toBeGreaterThan(list.height);
+  expect(shown.y).toBeGreaterThanOrEqual(list.y - 1);
 });
 
 test('a refused like is taken back', async ({ page, request, sim }) => {

@@ -30,6 +30,8 @@ const floor = (faceUrl: string | undefined, content = '三楼'): Article => ({
   user: faceUrl === undefined ? { id: 'lanxin' } : { id: 'lanxin', face_url: faceUrl },
 });
 
+const NO_VOTES = { liked: false, likeCount: 0, disliked: false, dislikeCount: 0 };
+
 function avatarOf(faceUrl: string | undefined) {
   const onAvatar = vi.fn();
   const { container } = render(
@@ -38,6 +40,8 @@ function avatarOf(faceUrl: string | undefined) {
       threadAuthorId={undefined}
       hidesBlockedUsers
       onForumLink={() => false}
+      votes={NO_VOTES}
+      onVotesChange={() => undefined}
       onAvatar={onAvatar}
     />,
   );
@@ -80,6 +84,8 @@ it('shows a floor whose content cannot be drawn as failed, its votes and the oth
           threadAuthorId={undefined}
           hidesBlockedUsers
           onForumLink={() => false}
+          votes={NO_VOTES}
+          onVotesChange={() => undefined}
         />
       ))}
     </>,

@@ -6,7 +6,7 @@ import { showToast } from '#/app/overlay/toast.ts';
 import { BoardBadge } from '#/pages/board/BoardBadge.tsx';
 import { isBlocked } from '#/pages/board/blocklistStore.ts';
 import { importTappedFile } from '#/pages/settings/fileImport.ts';
-import { sendVote, voteCount, type VoteButton, type VoteState } from '#/pages/thread/articleVotes.ts';
+import { sendVote, type VoteButton, type VoteState } from '#/pages/thread/articleVotes.ts';
 import { positionText, showsAuthorBadge } from '#/pages/thread/threadRows.ts';
 import type { ForumLinkRouter } from '#/render/content/openLink.ts';
 import { articleContentBuilders } from '#/render/content/articleContentBuilders.tsx';
@@ -36,6 +36,10 @@ export interface ArticleCellProps {
   readonly onBoardChip?: () => void;
   /** A tap on the cell (not on a link or a button in it): the quick reply answers this floor. */
   readonly onReply?: () => void;
+  /** The votes the floor shows. */
+  readonly votes: VoteState;
+  /** A press on a vote button changes the votes, from what they are when the change runs. */
+  readonly onVotesChange: (change: (current: VoteState) => VoteState) => void;
   /** The menu button of the vote footer. */
   readonly onMenu?: () => void;
   /** A tap on the avatar of an author who has a face. */
@@ -45,25 +49,21 @@ export interface ArticleCellProps {
 /** Taps on these inside a cell are theirs, not the cell's. */
 const OWN_TAP_SELECTOR = 'a, button, input, textarea, audio, video, [role="button"]';
 
-function initialVotes(item: ArticleCellItem): VoteState {
-  const likes = { liked: item.article.is_liked ?? false, likeCount: voteCount(item.article.like_sum) };
-  if (item.kind === 'liked') return { ...likes, disliked: item.article.isVotedown ?? false, dislikeCount: 0 };
-  return {
-    ...likes,
-    disliked: item.article.is_votedown ?? false,
-    dislikeCount: voteCount(item.article.votedown_sum),
-  };
+/** The like and dislike buttons of a floor; a hot reply has no dislike count and no dislike button. */
+interface VoteFooterProps {
+  readonly item: ArticleCellItem;
+  readonly votes: VoteState;
+  readonly onVotesChange: (change: (current: VoteState) => VoteState) => void;
+  readonly onMenu: (() => void) | undefined;
 }
 
-/** The like and dislike buttons of a floor; a hot reply has no dislike count and no dislike button. */
-function VoteFooter({ item, onMenu }: { readonly item: ArticleCellItem; readonly onMenu?: () => void }) {
-  const [votes, setVotes] = useState(() => initialVotes(item));
+function VoteFooter({ item, votes, onVotesChange, onMenu }: VoteFooterProps) {
   const board = typeof item.article.board_name === 'string' ? item.article.board_name : '';
   const id = item.article.id ?? 0;
   const press = (button: VoteButton) => {
     void sendVote(votes, button, {
       send: () => (button === 'like' ? likeArticle(board, id) : voteDownArticle(board, id)),
-      update: setVotes,
+      update: onVotesChange,
       alreadyPressed: () => {
         showToast(button === 'like' ? '赞后不能取消' : '踩后不能取消');
       },
@@ -139,6 +139,8 @@ export function ArticleCell({
   onForumLink,
   onBoardChip,
   onReply,
+  votes,
+  onVotesChange,
   onMenu,
   onAvatar,
 }: ArticleCellProps) {
@@ -250,7 +252,7 @@ export function ArticleCell({
                 builders={builders}
               />
             </ContentBoundary>
-            <VoteFooter item={item} onMenu={onMenu} />
+            <VoteFooter item={item} votes={votes} onVotesChange={onVotesChange} onMenu={onMenu} />
           </>
         )}
       </div>

@@ -1,18 +1,16 @@
 import { useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { errorTextMapper } from '#/api/errors.ts';
-import type { Article, LikedArticle } from '#/api/records/article.ts';
 import { useT } from '#/app/i18n/useT.ts';
 import { useNavigator } from '#/app/navigator/useNavigator.ts';
 import { usePageState } from '#/app/navigator/usePageState.ts';
 import { useRouteEntry } from '#/app/navigator/useRouteArg.ts';
-import { showActionSheet } from '#/app/overlay/sheet.ts';
 import { showToast } from '#/app/overlay/toast.ts';
-import { SECURE_BOARD_NAME } from '#/app/secureWindowFlag.ts';
 import type { ArticlePageArg } from '#/pages/thread/articlePageVariants.ts';
 import { forumLinkRouter } from '#/pages/thread/forumLinkRouter.ts';
 import { PageJumpButton } from '#/pages/thread/PageJumpButton.tsx';
 import { QuickReplyBox } from '#/pages/thread/QuickReplyBox.tsx';
 import { ThreadMoreButton } from '#/pages/thread/ThreadMoreMenu.tsx';
+import { ThreadStarButton } from '#/pages/thread/ThreadStarButton.tsx';
 import { moreMenuEntries, type MoreMenuAction } from '#/pages/thread/threadMoreMenu.ts';
 import { QuickReplyState } from '#/pages/thread/quickReplyState.ts';
 import { ThreadPageState } from '#/pages/thread/threadPageState.ts';
@@ -56,6 +54,13 @@ export function ThreadPage() {
         },
         showError: (error) => {
           showToast(errorTextMapper(error, (key) => t(key)));
+        },
+        showMessage: (text, durationMs) => {
+          showToast(text, durationMs);
+        },
+        openEditor: (editorArg) => navigator.push('post_page', editorArg),
+        closePage: () => {
+          if (navigator.canPop()) navigator.pop();
         },
       }),
   );
@@ -120,24 +125,6 @@ export function ThreadPage() {
     }
   };
 
-  const openFloorMenu = useCallback(
-    async (article: Article | LikedArticle) => {
-      if (arg.name === SECURE_BOARD_NAME) return;
-      const authorId = article.user?.id ?? '';
-      const { authorFilter } = state.getView();
-      const onlyAuthor =
-        authorFilter !== undefined && authorFilter === authorId
-          ? `${t('cancelTrans')} ${t('onlyAuthor')}`
-          : t('onlyAuthor');
-      const chosen = await showActionSheet([onlyAuthor], {
-        fontSize: 17,
-        colour: 'var(--qel-thread-list-tile-title-color)',
-      });
-      if (chosen === 0) void state.toggleAuthorFilter(authorId);
-    },
-    [arg.name, state, t],
-  );
-
   // While the first page loads, and until its floor has passed, the skeleton covers the list, which is
   // already drawn and painted beneath it, so that lifting the cover costs little more than compositing.
   const covered = status === 'Initializing' || (status === 'Initialized' && view.holdingSkeleton);
@@ -157,8 +144,11 @@ export function ThreadPage() {
       onReply: (article) => {
         state.pointReplyAt(article);
       },
-      onMenu: (article) => {
-        void openFloorMenu(article);
+      onMenu: (row) => {
+        void state.floors.openMenu(row);
+      },
+      onVotesChange: (row, change) => {
+        state.floors.changeVotes(row, change);
       },
       onAvatar: (user) => {
         void navigator.push('profile_page', { kind: 'profile', user });
@@ -167,7 +157,7 @@ export function ThreadPage() {
         void state.reloadAfterPanelChange();
       },
     }),
-    [title, threadAuthorId, authorFiltered, state, panel, onForumLink, backToBoard, navigator, openFloorMenu],
+    [title, threadAuthorId, authorFiltered, state, panel, onForumLink, backToBoard, navigator],
   );
 
   // Kept while only the page's own view changes (the skeleton lifting, the indicator moving): the list
@@ -198,17 +188,20 @@ export function ThreadPage() {
         title={t('threadTrans')}
         leading={<AppBarBackButton />}
         actions={
-          <ThreadMoreButton
-            entries={() => {
-              const { anonymous, screenshot } = state.getView();
-              return moreMenuEntries({
-                boardName: arg.name,
-                anonymous,
-                inScreenshotMode: screenshot !== 'Dismissed',
-              });
-            }}
-            onChoose={runMoreMenuEntry}
-          />
+          <>
+            <ThreadStarButton star={state.star} />
+            <ThreadMoreButton
+              entries={() => {
+                const { anonymous, screenshot } = state.getView();
+                return moreMenuEntries({
+                  boardName: arg.name,
+                  anonymous,
+                  inScreenshotMode: screenshot !== 'Dismissed',
+                });
+              }}
+              onChoose={runMoreMenuEntry}
+            />
+          </>
         }
       />
       <div ref={listArea} className={styles.listArea}>

@@ -4,6 +4,8 @@ import type { User } from '#/api/records/user.ts';
 import { BetCard } from '#/pages/bet/BetCard.tsx';
 import { ArticleCell } from '#/pages/thread/ArticleCell.tsx';
 import type { PanelRecord } from '#/pages/thread/articlePageVariants.ts';
+import type { VoteState } from '#/pages/thread/articleVotes.ts';
+import { rowVotes, type ArticleRow } from '#/pages/thread/floorEdits.ts';
 import type { ThreadRow } from '#/pages/thread/threadRows.ts';
 import { VoteCard } from '#/pages/vote/VoteCard.tsx';
 import type { ForumLinkRouter } from '#/render/content/openLink.ts';
@@ -20,7 +22,9 @@ export interface ThreadRowContext {
   readonly onForumLink: ForumLinkRouter;
   readonly onBoardChip: () => void;
   readonly onReply: (article: Article | LikedArticle) => void;
-  readonly onMenu: (article: Article | LikedArticle) => void;
+  readonly onMenu: (row: ArticleRow) => void;
+  /** A vote on the row, kept on its floor so that it outlives the row scrolling away. */
+  readonly onVotesChange: (row: ArticleRow, change: (current: VoteState) => VoteState) => void;
   readonly onAvatar: (user: User) => void;
   readonly onPanelChanged: () => void;
 }
@@ -78,8 +82,12 @@ export const ThreadRowView = memo(function ThreadRowView({
       onReply={() => {
         context.onReply(article);
       }}
+      votes={rowVotes(row)}
+      onVotesChange={(change) => {
+        context.onVotesChange(row, change);
+      }}
       onMenu={() => {
-        context.onMenu(article);
+        context.onMenu(row);
       }}
       onAvatar={
         user === undefined

@@ -9,7 +9,7 @@ import { postArticle } from '#/api/endpoints/articleActions.ts';
 import { errorTextMapper } from '#/api/errors.ts';
 import { t } from '#/app/i18n/lookup.ts';
 import { hideLoadingOverlay, showLoadingOverlay } from '#/app/overlay/loadingOverlay.ts';
-import type { PostEditorArg } from '#/app/routeArgs.ts';
+import type { BoardRecord, PostEditorArg } from '#/app/routeArgs.ts';
 import { SnapshotHolder } from '#/app/snapshotHolder.ts';
 import { ContentField } from '#/pages/post/contentField.ts';
 import { cursorAt, insertText, type TextSelection } from '#/pages/post/textEdit.ts';
@@ -45,16 +45,21 @@ export interface QuickReplySnapshot {
   readonly sending: boolean;
 }
 
+/** The board as the post editor takes it: its name, its display name and whether it takes files. */
+export function editorBoard(boardName: string): BoardRecord {
+  return {
+    name: boardName,
+    description: boardInfo(boardName)?.description ?? '',
+    allow_attachment: allowsAttachments(boardName),
+  };
+}
+
 /** The editor's argument for a reply to the pointer's article with the draft and the pointer's quote. */
 export function replyEditorArg(target: QuickReplyTarget, draft: string): PostEditorArg {
   const { boardName, pointer } = target;
   return {
     kind: 'postEditor',
-    board: {
-      name: boardName,
-      description: boardInfo(boardName)?.description ?? '',
-      allow_attachment: allowsAttachments(boardName),
-    },
+    board: editorBoard(boardName),
     isEdit: false,
     replyToId: pointer.id,
     initialContent: encodeEmoji(draft),

@@ -9,6 +9,7 @@ import {
   type ListSource,
   type ListViewport,
   type PullOutcome,
+  type StartOptions,
 } from '#/widgets/pagedList/pagedListController.ts';
 
 const SCROLL_TO_FLOOR_MS = 600;
@@ -28,9 +29,9 @@ export class ThreadListController extends PagedListController<ThreadReply, Threa
     };
   }
 
-  override start(source: ListSource<ThreadReply, ThreadRow>, page = 1): void {
+  override start(source: ListSource<ThreadReply, ThreadRow>, page = 1, options?: StartOptions): void {
     this.pageSource = source;
-    super.start(source, page);
+    super.start(source, page, options);
   }
 
   /** Scrolls the row at `index` to the middle of the view and highlights it. */

@@ -64,9 +64,17 @@ const threadArg = (name = 'Talking', position = -1): ThreadPageArg => ({
   fromBoardList: false,
 });
 
+const pageHooks = (showError = vi.fn()) => ({
+  openWebPage: vi.fn(),
+  showError,
+  showMessage: vi.fn(),
+  openEditor: vi.fn(),
+  closePage: vi.fn(),
+});
+
 function pageFor(arg: ArticlePageArg = threadArg()) {
   const showError = vi.fn();
-  const state = new ThreadPageState(arg, { openWebPage: vi.fn(), showError });
+  const state = new ThreadPageState(arg, pageHooks(showError));
   const detach = state.attach();
   state.start();
   return { state, showError, detach };
@@ -110,8 +118,21 @@ describe('the first load of a thread', () => {
     await vi.advanceTimersByTimeAsync(FIRST_LOAD_FLOOR_MS - 10);
     expect(viewport.highlightItem).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(50);
-    expect(viewport.scrollToItem).toHaveBeenCalledWith(0, 'center', 600);
+    expect(viewport.scrollToItem).toHaveBeenCalledWith(0, 'start', 600);
     expect(viewport.highlightItem).toHaveBeenCalledWith(0);
+  });
+
+  it('opened at a floor, brings that floor into view in place of its first row', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('requestAnimationFrame', (step: () => void) => setTimeout(step, 16));
+    answerPages();
+    const { state } = pageFor(threadArg('Talking', 1));
+    const viewport = { scrollToItem: vi.fn(), highlightItem: vi.fn() };
+    state.list.attachViewport(viewport);
+    await vi.advanceTimersByTimeAsync(FIRST_LOAD_FLOOR_MS + 100);
+    expect(viewport.scrollToItem.mock.calls).toEqual([[2, 'center', 600]]);
+    expect(viewport.highlightItem.mock.calls).toEqual([[2]]);
+    vi.unstubAllGlobals();
   });
 
   it('does not let the floor of an earlier first load uncover a retry', async () => {
@@ -129,7 +150,7 @@ describe('the first load of a thread', () => {
 
   it('holds no skeleton on the bet and vote pages', () => {
     const arg: VotePageArg = { kind: 'vote', name: 'nVote', page: 1, position: -1, voteId: 101 };
-    const state = new ThreadPageState(arg, { openWebPage: vi.fn(), showError: vi.fn() });
+    const state = new ThreadPageState(arg, pageHooks());
     expect(state.getView().holdingSkeleton).toBe(false);
   });
 

@@ -23,6 +23,9 @@ import {
 import { clampPage, pageInView, type PageIndicator } from '#/pages/thread/pageIndicator.ts';
 import { buildQuote } from '#/pages/post/replyQuote.ts';
 import { mainPostPointer, type ReplyPointer } from '#/pages/thread/replyPointer.ts';
+import type { PostEditorArg } from '#/app/routeArgs.ts';
+import { CollectionStar } from '#/pages/thread/collectionStar.ts';
+import { FloorActions } from '#/pages/thread/floorActions.ts';
 import { ThreadListController } from '#/pages/thread/threadListController.ts';
 import { webFallbackAddress } from '#/pages/thread/threadLoadFailure.ts';
 import { pageOfPosition, rowKey, rowOfFloor, rowsOfPage, type ThreadRow } from '#/pages/thread/threadRows.ts';
@@ -72,9 +75,18 @@ type LoadView = Omit<ThreadView, 'anonymous' | 'screenshot'>;
 export interface ThreadPageHooks {
   /** Opens the forum's web page of a thread that the app cannot show. */
   readonly openWebPage: (address: string) => void;
-  /** Shows the failure of a load that leaves the list as it was: a jump to a page, an author filter. */
+  /** Shows the failure of a load that leaves the list as it was, or of an action: a jump to a page, a star. */
   readonly showError: (error: unknown) => void;
+  /** A short message over the page for `durationMs`, in place of the one showing. */
+  readonly showMessage: (text: string, durationMs: number) => void;
+  /** Opens the post editor; resolves with its result when it closes (true: it saved). */
+  readonly openEditor: (arg: PostEditorArg) => Promise<unknown>;
+  /** Closes the page (its only floor was deleted). */
+  readonly closePage: () => void;
 }
+
+/** How long a message over the page shows. */
+const MESSAGE_MS = 2000;
 
 /** The first load of a plain thread shows its skeleton no shorter than this. */
 export const FIRST_LOAD_FLOOR_MS = 400;
@@ -93,6 +105,21 @@ export class ThreadPageState implements PageState {
     },
   });
   readonly variant: ArticlePageVariant;
+  /** The thread's star, once the thread has loaded. */
+  readonly star = new CollectionStar({
+    thread: () =>
+      this.threadId === undefined || this.list.getSnapshot().list === undefined
+        ? undefined
+        : { boardName: this.arg.name, threadId: this.threadId },
+    showMessage: (text) => {
+      this.hooks.showMessage(text, MESSAGE_MS);
+    },
+    showError: (error) => {
+      this.hooks.showError(error);
+    },
+  });
+  /** The actions of the floors' menus and footers. */
+  readonly floors: FloorActions;
   private view: ThreadView;
   private readonly listeners = new Set<() => void>();
   /** The thread the page shows; on the bet and vote pages known once their record has loaded. */
@@ -123,6 +150,21 @@ export class ThreadPageState implements PageState {
     private readonly hooks: ThreadPageHooks,
   ) {
     this.variant = arg.kind;
+    this.floors = new FloorActions(this.list, {
+      boardName: arg.name,
+      showMessage: (text, durationMs) => {
+        hooks.showMessage(text, durationMs);
+      },
+      openEditor: (editorArg) => hooks.openEditor(editorArg),
+      reloadShownPage: (position) => this.reloadShownPage(position),
+      closePage: () => {
+        hooks.closePage();
+      },
+      authorFilter: () => this.view.authorFilter,
+      toggleAuthorFilter: (userId) => {
+        void this.toggleAuthorFilter(userId);
+      },
+    });
     this.view = { ...this.startView(), anonymous: isAnonymousByDefault(), screenshot: 'Dismissed' };
   }
 
@@ -165,7 +207,10 @@ export class ThreadPageState implements PageState {
           if (load === this.firstLoads) this.update({ holdingSkeleton: false });
         })
       : Promise.resolve();
-    this.list.start(this.source, pageOfPosition(this.arg.position));
+    // A thread opened at a floor brings that floor into view instead of its first row.
+    this.list.start(this.source, pageOfPosition(this.arg.position), {
+      scrollToFirstItem: this.arg.position < 0,
+    });
   }
 
   private async fetchReply(page: number | undefined, author: string | undefined): Promise<ThreadReply> {
@@ -205,8 +250,12 @@ export class ThreadPageState implements PageState {
     }
   }
 
-  /** A plain thread enters the browsing history; a vote takes its description from its main post. */
+  /**
+   * The star shows the thread's collection state; a plain thread enters the browsing history; a vote takes
+   * its description from its main post.
+   */
   private afterFirstLoad(thread: Thread): void {
+    this.star.show(thread.collect ?? false);
     if (this.variant === 'thread') {
       addToBrowsingHistory({
         createdTime: Math.floor(Date.now() / 1000),
@@ -253,6 +302,19 @@ export class ThreadPageState implements PageState {
       (reply) => reply.thread.pagination?.page_current_count === target,
       afterShown,
     );
+  }
+
+  /** The page shown loads again (a floor of it was edited), and then the floor at `position` comes into view. */
+  private async reloadShownPage(position: number | undefined): Promise<void> {
+    await this.jumpToPage(this.view.indicator.shown, () => {
+      if (position === undefined) return;
+      void this.uncovered.then(() => {
+        afterFrames(2, () => {
+          const index = rowOfFloor(this.list.getSnapshot().list?.items ?? [], position);
+          if (index !== undefined) this.list.bringIntoView(index);
+        });
+      });
+    });
   }
 
   /**

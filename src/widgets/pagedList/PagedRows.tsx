@@ -6,6 +6,7 @@ import {
   itemAtPosition,
   listRows,
   positionOfItem,
+  startOfItem,
   type ListLayoutKind,
 } from '#/widgets/pagedList/listRows.ts';
 import type { ItemAlign, ItemsChange, PagedListController } from '#/widgets/pagedList/pagedListController.ts';
@@ -128,7 +129,10 @@ export function PagedRows<T>({
           scrollToItem(
             handle.current,
             scrollRef.current,
-            { index, position: positionOfItem(index, layout) },
+            {
+              index,
+              position: align === 'start' ? startOfItem(index, layout) : positionOfItem(index, layout),
+            },
             align,
             durationMs > 0 && animationsEnabled(),
           );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { itemAtPosition, listRows, positionOfItem } from '#/widgets/pagedList/listRows.ts';
+import { itemAtPosition, listRows, positionOfItem, startOfItem } from '#/widgets/pagedList/listRows.ts';
 
 describe('list rows', () => {
   it('puts a separator before every item and the end piece last', () => {
@@ -31,6 +31,17 @@ describe('list rows', () => {
     expect(positionOfItem(item, layout)).toBe(position);
     expect(itemAtPosition(position, layout)).toBe(item);
   });
+
+  it.each([
+    { layout: 'paged', item: 0, start: 0 },
+    { layout: 'paged', item: 7, start: 14 },
+    { layout: 'plain', item: 7, start: 7 },
+  ] as const)(
+    'starts item $item of a $layout list at $start, its separator included',
+    ({ layout, item, start }) => {
+      expect(startOfItem(item, layout)).toBe(start);
+    },
+  );
 
   it('finds no item at a separator', () => {
     expect(itemAtPosition(4, 'paged')).toBeUndefined();

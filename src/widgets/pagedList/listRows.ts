@@ -23,6 +23,11 @@ export function positionOfItem(index: number, layout: ListLayoutKind): number {
   return layout === 'plain' ? index : 2 * index + 1;
 }
 
+/** Where item `index` starts: its separator in a paged list, so that the item shows under it. */
+export function startOfItem(index: number, layout: ListLayoutKind): number {
+  return layout === 'plain' ? index : 2 * index;
+}
+
 /** The item at a position, if an item stands there. */
 export function itemAtPosition(position: number, layout: ListLayoutKind): number | undefined {
   if (layout === 'plain') return position;

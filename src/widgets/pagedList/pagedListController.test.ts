@@ -111,7 +111,7 @@ describe('first load', () => {
     expect(snapshot().status).toBe('Initialized');
     expect(ids()).toEqual(['a1', 'a2', 'a3']);
     runFrames();
-    expect(viewportCalls).toEqual(['scroll 0 center 600', 'highlight 0']);
+    expect(viewportCalls).toEqual(['scroll 0 start 600', 'highlight 0']);
   });
 
   it('shows page 1 unchanged, duplicates included, but a later page adds none of their keys again', async () => {
@@ -301,6 +301,18 @@ describe('removing an item', () => {
     void list.pullUp();
     await answer(page(2, 2, items('b', 1, 1)));
     expect(ids()).toEqual(['a1', 'a3', 'b1']);
+  });
+});
+
+describe('updating items', () => {
+  it('changes them in place, and later pages are merged against what the items now are', async () => {
+    const { list, answer, ids, snapshot } = await started(page(1, 2, items('a', 1, 3)));
+    list.updateItems((item) => (item.id === 'a2' ? { id: 'a2-edited' } : item));
+    expect(ids()).toEqual(['a1', 'a2-edited', 'a3']);
+    expect(snapshot().list?.change).toBe('updated');
+    void list.pullUp();
+    await answer(page(2, 2, [{ id: 'a2-edited' }, { id: 'a3' }, { id: 'b1' }]));
+    expect(ids()).toEqual(['a1', 'a2-edited', 'a3', 'b1']);
   });
 });
 

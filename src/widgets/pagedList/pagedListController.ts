@@ -21,7 +21,7 @@ export interface ListSource<P, T> {
 }
 
 /** How the items changed last, so that the list view can keep in view what was in view. */
-export type ItemsChange = 'replaced' | 'appended' | 'prepended' | 'removed';
+export type ItemsChange = 'replaced' | 'appended' | 'prepended' | 'removed' | 'updated';
 
 export interface LoadedList<P, T> {
   /** The page record of the first load or full reload: the list's page-level fields. */
@@ -58,6 +58,11 @@ export interface PagedListOptions {
   readonly reportFailure?: (error: unknown) => void;
   /** The refresher skin pick, 0 to 99; drawn at random when not given. */
   readonly skinPick?: number;
+}
+
+export interface StartOptions {
+  /** False leaves the list where it is once the page arrives: its page brings an item of its own into view. */
+  readonly scrollToFirstItem?: boolean;
 }
 
 /** Loading the next page starts when less than this many pixels are left below the viewport. */
@@ -136,10 +141,10 @@ export class PagedListController<P, T> {
 
   /**
    * Loads the list from scratch with a new source: the placeholder shows until the page arrives, then the
-   * list, scrolled to its first item; or the failure view. Lists start at page 1; a list that opens at a
-   * later page loads the earlier ones on pull down.
+   * list, scrolled to the start of its first item (unless told otherwise); or the failure view. Lists start
+   * at page 1; a list that opens at a later page loads the earlier ones on pull down.
    */
-  start(source: ListSource<P, T>, page = 1): void {
+  start(source: ListSource<P, T>, page = 1, { scrollToFirstItem = true }: StartOptions = {}): void {
     this.source = source;
     this.starts += 1;
     this.generation += 1;
@@ -154,10 +159,12 @@ export class PagedListController<P, T> {
       (reply) => {
         if (start !== this.starts || start === this.failedStart) return;
         this.replaceList(source, reply, page, 'Initialized');
-        this.afterNextFrame(() => {
-          this.viewport?.scrollToItem(0, 'center', SCROLL_TO_ITEM_MS);
-          this.viewport?.highlightItem(0);
-        });
+        // The first item's start, not its middle: a first item taller than the view is read from its top.
+        if (scrollToFirstItem)
+          this.afterNextFrame(() => {
+            this.viewport?.scrollToItem(0, 'start', SCROLL_TO_ITEM_MS);
+            this.viewport?.highlightItem(0);
+          });
       },
       (error: unknown) => {
         if (start === this.starts) this.fail(error);
@@ -228,6 +235,20 @@ export class PagedListController<P, T> {
     this.keys.delete(source.keyOf(item));
     const items = list.items.filter((_, index) => index !== at);
     this.publish({ ...this.snapshot, list: { ...list, items, change: 'removed' } });
+  }
+
+  /**
+   * Changes items in place, without a fetch (what the server now holds, as the page learnt it): each item
+   * becomes what `update` makes of it, the number of items staying the same.
+   */
+  updateItems(update: (item: T) => T): void {
+    const list = this.snapshot.list;
+    const source = this.source;
+    if (list === undefined || source === undefined) return;
+    const items = list.items.map(update);
+    this.keys.clear();
+    for (const item of items) this.keys.add(source.keyOf(item));
+    this.publish({ ...this.snapshot, list: { ...list, items, change: 'updated' } });
   }
 
   /** Scrolling: near the end of the list the next page loads, one load at a time, while there is one. */

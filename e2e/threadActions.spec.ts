@@ -1,0 +1,232 @@
+// What a member does with a thread and its floors, against the stand-in forum: the star that puts the thread
+// into the collection and takes it out, and a floor's menu: copy, edit and delete for one's own floors only.
+
+import type { APIRequestContext, Page } from '@playwright/test';
+import { clipboard, stubClipboard } from './clipboard.ts';
+import { expect, test } from './fixtures.ts';
+import { seedSettings } from './settings.ts';
+import { demoToken, openSignedIn } from './signIn.ts';
+import { SIM_URL, type Pairs } from './sim.ts';
+
+interface TestGlobals {
+  __qelNavigator?: { push(name: string, arg?: unknown): Promise<unknown>; pop(result?: unknown): void };
+}
+
+const threadPage = (page: Page) => page.locator('[data-route="thread_page"]').last();
+const floor = (page: Page, position: number) => threadPage(page).locator(`article[data-floor="${position}"]`);
+const star = (page: Page) => threadPage(page).getByRole('button', { name: '收藏夹', exact: true });
+const sheet = (page: Page) => page.getByRole('dialog');
+
+/** Opens the thread, at floor `position` (brought into view) when one is given. */
+async function openThread(page: Page, board: string, threadId: number, position = -1): Promise<void> {
+  const arg = { kind: 'thread', name: board, page: 1, position, threadId, fromBoardList: false };
+  await page.evaluate((value) => {
+    void (globalThis as TestGlobals).__qelNavigator?.push('thread_page', value);
+  }, arg);
+  await expect(floor(page, Math.max(position, 0)).last()).toBeInViewport();
+}
+
+/** The list row at `index` (0: the main post, then the hot replies, then the floors). */
+const row = (page: Page, index: number) => threadPage(page).locator(`[data-item-index="${index}"] article`);
+
+const formOf = (pairs: Pairs) => pairs.filter(([key]) => key !== 'oauth_token');
+
+async function openFloorMenu(page: Page, shown: ReturnType<typeof floor>): Promise<void> {
+  await shown.getByRole('button', { name: 'menu', exact: true }).click();
+  await expect(sheet(page)).toBeVisible();
+}
+
+const sheetOptions = (page: Page) => sheet(page).getByRole('button');
+
+test.describe('the star', () => {
+  test('puts the thread into the collection and takes it out again, the forum told each time', async ({
+    page,
+    request,
+    sim,
+  }) => {
+    await openSignedIn(page, request);
+    await openThread(page, 'Talking', 2288);
+    await expect(star(page)).toHaveAttribute('aria-pressed', 'false');
+    await star(page).click();
+    await expect(star(page)).toHaveAttribute('aria-pressed', 'true');
+    await expect(star(page).locator('svg')).toHaveAttribute('fill', '#ff9800');
+    const added = await sim.requestsTo('/open/collection/add.json');
+    expect(added.map((entry) => formOf(entry.form))).toEqual([
+      [
+        ['board', 'Talking'],
+        ['id', '2288'],
+      ],
+    ]);
+
+    await star(page).click();
+    await expect(star(page)).toHaveAttribute('aria-pressed', 'false');
+    const removed = await sim.requestsTo('/open/collection/delete.json');
+    expect(removed.map((entry) => formOf(entry.form))).toEqual([
+      [
+        ['board', 'Talking'],
+        ['id', '2288'],
+      ],
+    ]);
+  });
+
+  test('shows a thread already in the collection as starred when it opens', async ({ page, request }) => {
+    await openSignedIn(page, request);
+    await openThread(page, 'BBShelp', 3020);
+    await expect(star(page)).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  test('takes the app bar’s icon colour on a bar painted in the board’s colour', async ({
+    page,
+    request,
+  }) => {
+    await seedSettings(page, { appBarStyle: '101' });
+    await openSignedIn(page, request);
+    await openThread(page, 'BBShelp', 3020);
+    await expect(star(page)).toHaveAttribute('aria-pressed', 'true');
+    await expect(star(page).locator('svg')).toHaveAttribute('fill', 'currentColor');
+  });
+
+  test('that fails keeps its state and shows why', async ({ page, request, sim }) => {
+    await openSignedIn(page, request);
+    await openThread(page, 'Talking', 2288);
+    await sim.setFault('/open/collection/add.json', { kind: 'error', code: 1201, msg: '收藏夹已满' }, 1);
+    await star(page).click();
+    await expect(page.getByText('收藏夹已满')).toBeVisible();
+    await expect(star(page)).toHaveAttribute('aria-pressed', 'false');
+
+    await sim.setFault('/open/collection/add.json', { kind: 'drop' });
+    await star(page).click();
+    await expect(page.getByText('网络异常')).toBeVisible();
+    await expect(star(page)).toHaveAttribute('aria-pressed', 'false');
+    await sim.clearFaults();
+
+    await star(page).click();
+    await expect(star(page)).toHaveAttribute('aria-pressed', 'true');
+  });
+});
+
+test.describe('a floor’s menu', () => {
+  test('copies the floor’s text as it is written, tags and emoticon codes included', async ({
+    page,
+    request,
+  }) => {
+    await stubClipboard(page, null);
+    await openSignedIn(page, request);
+    await openThread(page, 'Talking', 2288);
+    await openFloorMenu(page, floor(page, 0).first());
+    await sheetOptions(page).getByText('复制', { exact: true }).click();
+    await expect(page.getByText('复制成功')).toBeVisible();
+    expect((await clipboard(page))?.writes).toEqual([
+      '马上期末了，想问问图书馆期末周几点关门？有延长开放吗？[em5]',
+    ]);
+  });
+
+  test('offers another member’s floor only the author filter and copy', async ({ page, request }) => {
+    await openSignedIn(page, request);
+    await openThread(page, 'Talking', 2288, 3);
+    await expect(floor(page, 3)).toContainText('刚问了图书馆老师');
+    await openFloorMenu(page, floor(page, 3));
+    await expect(sheetOptions(page)).toHaveText(['只看此用户发言', '复制', '取消']);
+  });
+
+  test('edits one’s own floor in the post editor and shows the change on return', async ({
+    page,
+    request,
+    sim,
+  }) => {
+    await openSignedIn(page, request);
+    await openThread(page, 'Talking', 20280);
+    await openFloorMenu(page, floor(page, 3));
+    await expect(sheetOptions(page)).toHaveText(['只看此用户发言', '复制', '编辑', '删除', '取消']);
+    await sheetOptions(page).getByText('编辑', { exact: true }).click();
+    const editor = page.locator('[data-route="post_page"]');
+    await expect(editor).toBeVisible();
+    const arg = JSON.parse((await editor.locator('pre').textContent()) ?? '{}') as {
+      isEdit: boolean;
+      article: { id: number; position: number };
+      board: { name: string };
+    };
+    expect(arg).toMatchObject({ isEdit: true, article: { position: 3 }, board: { name: 'Talking' } });
+
+    // What the editor sends when the member saves, and its closing with that result.
+    await saveEdit(request, 'Talking', arg.article.id, '改过的第三楼');
+    await sim.clearRequests();
+    await page.evaluate(() => {
+      (globalThis as TestGlobals).__qelNavigator?.pop(true);
+    });
+    await expect(floor(page, 3)).toContainText('改过的第三楼');
+    await expect(floor(page, 3)).toBeInViewport();
+    const reloads = await sim.requestsTo('/open/threads/Talking/20280.json');
+    expect(reloads.map((entry) => Object.fromEntries(entry.query).page)).toEqual(['1']);
+  });
+
+  test('after an edit left unsaved leaves the page as it was', async ({ page, request, sim }) => {
+    await openSignedIn(page, request);
+    await openThread(page, 'Talking', 20280);
+    await openFloorMenu(page, floor(page, 3));
+    await sheetOptions(page).getByText('编辑', { exact: true }).click();
+    await expect(page.locator('[data-route="post_page"]')).toBeVisible();
+    await sim.clearRequests();
+    await page.evaluate(() => {
+      (globalThis as TestGlobals).__qelNavigator?.pop();
+    });
+    await expect(floor(page, 3)).toBeVisible();
+    expect(await sim.requestsTo('/open/threads/Talking/20280.json')).toEqual([]);
+  });
+
+  test('deletes one’s own floor 2: the floors and hot replies behind it move up, without a reload', async ({
+    page,
+    request,
+    sim,
+  }) => {
+    await openSignedIn(page, request);
+    await openThread(page, 'Talking', 2288, 2);
+    await sim.clearRequests();
+    await openFloorMenu(page, floor(page, 2));
+    await sheetOptions(page).getByText('删除', { exact: true }).click();
+    await expect(page.getByText('删除成功')).toBeVisible();
+
+    const deletions = await sim.requestsTo('/open/article/Talking/delete/2299.json');
+    expect(deletions).toHaveLength(1);
+    await expect(floor(page, 2)).toContainText('刚问了图书馆老师');
+    await expect(floor(page, 2)).toContainText('板凳');
+    await threadPage(page)
+      .locator('[data-refreshable-list]')
+      .evaluate((element) => {
+        element.scrollTop = 0;
+      });
+    await expect(row(page, 1)).toContainText('16楼');
+    await expect(row(page, 2)).toContainText('41楼');
+    await expect(row(page, 3)).toContainText('沙发');
+    await expect(threadPage(page).getByText('好的，谢谢版主！')).toHaveCount(0);
+    expect(await sim.requestsTo('/open/threads/Talking/2288.json')).toHaveLength(0);
+  });
+
+  test('a deletion the forum refuses leaves the floor where it was', async ({ page, request, sim }) => {
+    await openSignedIn(page, request);
+    await openThread(page, 'Talking', 2288, 2);
+    await sim.setFault(
+      '/open/article/Talking/delete/2299.json',
+      { kind: 'error', code: 1203, msg: '无权' },
+      1,
+    );
+    await openFloorMenu(page, floor(page, 2));
+    await sheetOptions(page).getByText('删除', { exact: true }).click();
+    await expect(page.getByText('删除失败')).toBeVisible();
+    await expect(floor(page, 2)).toContainText('好的，谢谢版主！');
+  });
+});
+
+/** Changes a post as the post editor does when a member saves it. */
+async function saveEdit(
+  request: APIRequestContext,
+  board: string,
+  id: number,
+  content: string,
+): Promise<void> {
+  const token = await demoToken(request);
+  const reply = await request.post(`${SIM_URL}/open/article/${board}/update/${String(id)}.json`, {
+    form: { oauth_token: token, title: '', content },
+  });
+  expect(reply.ok()).toBe(true);
+}
