@@ -1,15 +1,15 @@
 // What a member does with a thread and its floors, against the stand-in forum: the star that puts the thread
 // into the collection and takes it out, and a floor's menu: copy, edit and delete for one's own floors only.
 
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { clipboard, stubClipboard } from './clipboard.ts';
 import { expect, test } from './fixtures.ts';
 import { seedSettings } from './settings.ts';
-import { demoToken, openSignedIn } from './signIn.ts';
-import { SIM_URL, type Pairs } from './sim.ts';
+import { openSignedIn } from './signIn.ts';
+import type { Pairs } from './sim.ts';
 
 interface TestGlobals {
-  __qelNavigator?: { push(name: string, arg?: unknown): Promise<unknown>; pop(result?: unknown): void };
+  __qelNavigator?: { push(name: string, arg?: unknown): Promise<unknown> };
 }
 
 const threadPage = (page: Page) => page.locator('[data-route="thread_page"]').last();
@@ -135,41 +135,43 @@ test.describe('a floor’s menu', () => {
     sim,
   }) => {
     await openSignedIn(page, request);
-    await openThread(page, 'Talking', 20280);
+    await openThread(page, 'Talking', 20280, 3);
+    const before = (await floor(page, 3).textContent()) ?? '';
     await openFloorMenu(page, floor(page, 3));
     await expect(sheetOptions(page)).toHaveText(['只看此用户发言', '复制', '编辑', '删除', '取消']);
     await sheetOptions(page).getByText('编辑', { exact: true }).click();
     const editor = page.locator('[data-route="post_page"]');
-    await expect(editor).toBeVisible();
-    const arg = JSON.parse((await editor.locator('pre').textContent()) ?? '{}') as {
-      isEdit: boolean;
-      article: { id: number; position: number };
-      board: { name: string };
-    };
-    expect(arg).toMatchObject({ isEdit: true, article: { position: 3 }, board: { name: 'Talking' } });
-
-    // What the editor sends when the member saves, and its closing with that result.
-    await saveEdit(request, 'Talking', arg.article.id, '改过的第三楼');
+    const content = editor.getByLabel('内容');
+    await expect(content).not.toHaveValue('');
+    expect(before).toContain(await content.inputValue());
+    await content.fill('改过的第三楼');
     await sim.clearRequests();
-    await page.evaluate(() => {
-      (globalThis as TestGlobals).__qelNavigator?.pop(true);
-    });
+    await editor.getByRole('button', { name: '发送' }).click();
+    await expect(editor).toBeHidden();
+
     await expect(floor(page, 3)).toContainText('改过的第三楼');
     await expect(floor(page, 3)).toBeInViewport();
-    const reloads = await sim.requestsTo('/open/threads/Talking/20280.json');
+    const requests = await sim.requests();
+    const updates = requests.filter((entry) =>
+      /^\/open\/article\/Talking\/update\/\d+\.json$/.test(entry.path),
+    );
+    expect(updates.map((entry) => Object.fromEntries(entry.form).content)).toEqual([
+      expect.stringMatching(/^改过的第三楼/),
+    ]);
+    const reloads = requests.filter((entry) => entry.path === '/open/threads/Talking/20280.json');
     expect(reloads.map((entry) => Object.fromEntries(entry.query).page)).toEqual(['1']);
   });
 
   test('after an edit left unsaved leaves the page as it was', async ({ page, request, sim }) => {
     await openSignedIn(page, request);
-    await openThread(page, 'Talking', 20280);
+    await openThread(page, 'Talking', 20280, 3);
     await openFloorMenu(page, floor(page, 3));
     await sheetOptions(page).getByText('编辑', { exact: true }).click();
-    await expect(page.locator('[data-route="post_page"]')).toBeVisible();
+    const editor = page.locator('[data-route="post_page"]');
+    await expect(editor.getByLabel('内容')).toBeVisible();
     await sim.clearRequests();
-    await page.evaluate(() => {
-      (globalThis as TestGlobals).__qelNavigator?.pop();
-    });
+    await page.goBack();
+    await expect(editor).toBeHidden();
     await expect(floor(page, 3)).toBeVisible();
     expect(await sim.requestsTo('/open/threads/Talking/20280.json')).toEqual([]);
   });
@@ -216,17 +218,3 @@ test.describe('a floor’s menu', () => {
     await expect(floor(page, 2)).toContainText('好的，谢谢版主！');
   });
 });
-
-/** Changes a post as the post editor does when a member saves it. */
-async function saveEdit(
-  request: APIRequestContext,
-  board: string,
-  id: number,
-  content: string,
-): Promise<void> {
-  const token = await demoToken(request);
-  const reply = await request.post(`${SIM_URL}/open/article/${board}/update/${String(id)}.json`, {
-    form: { oauth_token: token, title: '', content },
-  });
-  expect(reply.ok()).toBe(true);
-}
