@@ -7,22 +7,14 @@ import { expect, test } from './fixtures.ts';
 import { seedSettings } from './settings.ts';
 import { openSignedIn } from './signIn.ts';
 import type { Pairs } from './sim.ts';
+import { floor, openThread, threadPage } from './threadPage.ts';
 
-interface TestGlobals {
-  __qelNavigator?: { push(name: string, arg?: unknown): Promise<unknown> };
-}
-
-const threadPage = (page: Page) => page.locator('[data-route="thread_page"]').last();
-const floor = (page: Page, position: number) => threadPage(page).locator(`article[data-floor="${position}"]`);
 const star = (page: Page) => threadPage(page).getByRole('button', { name: '收藏夹', exact: true });
 const sheet = (page: Page) => page.getByRole('dialog');
 
 /** Opens the thread, at floor `position` (brought into view) when one is given. */
-async function openThread(page: Page, board: string, threadId: number, position = -1): Promise<void> {
-  const arg = { kind: 'thread', name: board, page: 1, position, threadId, fromBoardList: false };
-  await page.evaluate((value) => {
-    void (globalThis as TestGlobals).__qelNavigator?.push('thread_page', value);
-  }, arg);
+async function openThreadAt(page: Page, board: string, threadId: number, position = -1): Promise<void> {
+  await openThread(page, board, threadId, position);
   await expect(floor(page, Math.max(position, 0)).last()).toBeInViewport();
 }
 
@@ -45,7 +37,7 @@ test.describe('the star', () => {
     sim,
   }) => {
     await openSignedIn(page, request);
-    await openThread(page, 'Talking', 2288);
+    await openThreadAt(page, 'Talking', 2288);
     await expect(star(page)).toHaveAttribute('aria-pressed', 'false');
     await star(page).click();
     await expect(star(page)).toHaveAttribute('aria-pressed', 'true');
@@ -71,7 +63,7 @@ test.describe('the star', () => {
 
   test('shows a thread already in the collection as starred when it opens', async ({ page, request }) => {
     await openSignedIn(page, request);
-    await openThread(page, 'BBShelp', 3020);
+    await openThreadAt(page, 'BBShelp', 3020);
     await expect(star(page)).toHaveAttribute('aria-pressed', 'true');
   });
 
@@ -81,14 +73,14 @@ test.describe('the star', () => {
   }) => {
     await seedSettings(page, { appBarStyle: '101' });
     await openSignedIn(page, request);
-    await openThread(page, 'BBShelp', 3020);
+    await openThreadAt(page, 'BBShelp', 3020);
     await expect(star(page)).toHaveAttribute('aria-pressed', 'true');
     await expect(star(page).locator('svg')).toHaveAttribute('fill', 'currentColor');
   });
 
   test('that fails keeps its state and shows why', async ({ page, request, sim }) => {
     await openSignedIn(page, request);
-    await openThread(page, 'Talking', 2288);
+    await openThreadAt(page, 'Talking', 2288);
     await sim.setFault('/open/collection/add.json', { kind: 'error', code: 1201, msg: '收藏夹已满' }, 1);
     await star(page).click();
     await expect(page.getByText('收藏夹已满')).toBeVisible();
@@ -112,7 +104,7 @@ test.describe('a floor’s menu', () => {
   }) => {
     await stubClipboard(page, null);
     await openSignedIn(page, request);
-    await openThread(page, 'Talking', 2288);
+    await openThreadAt(page, 'Talking', 2288);
     await openFloorMenu(page, floor(page, 0).first());
     await sheetOptions(page).getByText('复制', { exact: true }).click();
     await expect(page.getByText('复制成功')).toBeVisible();
@@ -123,7 +115,7 @@ test.describe('a floor’s menu', () => {
 
   test('offers another member’s floor only the author filter and copy', async ({ page, request }) => {
     await openSignedIn(page, request);
-    await openThread(page, 'Talking', 2288, 3);
+    await openThreadAt(page, 'Talking', 2288, 3);
     await expect(floor(page, 3)).toContainText('刚问了图书馆老师');
     await openFloorMenu(page, floor(page, 3));
     await expect(sheetOptions(page)).toHaveText(['只看此用户发言', '复制', '取消']);
@@ -135,7 +127,7 @@ test.describe('a floor’s menu', () => {
     sim,
   }) => {
     await openSignedIn(page, request);
-    await openThread(page, 'Talking', 20280, 3);
+    await openThreadAt(page, 'Talking', 20280, 3);
     const before = (await floor(page, 3).textContent()) ?? '';
     await openFloorMenu(page, floor(page, 3));
     await expect(sheetOptions(page)).toHaveText(['只看此用户发言', '复制', '编辑', '删除', '取消']);
@@ -164,7 +156,7 @@ test.describe('a floor’s menu', () => {
 
   test('after an edit left unsaved leaves the page as it was', async ({ page, request, sim }) => {
     await openSignedIn(page, request);
-    await openThread(page, 'Talking', 20280, 3);
+    await openThreadAt(page, 'Talking', 20280, 3);
     await openFloorMenu(page, floor(page, 3));
     await sheetOptions(page).getByText('编辑', { exact: true }).click();
     const editor = page.locator('[data-route="post_page"]');
@@ -182,7 +174,7 @@ test.describe('a floor’s menu', () => {
     sim,
   }) => {
     await openSignedIn(page, request);
-    await openThread(page, 'Talking', 2288, 2);
+    await openThreadAt(page, 'Talking', 2288, 2);
     await sim.clearRequests();
     await openFloorMenu(page, floor(page, 2));
     await sheetOptions(page).getByText('删除', { exact: true }).click();
@@ -206,7 +198,7 @@ test.describe('a floor’s menu', () => {
 
   test('a deletion the forum refuses leaves the floor where it was', async ({ page, request, sim }) => {
     await openSignedIn(page, request);
-    await openThread(page, 'Talking', 2288, 2);
+    await openThreadAt(page, 'Talking', 2288, 2);
     await sim.setFault(
       '/open/article/Talking/delete/2299.json',
       { kind: 'error', code: 1203, msg: '无权' },

@@ -8,10 +8,7 @@ import { expect, test } from './fixtures.ts';
 import { storedSetting } from './settings.ts';
 import { recordShares, shared } from './share.ts';
 import { openSignedIn } from './signIn.ts';
-
-interface TestGlobals {
-  __qelNavigator?: { push(name: string, arg?: unknown): Promise<unknown> };
-}
+import { floor, openThread, type TestGlobals } from './threadPage.ts';
 
 const WEB_ROOT = `http://${developmentSettings.mainHost}/`;
 
@@ -25,16 +22,9 @@ const openRoute = (page: Page, name: string, arg: unknown) =>
 
 const routePage = (page: Page, route = 'thread_page') => page.locator(`[data-route="${route}"]`).last();
 
-async function openThread(page: Page, board: string, threadId: number): Promise<void> {
-  await openRoute(page, 'thread_page', {
-    kind: 'thread',
-    name: board,
-    page: 1,
-    position: -1,
-    threadId,
-    fromBoardList: false,
-  });
-  await expect(routePage(page).locator('article[data-floor="0"]')).toBeVisible();
+async function openThreadShown(page: Page, board: string, threadId: number): Promise<void> {
+  await openThread(page, board, threadId);
+  await expect(floor(page, 0)).toBeVisible();
 }
 
 const menu = (page: Page) => page.getByRole('menu');
@@ -49,7 +39,7 @@ test('on a board of its own the menu offers the board, a screenshot and share, a
   request,
 }) => {
   await openSignedIn(page, request);
-  await openThread(page, 'Talking', 2288);
+  await openThreadShown(page, 'Talking', 2288);
   await openMenu(page);
   await expect(menu(page).getByRole('menuitem')).toHaveText(['返回版面', '截图', '分享']);
   // The panel stands under the button, near the right edge of the screen.
@@ -77,7 +67,7 @@ test('on the anonymous board the switch turns anonymous posting off for the next
   sim,
 }) => {
   await openSignedIn(page, request);
-  await openThread(page, 'ROvuduvu', 871);
+  await openThreadShown(page, 'ROvuduvu', 871);
   await openMenu(page);
   // A fresh installation posts anonymously.
   await expect(menu(page).getByRole('menuitem')).toHaveText(['返回版面', '取消匿名', '截图', '分享']);
@@ -100,7 +90,7 @@ test('on the anonymous board the switch turns anonymous posting off for the next
   await page.getByTestId('more-menu-dimming').click({ position: { x: 20, y: 400 } });
 
   // A thread opened later starts from the preference.
-  await openThread(page, 'ROvuduvu', 20494);
+  await openThreadShown(page, 'ROvuduvu', 20494);
   await openMenu(page);
   await expect(menu(page).getByRole('menuitem', { name: '匿名', exact: true })).toBeVisible();
 });
@@ -111,7 +101,7 @@ test('share hands the thread’s title, its web page and the forum’s name to t
 }) => {
   await recordShares(page);
   await openSignedIn(page, request);
-  await openThread(page, 'Talking', 2288);
+  await openThreadShown(page, 'Talking', 2288);
   await openMenu(page);
   await menu(page).getByRole('menuitem', { name: '分享' }).click();
   await expect
@@ -136,7 +126,7 @@ test('without a share sheet the text is copied and a toast says so', async ({ pa
     });
   });
   await openSignedIn(page, request);
-  await openThread(page, 'Talking', 2288);
+  await openThreadShown(page, 'Talking', 2288);
   await openMenu(page);
   await menu(page).getByRole('menuitem', { name: '分享' }).click();
   await expect(page.getByText('复制成功')).toBeVisible();
