@@ -13,7 +13,11 @@ import { ThreadMoreButton } from '#/pages/thread/ThreadMoreMenu.tsx';
 import { ThreadStarButton } from '#/pages/thread/ThreadStarButton.tsx';
 import { moreMenuEntries, type MoreMenuAction } from '#/pages/thread/threadMoreMenu.ts';
 import { QuickReplyState } from '#/pages/thread/quickReplyState.ts';
+import { ScreenshotImageAction } from '#/pages/thread/screenshot/screenshotImage.ts';
+import { ScreenshotLayer } from '#/pages/thread/screenshot/ScreenshotLayer.tsx';
+import { screenshotTitle } from '#/pages/thread/screenshot/screenshotTitle.ts';
 import { ThreadPageState } from '#/pages/thread/threadPageState.ts';
+import { articleWebLink } from '#/pages/thread/threadShare.ts';
 import { separatorKind, type ThreadRow } from '#/pages/thread/threadRows.ts';
 import { ThreadSeparator } from '#/pages/thread/ThreadSeparator.tsx';
 import { ThreadRowView, type ThreadRowContext } from '#/pages/thread/ThreadRowView.tsx';
@@ -21,6 +25,7 @@ import { ThreadSkeleton } from '#/pages/thread/ThreadSkeleton.tsx';
 import { useRowsInView } from '#/pages/thread/useRowsInView.ts';
 import { AppBar } from '#/widgets/appBar/AppBar.tsx';
 import { AppBarBackButton } from '#/widgets/appBar/AppBarBackButton.tsx';
+import { Icon } from '#/widgets/icon/Icon.tsx';
 import { PagedListBody } from '#/widgets/pagedList/PagedListBody.tsx';
 import { usePagedList } from '#/widgets/pagedList/usePagedList.ts';
 import styles from '#/pages/thread/ThreadPage.module.css';
@@ -78,8 +83,14 @@ export function ThreadPage() {
         },
       }),
   );
+  const [imageAction] = useState(() => new ScreenshotImageAction(state.screenshot));
   const { status, list } = usePagedList(state.list);
   const view = useSyncExternalStore(state.subscribe, state.getView);
+  const screenshotStatus = useSyncExternalStore(
+    state.screenshot.view.subscribe,
+    () => state.screenshot.view.snapshot().status,
+  );
+  const reading = screenshotStatus === 'Dismissed';
   const rows = list?.items ?? NO_ROWS;
   const head = list?.head;
   const authorFiltered = head?.authorFiltered ?? false;
@@ -181,39 +192,72 @@ export function ThreadPage() {
     [state, rowContext, rows, authorFiltered],
   );
 
+  const thread = head?.thread;
+  const shareLink = articleWebLink(thread?.board_name ?? arg.name, thread?.group_id ?? thread?.id);
+
   return (
     <div className={styles.page}>
       <AppBar
         boardName={arg.name}
-        title={t('threadTrans')}
-        leading={<AppBarBackButton />}
-        actions={
-          <>
-            <ThreadStarButton star={state.star} />
-            <ThreadMoreButton
-              entries={() => {
-                const { anonymous, screenshot } = state.getView();
-                return moreMenuEntries({
-                  boardName: arg.name,
-                  anonymous,
-                  inScreenshotMode: screenshot !== 'Dismissed',
-                });
+        title={screenshotTitle(screenshotStatus) ?? t('threadTrans')}
+        leading={
+          reading ? (
+            <AppBarBackButton />
+          ) : (
+            <button
+              type="button"
+              className={styles.closeButton}
+              aria-label={t('close')}
+              onClick={() => {
+                state.screenshot.stepBack();
               }}
-              onChoose={runMoreMenuEntry}
-            />
-          </>
+            >
+              <Icon name="clear" size={28} />
+            </button>
+          )
+        }
+        actions={
+          reading && (
+            <>
+              <ThreadStarButton star={state.star} />
+              <ThreadMoreButton
+                entries={() =>
+                  moreMenuEntries({
+                    boardName: arg.name,
+                    anonymous: state.getView().anonymous,
+                    inScreenshotMode: state.screenshot.view.snapshot().status !== 'Dismissed',
+                  })
+                }
+                onChoose={runMoreMenuEntry}
+              />
+            </>
+          )
         }
       />
       <div ref={listArea} className={styles.listArea}>
         {status !== 'Initializing' && (
-          <div className={styles.list} aria-hidden={covered || undefined}>
+          // Beneath the screenshot views the list stays as it was: its pages, its scroll position.
+          <div
+            className={reading ? styles.list : styles.listUnderScreenshot}
+            aria-hidden={covered || undefined}
+            inert={!reading}
+          >
             {listBody}
           </div>
+        )}
+        {shown && (
+          <ScreenshotLayer
+            screenshot={state.screenshot}
+            imageAction={imageAction}
+            rows={rows}
+            context={rowContext}
+            shareLink={shareLink}
+          />
         )}
         {covered && (
           <div className={styles.skeletonCover}>{view.started && <ThreadSkeleton variant={arg.kind} />}</div>
         )}
-        {shown && (
+        {shown && reading && (
           <PageJumpButton
             indicator={view.indicator}
             onJump={(page) => {
@@ -223,14 +267,17 @@ export function ThreadPage() {
         )}
       </div>
       {shown && (
-        <QuickReplyBox
-          state={reply}
-          pointer={view.pointer}
-          defaultReplyId={view.defaultReplyId}
-          onDropPointer={() => {
-            state.dropReplyPointer();
-          }}
-        />
+        // Hidden rather than removed in screenshot mode, so that a draft stays as it was typed.
+        <div className={styles.replyArea} hidden={!reading}>
+          <QuickReplyBox
+            state={reply}
+            pointer={view.pointer}
+            defaultReplyId={view.defaultReplyId}
+            onDropPointer={() => {
+              state.dropReplyPointer();
+            }}
+          />
+        </div>
       )}
     </div>
   );

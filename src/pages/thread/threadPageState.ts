@@ -26,6 +26,7 @@ import { mainPostPointer, type ReplyPointer } from '#/pages/thread/replyPointer.
 import type { PostEditorArg } from '#/app/routeArgs.ts';
 import { CollectionStar } from '#/pages/thread/collectionStar.ts';
 import { FloorActions } from '#/pages/thread/floorActions.ts';
+import { ThreadScreenshot } from '#/pages/thread/screenshot/threadScreenshot.ts';
 import { ThreadListController } from '#/pages/thread/threadListController.ts';
 import { webFallbackAddress } from '#/pages/thread/threadLoadFailure.ts';
 import { pageOfPosition, rowKey, rowOfFloor, rowsOfPage, type ThreadRow } from '#/pages/thread/threadRows.ts';
@@ -63,14 +64,10 @@ export interface ThreadView {
   readonly started: boolean;
   /** Whether the next post goes out anonymous: the app-wide preference when the page opened. */
   readonly anonymous: boolean;
-  readonly screenshot: ScreenshotStatus;
 }
 
-/** The screenshot mode: choosing floors, the preview, taking the picture, or not in the mode. */
-export type ScreenshotStatus = 'Selecting' | 'Capturing' | 'Previewing' | 'Dismissed';
-
 /** The view's fields that a first load starts over. */
-type LoadView = Omit<ThreadView, 'anonymous' | 'screenshot'>;
+type LoadView = Omit<ThreadView, 'anonymous'>;
 
 export interface ThreadPageHooks {
   /** Opens the forum's web page of a thread that the app cannot show. */
@@ -120,6 +117,8 @@ export class ThreadPageState implements PageState {
   });
   /** The actions of the floors' menus and footers. */
   readonly floors: FloorActions;
+  /** Choosing floors for a picture of them, and the picture. */
+  readonly screenshot = new ThreadScreenshot();
   private view: ThreadView;
   private readonly listeners = new Set<() => void>();
   /** The thread the page shows; on the bet and vote pages known once their record has loaded. */
@@ -165,7 +164,7 @@ export class ThreadPageState implements PageState {
         void this.toggleAuthorFilter(userId);
       },
     });
-    this.view = { ...this.startView(), anonymous: isAnonymousByDefault(), screenshot: 'Dismissed' };
+    this.view = { ...this.startView(), anonymous: isAnonymousByDefault() };
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -416,9 +415,9 @@ export class ThreadPageState implements PageState {
     this.update({ anonymous });
   }
 
-  /** Starts choosing the floors of a screenshot; only from normal reading. */
+  /** The more menu's screenshot entry: into the floor choice, from normal reading only. */
   enterScreenshotMode(): void {
-    if (this.view.screenshot === 'Dismissed') this.update({ screenshot: 'Selecting' });
+    this.screenshot.startSelection();
   }
 
   /** Shares the thread, or on the bet and vote pages the bet or the vote, once loaded. */

@@ -189,6 +189,7 @@ export const ICON_GLYPHS = {
   subject: material(mdiFormatTitle),
   /** The member pages: the me page's header and menu, the profile page, the blocklists and the history. */
   saveBackground: material(mdiTrayArrowDown),
+  saveImage: material(mdiTrayArrowDown),
   searchUser: material(mdiAccountSearch),
   mail: material(mdiEmailOutline),
   collection: material(mdiFolderStarOutline),
