@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { installAppTranslations } from '#/app/i18n/translations.ts';
 import { FakeGallery } from '#/platform/fake/fakeGallery.ts';
 import { FakeShare } from '#/platform/fake/fakeShare.ts';
 import type { GallerySaveResult } from '#/platform/gallery.ts';
@@ -58,6 +59,10 @@ async function previewing(picture: 'taken' | 'none' | 'refused' = 'taken') {
   return { screenshot, gallery, share, log, make, renders: () => renders };
 }
 
+beforeAll(() => {
+  installAppTranslations();
+});
+
 describe('the screenshot picture', () => {
   it('names the file by the local time', () => {
     expect(screenshotFileName(NOW)).toBe('qel_20261230_200507_045.png');
@@ -103,6 +108,13 @@ describe('the screenshot picture', () => {
     ]);
     expect(gallery.calls).toEqual([]);
     expect(log).toEqual(['overlay 生成图片中...', 'overlay off']);
+  });
+
+  it('says so when the link was copied for want of a share sheet', async () => {
+    const { share, log, make } = await previewing();
+    share.nextResult = { kind: 'copied', text: LINK };
+    await make(SHARE_IMAGE);
+    expect(log).toEqual(['overlay 生成图片中...', 'toast 复制成功', 'overlay off']);
   });
 
   it('takes a picture now when the preview has none', async () => {

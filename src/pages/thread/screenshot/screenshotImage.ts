@@ -1,6 +1,7 @@
 // Making the thread's picture from the preview: the PNG taken after the confirm (or one taken now when
 // there is none), saved to the gallery and/or handed to the share sheet with the thread's link.
 
+import { t as translate } from '#/app/i18n/lookup.ts';
 import { hideLoadingOverlay, showLoadingOverlay } from '#/app/overlay/loadingOverlay.ts';
 import { showToast } from '#/app/overlay/toast.ts';
 import { isGallerySaveSuccess, type Gallery, type GalleryImage } from '#/platform/gallery.ts';
@@ -22,6 +23,7 @@ export const MAKING_IMAGE_TEXT = '生成图片中...';
 export const SAVED_TEXT = '保存成功';
 export const SAVE_FAILED_TEXT = '保存失败';
 const FORUM_NAME = 'QEL论坛';
+const COPIED_TEXT = () => translate('copy') + translate('succeed');
 const ALBUM = 'QELDownload';
 
 export interface ScreenshotImageDeps {
@@ -85,10 +87,12 @@ export class ScreenshotImageAction {
       const mimeType = mimeTypeOf(fileName);
       if (request.save) void this.saveToGallery({ bytes, fileName, mimeType, album: ALBUM });
       if (request.share) {
-        await deps.share().share({
+        const shared = await deps.share().share({
           files: [{ name: fileName, mimeType, bytes }],
           text: `${shareLink} ${FORUM_NAME}`,
         });
+        // Without a share sheet (a browser) the link is copied instead, as a thread's link is.
+        if (shared.kind === 'copied') deps.showToast(COPIED_TEXT());
       }
       deps.hideOverlay();
     } catch {

@@ -1,0 +1,189 @@
+import { readFile } from 'node:fs/promises';
+import type { Page } from '@playwright/test';
+import jsQR from 'jsqr';
+import { PNG } from 'pngjs';
+import { developmentSettings } from '../src/configDefaults.ts';
+import { expectAccessible } from './a11y.ts';
+import { expect, test } from './fixtures.ts';
+import { Finger } from './finger.ts';
+import { seedSettings } from './settings.ts';
+import { recordShares } from './share.ts';
+import { openSignedIn } from './signIn.ts';
+
+// A picture of chosen floors of a thread, made as a member makes it: the screenshot entry of the thread's
+// more menu, floors tapped in any order, the preview in thread order, the picture saved (a download in a
+// browser) or shared with the thread's QR code, and the thread as it was after leaving.
+
+interface TestGlobals {
+  __qelNavigator?: { push(name: string, arg?: unknown): Promise<unknown> };
+}
+
+const BOARD = 'Talking';
+const THREAD_ID = 2288;
+const THREAD_LINK = `http://${developmentSettings.mainHost}/article/${BOARD}/${String(THREAD_ID)}`;
+const THREAD_PATH = `/open/threads/${BOARD}/${String(THREAD_ID)}.json`;
+const PICTURE_NAME = /^qel_\d{8}_\d{6}_\d{3}\.png$/;
+
+const threadPage = (page: Page) => page.locator('[data-route="thread_page"]').last();
+const screenshotView = (page: Page) => threadPage(page).getByTestId('thread-screenshot');
+const preview = (page: Page) => threadPage(page).getByTestId('screenshot-preview');
+const title = (page: Page) => threadPage(page).getByRole('heading', { level: 1 });
+const closeButton = (page: Page) => threadPage(page).getByRole('button', { name: '关闭' });
+/** A floor's switch in the choice; floor 1 is also a hot reply, whose switch comes first. */
+const floorChoice = (page: Page, position: number) =>
+  screenshotView(page)
+    .getByRole('checkbox')
+    .filter({ has: page.locator(`article[data-floor="${String(position)}"]`) })
+    .last();
+
+async function openThread(page: Page): Promise<void> {
+  const arg = {
+    kind: 'thread',
+    name: BOARD,
+    page: 1,
+    position: -1,
+    threadId: THREAD_ID,
+    fromBoardList: false,
+  };
+  await page.evaluate((value) => {
+    void (globalThis as TestGlobals).__qelNavigator?.push('thread_page', value);
+  }, arg);
+  await expect(threadPage(page).locator('article[data-floor="0"]')).toBeInViewport();
+}
+
+async function enterScreenshotMode(page: Page): Promise<void> {
+  await threadPage(page).getByRole('button', { name: 'more', exact: true }).tap();
+  await page.getByRole('menu').getByRole('menuitem', { name: '截图' }).tap();
+  await expect(title(page)).toHaveText('选择楼层');
+}
+
+/** Chooses the floors in the order given, confirms, and waits until the preview's picture is taken. */
+async function previewFloors(page: Page, positions: readonly number[]): Promise<void> {
+  for (const position of positions) await floorChoice(page, position).tap();
+  await screenshotView(page).getByRole('button', { name: '确定' }).tap();
+  await expect(title(page)).toHaveText('分享图片');
+  await expect(screenshotView(page).getByRole('status')).toHaveText(/^\d+%$/);
+}
+
+const previewFloorNumbers = (page: Page) =>
+  preview(page)
+    .locator('article')
+    .evaluateAll((cells) => cells.map((cell) => Number(cell.getAttribute('data-floor'))));
+
+/** The picture's size as the preview's size in device pixels, and the text its QR code holds. */
+function readPicture(bytes: Buffer) {
+  const picture = PNG.sync.read(bytes);
+  const code = jsQR(new Uint8ClampedArray(picture.data), picture.width, picture.height);
+  return { width: picture.width, height: picture.height, qrText: code?.data };
+}
+
+async function previewPixelSize(page: Page) {
+  const { width, height } = await preview(page).evaluate((element) => element.getBoundingClientRect());
+  return { width: Math.floor(width * 3), height: Math.floor(height * 3) };
+}
+
+test('floors picked in any order are saved as one picture in thread order with the QR code of the thread', async ({
+  page,
+  request,
+  sim,
+}) => {
+  await openSignedIn(page, request);
+  await openThread(page);
+  const field = threadPage(page).getByRole('textbox');
+  await field.fill('先存个草稿');
+  await (await Finger.of(page)).drag([195, 650], [195, 150]);
+  const floorTwo = threadPage(page).locator('article[data-floor="2"]').last();
+  await expect(floorTwo).toBeInViewport();
+  const floorTwoTop = (await floorTwo.boundingBox())?.y;
+  const fetchesBefore = (await sim.requestsTo(THREAD_PATH)).length;
+
+  await enterScreenshotMode(page);
+  await expect(page.getByText('点击选取截图的楼层，右下角按钮完成选取')).toBeVisible();
+  await expect(field).toBeHidden();
+  await expect(threadPage(page).getByRole('button', { name: 'more', exact: true })).toHaveCount(0);
+  // Two quick taps choose a floor and let it go again.
+  await floorChoice(page, 2).tap();
+  await floorChoice(page, 2).tap();
+  await expect(floorChoice(page, 2)).not.toBeChecked();
+  await expectAccessible(page, '[data-route="thread_page"]');
+
+  await previewFloors(page, [5, 1, 3]);
+  expect(await previewFloorNumbers(page)).toEqual([1, 3, 5]);
+  await expectAccessible(page, '[data-route="thread_page"]');
+  const expected = await previewPixelSize(page);
+
+  const download = page.waitForEvent('download');
+  await screenshotView(page).getByRole('button', { name: '保存' }).tap();
+  // The toast shows for two seconds: it is looked for while the download is taken.
+  const [saved] = await Promise.all([download, expect(page.getByText('保存成功')).toBeVisible()]);
+  expect(saved.suggestedFilename()).toMatch(PICTURE_NAME);
+  const picture = readPicture(await readFile(await saved.path()));
+  expect(picture.width).toBe(expected.width);
+  expect(Math.abs(picture.height - expected.height)).toBeLessThanOrEqual(1);
+  expect(picture.qrText).toBe(THREAD_LINK);
+  await expect(title(page)).toHaveText('分享图片');
+
+  // One step back keeps the choice; the next leaves the mode.
+  await closeButton(page).tap();
+  await expect(title(page)).toHaveText('选择楼层');
+  for (const position of [1, 3, 5]) await expect(floorChoice(page, position)).toBeChecked();
+  await closeButton(page).tap();
+
+  await expect(screenshotView(page)).toHaveCount(0);
+  await expect(title(page)).toHaveText('浏览帖子');
+  await expect(field).toHaveValue('先存个草稿');
+  expect((await floorTwo.boundingBox())?.y).toBe(floorTwoTop);
+  expect(await sim.requestsTo(THREAD_PATH)).toHaveLength(fetchesBefore);
+
+  // The mode starts afresh: nothing chosen from before.
+  await enterScreenshotMode(page);
+  await expect(floorChoice(page, 3)).not.toBeChecked();
+  await screenshotView(page).getByRole('button', { name: '取消' }).tap();
+  await expect(title(page)).toHaveText('浏览帖子');
+});
+
+test('in the dark theme the picture goes to the share sheet with the thread link and a readable QR code', async ({
+  page,
+  request,
+}) => {
+  await recordShares(page);
+  await seedSettings(page, { currentTheme: 'Dark Theme' });
+  await openSignedIn(page, request);
+  await openThread(page);
+  await enterScreenshotMode(page);
+  const choice = floorChoice(page, 4);
+  const unchosen = await choice.evaluate((element) => getComputedStyle(element).backgroundColor);
+  await choice.tap();
+  await expect(choice).toBeChecked();
+  // A chosen floor is lighter than the dark page.
+  expect(await choice.evaluate((element) => getComputedStyle(element).backgroundColor)).not.toBe(unchosen);
+  await screenshotView(page).getByRole('button', { name: '确定' }).tap();
+  await expect(screenshotView(page).getByRole('status')).toHaveText(/^\d+%$/);
+  const expected = await previewPixelSize(page);
+
+  await screenshotView(page).getByRole('button', { name: '分享' }).tap();
+  await expect
+    .poll(() => page.evaluate(() => (Reflect.get(globalThis, '__shared') as unknown[]).length))
+    .toBe(1);
+  const [sent] = await page.evaluate(() =>
+    Promise.all(
+      (Reflect.get(globalThis, '__shared') as ShareData[]).map(async (data) => ({
+        text: data.text,
+        files: await Promise.all(
+          (data.files ?? []).map(async (file) => ({
+            name: file.name,
+            type: file.type,
+            bytes: [...new Uint8Array(await file.arrayBuffer())],
+          })),
+        ),
+      })),
+    ),
+  );
+  expect(sent.text).toBe(`${THREAD_LINK} QEL论坛`);
+  expect(sent.files).toHaveLength(1);
+  expect(sent.files[0].name).toMatch(PICTURE_NAME);
+  expect(sent.files[0].type).toBe('image/png');
+  const picture = readPicture(Buffer.from(sent.files[0].bytes));
+  expect(picture).toMatchObject({ width: expected.width, qrText: THREAD_LINK });
+  await expect(title(page)).toHaveText('分享图片');
+});
