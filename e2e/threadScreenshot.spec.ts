@@ -101,6 +101,9 @@ test('floors picked in any order are saved as one picture in thread order with t
   await expect(page.getByText('点击选取截图的楼层，右下角按钮完成选取')).toBeVisible();
   await expect(field).toBeHidden();
   await expect(threadPage(page).getByRole('button', { name: 'more', exact: true })).toHaveCount(0);
+  // A double tap on the title refreshes no list while floors are chosen (the request log says so below).
+  await title(page).tap();
+  await title(page).tap();
   // Two quick taps choose a floor and let it go again.
   await floorChoice(page, 2).tap();
   await floorChoice(page, 2).tap();

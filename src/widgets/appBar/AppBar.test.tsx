@@ -51,7 +51,7 @@ describe('the app bar', () => {
 });
 
 describe('a double tap on the title', () => {
-  function renderPage() {
+  function renderPage(lastOutOfReach = false) {
     const requests: string[] = [];
     const listen = (name: string) => (element: HTMLElement | null) => {
       element?.addEventListener(REFRESH_REQUEST_EVENT, () => requests.push(name));
@@ -64,8 +64,10 @@ describe('a double tap on the title', () => {
           <div {...list} ref={listen('outer first')}>
             <div {...list} ref={listen('nested')} />
           </div>
-          <div {...list} ref={listen('outer last')}>
-            <div {...list} ref={listen('nested in the last')} />
+          <div inert={lastOutOfReach}>
+            <div {...list} ref={listen('outer last')}>
+              <div {...list} ref={listen('nested in the last')} />
+            </div>
           </div>
         </div>
         <div data-route="board_page">
@@ -84,5 +86,12 @@ describe('a double tap on the title', () => {
     expect(requests).toEqual([]);
     tapTitle();
     expect(requests).toEqual(['outer last']);
+  });
+
+  it('leaves a list out of reach alone', () => {
+    const requests = renderPage(true);
+    tapTitle();
+    tapTitle();
+    expect(requests).toEqual(['outer first']);
   });
 });

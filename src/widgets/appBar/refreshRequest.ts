@@ -27,12 +27,13 @@ function pageOf(element: Element): ParentNode {
 
 /**
  * The page's refreshable list that the request goes to: of the lists not inside another list, the last in
- * document order; undefined when the page has none.
+ * document order; undefined when the page has none. A list out of reach (under an inert cover, as the thread
+ * list is beneath its screenshot views) is left alone.
  */
 export function refreshTargetNear(element: Element): Element | undefined {
   const selector = `[${REFRESHABLE_LIST_ATTRIBUTE}]`;
   const outermost = [...pageOf(element).querySelectorAll(selector)].filter(
-    (list) => list.parentElement?.closest(selector) == null,
+    (list) => list.parentElement?.closest(selector) == null && list.closest('[inert]') === null,
   );
   return outermost.at(-1);
 }
