@@ -190,3 +190,38 @@ test('in the dark theme the picture goes to the share sheet with the thread link
   expect(picture).toMatchObject({ width: expected.width, qrText: THREAD_LINK });
   await expect(title(page)).toHaveText('分享图片');
 });
+
+test('a preview longer than a picture holds warns so, and its picture is cut at the longest side', async ({
+  page,
+  request,
+}) => {
+  // Forty floors are many taps, and a long picture takes a while.
+  test.slow();
+  await openSignedIn(page, request);
+  await openThread(page);
+  // Reading on brings the second page in: two pages of floors are longer than a picture holds.
+  const finger = await Finger.of(page);
+  const secondPage = threadPage(page).locator('article[data-floor="25"]');
+  await expect(async () => {
+    await finger.drag([195, 700], [195, 100], undefined, { stepPx: 60 });
+    await expect(secondPage).toBeAttached({ timeout: 500 });
+  }).toPass();
+  await enterScreenshotMode(page);
+  const choices = screenshotView(page).getByRole('checkbox');
+  await expect(choices.first()).toBeVisible();
+  const count = await choices.count();
+  for (let index = 0; index < count; index++) await choices.nth(index).tap();
+  await screenshotView(page).getByRole('button', { name: '确定' }).tap();
+  const plate = screenshotView(page).getByRole('status');
+  await expect(plate).toContainText('内容太长可能会截取不全', { timeout: 20_000 });
+  const percent = Number((await plate.textContent())?.match(/^(\d+)%/)?.[1]);
+  const { height } = await preview(page).evaluate((element) => element.getBoundingClientRect());
+  // The preview's height over 4650, in per cent, rounded up.
+  expect(percent).toBeGreaterThanOrEqual(height / 46.5 - 1e-6);
+  expect(percent).toBeLessThan(height / 46.5 + 1);
+
+  const download = page.waitForEvent('download');
+  await screenshotView(page).getByRole('button', { name: '保存' }).tap();
+  const picture = PNG.sync.read(await readFile(await (await download).path()));
+  expect([picture.width, picture.height]).toEqual([1170, 4650 * 3]);
+});
