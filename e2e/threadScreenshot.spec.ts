@@ -9,14 +9,11 @@ import { Finger } from './finger.ts';
 import { seedSettings } from './settings.ts';
 import { recordShares } from './share.ts';
 import { openSignedIn } from './signIn.ts';
+import { floor, openThread, threadPage } from './threadPage.ts';
 
 // A picture of chosen floors of a thread, made as a member makes it: the screenshot entry of the thread's
 // more menu, floors tapped in any order, the preview in thread order, the picture saved (a download in a
 // browser) or shared with the thread's QR code, and the thread as it was after leaving.
-
-interface TestGlobals {
-  __qelNavigator?: { push(name: string, arg?: unknown): Promise<unknown> };
-}
 
 const BOARD = 'Talking';
 const THREAD_ID = 2288;
@@ -24,7 +21,6 @@ const THREAD_LINK = `http://${developmentSettings.mainHost}/article/${BOARD}/${S
 const THREAD_PATH = `/open/threads/${BOARD}/${String(THREAD_ID)}.json`;
 const PICTURE_NAME = /^qel_\d{8}_\d{6}_\d{3}\.png$/;
 
-const threadPage = (page: Page) => page.locator('[data-route="thread_page"]').last();
 const screenshotView = (page: Page) => threadPage(page).getByTestId('thread-screenshot');
 const preview = (page: Page) => threadPage(page).getByTestId('screenshot-preview');
 const title = (page: Page) => threadPage(page).getByRole('heading', { level: 1 });
@@ -36,19 +32,9 @@ const floorChoice = (page: Page, position: number) =>
     .filter({ has: page.locator(`article[data-floor="${String(position)}"]`) })
     .last();
 
-async function openThread(page: Page): Promise<void> {
-  const arg = {
-    kind: 'thread',
-    name: BOARD,
-    page: 1,
-    position: -1,
-    threadId: THREAD_ID,
-    fromBoardList: false,
-  };
-  await page.evaluate((value) => {
-    void (globalThis as TestGlobals).__qelNavigator?.push('thread_page', value);
-  }, arg);
-  await expect(threadPage(page).locator('article[data-floor="0"]')).toBeInViewport();
+async function openTalkingThread(page: Page): Promise<void> {
+  await openThread(page, BOARD, THREAD_ID);
+  await expect(floor(page, 0)).toBeInViewport();
 }
 
 async function enterScreenshotMode(page: Page): Promise<void> {
@@ -88,11 +74,11 @@ test('floors picked in any order are saved as one picture in thread order with t
   sim,
 }) => {
   await openSignedIn(page, request);
-  await openThread(page);
+  await openTalkingThread(page);
   const field = threadPage(page).getByRole('textbox');
   await field.fill('先存个草稿');
   await (await Finger.of(page)).drag([195, 650], [195, 150]);
-  const floorTwo = threadPage(page).locator('article[data-floor="2"]').last();
+  const floorTwo = floor(page, 2).last();
   await expect(floorTwo).toBeInViewport();
   const floorTwoTop = (await floorTwo.boundingBox())?.y;
   const fetchesBefore = (await sim.requestsTo(THREAD_PATH)).length;
@@ -152,7 +138,7 @@ test('in the dark theme the picture goes to the share sheet with the thread link
   await recordShares(page);
   await seedSettings(page, { currentTheme: 'Dark Theme' });
   await openSignedIn(page, request);
-  await openThread(page);
+  await openTalkingThread(page);
   await enterScreenshotMode(page);
   const choice = floorChoice(page, 4);
   const unchosen = await choice.evaluate((element) => getComputedStyle(element).backgroundColor);
@@ -198,10 +184,10 @@ test('a preview longer than a picture holds warns so, and its picture is cut at 
   // Forty floors are many taps, and a long picture takes a while.
   test.slow();
   await openSignedIn(page, request);
-  await openThread(page);
+  await openTalkingThread(page);
   // Reading on brings the second page in: two pages of floors are longer than a picture holds.
   const finger = await Finger.of(page);
-  const secondPage = threadPage(page).locator('article[data-floor="25"]');
+  const secondPage = floor(page, 25);
   await expect(async () => {
     await finger.drag([195, 700], [195, 100], undefined, { stepPx: 60 });
     await expect(secondPage).toBeAttached({ timeout: 500 });
