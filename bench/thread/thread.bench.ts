@@ -8,10 +8,10 @@
 // Needs a build in dist/ and the ports of the stand-in forum (8931) and the app preview (4173) free; it
 // starts both and stops them at the end. Run: npm run bench thread
 
-import { spawn, type ChildProcess } from 'node:child_process';
 import { chromium, request as playwrightRequest, type Page } from '@playwright/test';
 import { openSignedIn } from '../../e2e/signIn.ts';
 import { SIM_URL } from '../../e2e/sim.ts';
+import { startServer, stopServer, waitForUrl } from '../servers.ts';
 
 const APP_URL = 'http://localhost:4173';
 const CPU_SLOWDOWN = 4;
@@ -21,26 +21,6 @@ const PAGES_TO_SCROLL = 6;
 /** A short thread of the same board, read before the measured one. */
 const WARM_UP_THREAD = 2001;
 const MEASURED_THREAD = 2288;
-
-async function waitForUrl(url: string): Promise<void> {
-  for (let attempt = 0; attempt < 150; attempt++) {
-    try {
-      await fetch(url);
-      return;
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 200));
-    }
-  }
-  throw new Error(`${url} did not answer`);
-}
-
-function startServer(command: string[]): ChildProcess {
-  return spawn('npx', command, { stdio: 'ignore', detached: true });
-}
-
-function stopServer(server: ChildProcess): void {
-  if (server.pid !== undefined) process.kill(-server.pid, 'SIGTERM');
-}
 
 interface PageGlobals {
   __qelNavigator?: { push(name: string, arg?: unknown): Promise<unknown> };

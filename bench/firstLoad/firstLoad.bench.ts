@@ -1,0 +1,289 @@
+// The app's first load in Chromium with the CPU slowed 4×, against the stand-in forum: every run is a cold
+// load (a new browser context, nothing cached) of the built app, its welcome page skipped as soon as the skip
+// shows, not signed in (then the login page) and signed in (then the home page's first rows, the top ten). Printed: the entry chunk's raw and gzip size, and with the chunks it imports; per run the time
+// to the first screen, the script it waited for, the longest task until then and the longest in the seconds
+// after it (while the other pages' code is fetched in idle time). Side by side with an anchor: the app built
+// from an earlier commit, by default the one before pages loaded with their routes (BENCH_ANCHOR names
+// another ref), built into a temporary folder and loaded in the same run.
+//
+// It builds both (this worktree as it stands, and the anchor's tree) into a temporary folder. Needs the
+// ports of the stand-in forum (8931) and the previews (4173, 4174) free; it starts them and stops them at
+// the end. Run: npm run bench firstLoad
+
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, request as playwrightRequest, type Browser, type Page } from '@playwright/test';
+import { seedSettings } from '../../e2e/settings.ts';
+import { demoToken } from '../../e2e/signIn.ts';
+import { SIM_URL } from '../../e2e/sim.ts';
+import { startServer, stopServer, waitForUrl } from '../servers.ts';
+
+const CPU_SLOWDOWN = 4;
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+/** How long a run goes on watching tasks after the first screen has shown. */
+const AFTER_MS = 3000;
+const ENTRY_TARGET_KB = 350;
+const TASK_TARGET_MS = 150;
+const repoDir = path.resolve(path.dirname(new URL(import.meta.url).pathname), '../..');
+
+interface Build {
+  readonly label: string;
+  /** The tree it is built from, and the folder it is built into. */
+  readonly dir: string;
+  readonly outDir: string;
+  readonly url: string;
+}
+
+/** The commit before the one that added the lazy page loader: the app with one entry chunk. */
+function defaultAnchor(): string {
+  const added = execFileSync(
+    'git',
+    ['log', '--diff-filter=A', '--format=%H', '--', 'src/app/lazyPage/LazyPage.tsx'],
+    { cwd: repoDir, encoding: 'utf8' },
+  )
+    .trim()
+    .split('\n')
+    .at(-1);
+  return added === undefined || added === '' ? 'HEAD' : `${added}^`;
+}
+
+/** Builds the app of a tree into a folder. */
+function build(dir: string, outDir: string): void {
+  execFileSync(
+    'npx',
+    ['vite', 'build', '--logLevel', 'error', '--manifest', '--emptyOutDir', '--outDir', outDir],
+    {
+      cwd: dir,
+      stdio: 'inherit',
+    },
+  );
+}
+
+/** Copies a commit's tree into a folder, with this worktree's packages. */
+function checkOut(ref: string, dir: string): void {
+  const archive = execFileSync('git', ['archive', '--format=tar', ref], { cwd: repoDir, maxBuffer: 1 << 30 });
+  execFileSync('tar', ['-x', '-C', dir], { input: archive });
+  symlinkSync(path.join(repoDir, 'node_modules'), path.join(dir, 'node_modules'));
+}
+
+interface Sizes {
+  readonly raw: number;
+  readonly gzip: number;
+}
+
+/** The chunks a built chunk imports statically (`import … from "./x.js"`), not those it loads later. */
+function staticImports(code: string): string[] {
+  return [
+    ...code.matchAll(/(?:^|[;}\s])(?:import|export)\s*(?:[\w$*{},\s]*from\s*)?["']\.\/([^"']+\.js)["']/g),
+  ].map((match) => match[1]);
+}
+
+/**
+ * The entry chunk of a build (the last module script of its page), alone and with every chunk that runs
+ * before it: the page's other scripts and preloads, and all they import.
+ */
+function chunkSizes(outDir: string): {
+  readonly entry: Sizes;
+  readonly withImports: Sizes;
+  readonly chunks: number;
+} {
+  const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  const files = (pattern: RegExp) => [...html.matchAll(pattern)].map((match) => match[1]);
+  const scripts = files(/<script type="module"[^>]*src="\/assets\/([^"]+)"/g);
+  const named = [...scripts, ...files(/<link rel="modulepreload"[^>]*href="\/assets\/([^"]+)"/g)];
+  const entry = scripts.at(-1);
+  if (entry === undefined) throw new Error(`no entry script in ${outDir}`);
+  const bytes = new Map<string, Buffer>();
+  const add = (file: string) => {
+    if (bytes.has(file)) return;
+    const content = readFileSync(path.join(outDir, 'assets', file));
+    bytes.set(file, content);
+    for (const imported of staticImports(content.toString('utf8'))) add(imported);
+  };
+  for (const file of named) add(file);
+  const sizes = (files: readonly Buffer[]): Sizes => ({
+    raw: files.reduce((sum, file) => sum + file.length, 0),
+    gzip: files.reduce((sum, file) => sum + gzipSync(file).length, 0),
+  });
+  return {
+    entry: sizes([bytes.get(entry) ?? Buffer.alloc(0)]),
+    withImports: sizes([...bytes.values()]),
+    chunks: bytes.size,
+  };
+}
+
+interface Load {
+  /** From the navigation to the first screen on show. */
+  readonly shown: number;
+  /** Script fetched before the first screen showed, decoded bytes. */
+  readonly script: number;
+  /** The longest task until the first screen showed, and in the seconds after; 0 for none of 50 ms. */
+  readonly longestBefore: number;
+  readonly longestAfter: number;
+}
+
+interface PageGlobals {
+  __benchTasks?: { start: number; duration: number }[];
+}
+
+/** Notes every task of 50 ms or more from the first script on. */
+function observeTasks(): void {
+  const tasks: { start: number; duration: number }[] = [];
+  (globalThis as PageGlobals).__benchTasks = tasks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) tasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+async function coldLoad(browser: Browser, build: Build, token: string | undefined): Promise<Load> {
+  const context = await browser.newContext({
+    baseURL: build.url,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  try {
+    const page = await context.newPage();
+    // tsx names the functions it compiles through a helper that the page does not have.
+    await page.addInitScript('globalThis.__name = (target) => target;');
+    await page.addInitScript(observeTasks);
+    if (token !== undefined)
+      await seedSettings(page, { currentToken: token, tokensWithIds: [[token, 'qeltester']] });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.goto('/', { waitUntil: 'commit' });
+    const firstScreen =
+      token === undefined
+        ? page.locator('[data-route="login_page"] input').first()
+        : page.locator('[data-route="home_page"] [data-testid="topten-row"]').first();
+    await page.getByRole('button', { name: '跳过', exact: true }).tap();
+    await firstScreen.waitFor({ state: 'visible', timeout: 60_000 });
+    const shown = await page.evaluate(() => performance.now());
+    await page.waitForTimeout(AFTER_MS);
+    return await measured(page, shown);
+  } finally {
+    await context.close();
+  }
+}
+
+async function measured(page: Page, shown: number): Promise<Load> {
+  return page.evaluate((shown) => {
+    const tasks = (globalThis as PageGlobals).__benchTasks ?? [];
+    const longest = (before: boolean) =>
+      Math.max(0, ...tasks.filter((task) => task.start < shown === before).map((task) => task.duration));
+    const script = performance
+      .getEntriesByType('resource')
+      .filter(
+        (entry) => entry.name.endsWith('.js') && (entry as PerformanceResourceTiming).responseEnd < shown,
+      )
+      .reduce((sum, entry) => sum + (entry as PerformanceResourceTiming).decodedBodySize, 0);
+    return { shown, script, longestBefore: longest(true), longestAfter: longest(false) };
+  }, shown);
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+}
+
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (values: readonly number[]) => values.map((value) => value.toFixed(0)).join(', ');
+
+async function main(): Promise<void> {
+  const anchorRef = process.env.BENCH_ANCHOR ?? defaultAnchor();
+  const anchorCommit = execFileSync('git', ['rev-parse', '--short', anchorRef], {
+    cwd: repoDir,
+    encoding: 'utf8',
+  }).trim();
+  const work = mkdtempSync(path.join(tmpdir(), 'qel-first-load-'));
+  const anchorDir = path.join(work, 'anchor');
+  mkdirSync(anchorDir);
+  checkOut(anchorRef, anchorDir);
+  const anchor: Build = {
+    label: `anchor (${anchorCommit})`,
+    dir: anchorDir,
+    outDir: path.join(work, 'anchor-dist'),
+    url: 'http://localhost:4174',
+  };
+  const now: Build = {
+    label: 'now',
+    dir: repoDir,
+    outDir: path.join(work, 'now-dist'),
+    url: 'http://localhost:4173',
+  };
+  const builds = [anchor, now];
+  for (const { dir, outDir } of builds) build(dir, outDir);
+  const servers = [
+    startServer(['tsx', 'forum-sim/main.ts'], repoDir),
+    ...builds.map(({ dir, outDir, url }) =>
+      startServer(['vite', 'preview', '--strictPort', '--port', new URL(url).port, '--outDir', outDir], dir),
+    ),
+  ];
+  try {
+    await Promise.all([
+      waitForUrl(`${SIM_URL}/__sim/faults`),
+      ...builds.map((build) => waitForUrl(build.url)),
+    ]);
+    const browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    });
+    const api = await playwrightRequest.newContext();
+    const token = await demoToken(api);
+    const loads = new Map<string, Load[]>();
+    const key = (build: Build, signedIn: boolean) => `${build.label}|${String(signedIn)}`;
+    for (let run = 0; run < RUNS; run++) {
+      for (const signedIn of [false, true]) {
+        for (const build of builds) {
+          const load = await coldLoad(browser, build, signedIn ? token : undefined);
+          loads.set(key(build, signedIn), [...(loads.get(key(build, signedIn)) ?? []), load]);
+        }
+      }
+    }
+    await api.dispose();
+    await browser.close();
+
+    console.log(`CPU slowdown ${String(CPU_SLOWDOWN)}×, ${String(RUNS)} cold loads of each build and screen`);
+    const anchorSizes = chunkSizes(anchor.outDir);
+    const nowSizes = chunkSizes(now.outDir);
+    console.log(
+      `entry chunk: now ${kb(nowSizes.entry.raw)} raw, ${kb(nowSizes.entry.gzip)} gzip; ` +
+        `anchor ${kb(anchorSizes.entry.raw)} raw, ${kb(anchorSizes.entry.gzip)} gzip ` +
+        `(${(nowSizes.entry.raw / anchorSizes.entry.raw).toFixed(2)}× of the anchor; target ≤ ${String(ENTRY_TARGET_KB)} KB raw)`,
+    );
+    console.log(
+      `with the chunks it imports: now ${String(nowSizes.chunks)} files, ${kb(nowSizes.withImports.raw)} raw, ` +
+        `${kb(nowSizes.withImports.gzip)} gzip; anchor ${String(anchorSizes.chunks)} files, ` +
+        `${kb(anchorSizes.withImports.raw)} raw, ${kb(anchorSizes.withImports.gzip)} gzip`,
+    );
+    for (const signedIn of [false, true]) {
+      console.log(
+        signedIn
+          ? 'signed in: the welcome page skipped, then the home page with its first rows'
+          : 'not signed in: the welcome page skipped, then the login page',
+      );
+      for (const build of builds) {
+        const runs = loads.get(key(build, signedIn)) ?? [];
+        const longest = Math.max(...runs.map((load) => load.longestBefore));
+        console.log(
+          `  ${build.label}: first screen at median ${median(runs.map((load) => load.shown)).toFixed(0)} ms ` +
+            `(runs: ${ms(runs.map((load) => load.shown))}), after ${kb(median(runs.map((load) => load.script)))} of script; ` +
+            `longest task until then ${longest.toFixed(0)} ms (runs: ${ms(runs.map((load) => load.longestBefore))}; ` +
+            `target ≤ ${String(TASK_TARGET_MS)} ms), in the ${String(AFTER_MS / 1000)} s after ` +
+            `${Math.max(...runs.map((load) => load.longestAfter)).toFixed(0)} ms ` +
+            `(runs: ${ms(runs.map((load) => load.longestAfter))}; 0 is none of 50 ms or more)`,
+        );
+      }
+    }
+  } finally {
+    for (const server of servers) stopServer(server);
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+await main();

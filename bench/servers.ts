@@ -1,0 +1,26 @@
+// The servers a browser benchmark runs against: started detached in their own process group, so that
+// stopping one stops what it started.
+
+import { spawn, type ChildProcess } from 'node:child_process';
+
+/** Waits until the address answers at all (any status). */
+export async function waitForUrl(url: string): Promise<void> {
+  for (let attempt = 0; attempt < 150; attempt++) {
+    try {
+      await fetch(url);
+      return;
+    } catch {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+  }
+  throw new Error(`${url} did not answer`);
+}
+
+/** Runs `npx` with the arguments in a folder (the current one unless given). */
+export function startServer(command: string[], cwd?: string): ChildProcess {
+  return spawn('npx', command, { cwd, stdio: 'ignore', detached: true });
+}
+
+export function stopServer(server: ChildProcess): void {
+  if (server.pid !== undefined) process.kill(-server.pid, 'SIGTERM');
+}
