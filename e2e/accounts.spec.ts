@@ -42,7 +42,7 @@ async function openAccountsPage(page: Page): Promise<void> {
     const app = globalThis as { __qelNavigator?: { push(name: string): Promise<unknown> } };
     void app.__qelNavigator?.push('accounts_page');
   });
-  await expect(accountsPage(page)).toBeVisible();
+  await expect(addAccount(page)).toBeVisible();
 }
 
 async function addFromAccountsPage(page: Page, id: string): Promise<void> {

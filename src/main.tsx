@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { App } from '#/app/App.tsx';
 import { bindDocumentLocale } from '#/app/documentLocale.ts';
 import { installAppTranslations } from '#/app/i18n/translations.ts';
+import { loadFirstPages } from '#/app/routes.ts';
 import { startPlatform } from '#/platform/index.ts';
 import { bindThemeProperties } from '#/theme/themeProperties.ts';
 
@@ -21,3 +22,4 @@ createRoot(root).render(
     <App />
   </StrictMode>,
 );
+loadFirstPages();

@@ -2,31 +2,115 @@
 // A name that is not in the table, or an argument of the wrong kind, gives no route.
 
 import type { ComponentType } from 'react';
-import { AccountsPage } from '#/pages/accounts/AccountsPage.tsx';
-import { BlocklistPage } from '#/pages/blocklist/BlocklistPage.tsx';
-import { LoginPage } from '#/pages/login/LoginPage.tsx';
-import { MailComposePage } from '#/pages/mail/MailComposePage.tsx';
-import { MailPage } from '#/pages/mail/MailPage.tsx';
-import { MessageRoutePage } from '#/pages/mail/MessagePage.tsx';
+import { lazyPage } from '#/app/lazyPage/LazyPage.tsx';
 import type { ResolvedRoute, RouteKind } from '#/app/navigator/pageStack.ts';
 import type { RouteArgKind, RouteArgRecord } from '#/app/routeArgs.ts';
-import { BoardPage } from '#/pages/board/BoardPage.tsx';
-import { ThreadSearchPage } from '#/pages/board/ThreadSearchPage.tsx';
-import { FrontPage } from '#/pages/home/FrontPage.tsx';
-import { FrontTabSettingsPage } from '#/pages/home/FrontTabSettingsPage.tsx';
-import { HomePage } from '#/pages/home/HomePage.tsx';
-import { PostEditorPage } from '#/pages/post/PostEditorPage.tsx';
-import { SectionPage } from '#/pages/section/SectionPage.tsx';
-import { AboutPage } from '#/pages/settings/AboutPage.tsx';
-import { SettingsPage } from '#/pages/settings/SettingsPage.tsx';
-import { ThreadPage } from '#/pages/thread/ThreadPage.tsx';
-import { TopTenPage } from '#/pages/topTen/TopTenPage.tsx';
-import { CollectionPage } from '#/pages/user/CollectionPage.tsx';
-import { VideoPage } from '#/pages/video/VideoPage.tsx';
-import { WebViewPage } from '#/pages/webView/WebViewPage.tsx';
-import { HistoryPage } from '#/pages/user/HistoryPage.tsx';
-import { ProfilePage } from '#/pages/user/ProfilePage.tsx';
 import { WelcomePage } from '#/pages/welcome/WelcomePage.tsx';
+
+// Only the welcome page is in the entry chunk. Every other page loads with its route: one `lazyPage` line
+// names its module, its export and the background it is blank in until its code arrives. The login and home
+// pages' code is fetched as the app starts; once one of them shows, the others' is fetched one page at a time
+// in idle time, in the order they stand here.
+const LoginPage = lazyPage(() => import('#/pages/login/LoginPage.tsx'), 'LoginPage', 'white');
+const HomePage = lazyPage(() => import('#/pages/home/HomePage.tsx'), 'HomePage', 'threadListBackgroundColor');
+const ThreadPage = lazyPage(
+  () => import('#/pages/thread/ThreadPage.tsx'),
+  'ThreadPage',
+  'threadPageBackgroundColor',
+);
+const BoardPage = lazyPage(
+  () => import('#/pages/board/BoardPage.tsx'),
+  'BoardPage',
+  'threadListBackgroundColor',
+);
+const ProfilePage = lazyPage(
+  () => import('#/pages/user/ProfilePage.tsx'),
+  'ProfilePage',
+  'userPagePrimaryBackgroundColor',
+);
+const MailPage = lazyPage(() => import('#/pages/mail/MailPage.tsx'), 'MailPage', 'otherPagePrimaryColor');
+const MessageRoutePage = lazyPage(
+  () => import('#/pages/mail/MessagePage.tsx'),
+  'MessageRoutePage',
+  'threadListBackgroundColor',
+);
+const MailComposePage = lazyPage(
+  () => import('#/pages/mail/MailComposePage.tsx'),
+  'MailComposePage',
+  'otherPagePrimaryColor',
+);
+const SectionPage = lazyPage(
+  () => import('#/pages/section/SectionPage.tsx'),
+  'SectionPage',
+  'sectionPageBackgroundColor',
+);
+const ThreadSearchPage = lazyPage(
+  () => import('#/pages/board/ThreadSearchPage.tsx'),
+  'ThreadSearchPage',
+  'otherPagePrimaryColor',
+);
+const TopTenPage = lazyPage(
+  () => import('#/pages/topTen/TopTenPage.tsx'),
+  'TopTenPage',
+  'threadListBackgroundColor',
+);
+const FrontPage = lazyPage(
+  () => import('#/pages/home/FrontPage.tsx'),
+  'FrontPage',
+  'threadListBackgroundColor',
+);
+const CollectionPage = lazyPage(
+  () => import('#/pages/user/CollectionPage.tsx'),
+  'CollectionPage',
+  'threadListBackgroundColor',
+);
+const HistoryPage = lazyPage(
+  () => import('#/pages/user/HistoryPage.tsx'),
+  'HistoryPage',
+  'threadListBackgroundColor',
+);
+const AccountsPage = lazyPage(
+  () => import('#/pages/accounts/AccountsPage.tsx'),
+  'AccountsPage',
+  'mePageBackgroundColor',
+);
+const BlocklistPage = lazyPage(
+  () => import('#/pages/blocklist/BlocklistPage.tsx'),
+  'BlocklistPage',
+  'otherPagePrimaryColor',
+);
+const FrontTabSettingsPage = lazyPage(
+  () => import('#/pages/home/FrontTabSettingsPage.tsx'),
+  'FrontTabSettingsPage',
+  'otherPagePrimaryColor',
+);
+const PostEditorPage = lazyPage(
+  () => import('#/pages/post/PostEditorPage.tsx'),
+  'PostEditorPage',
+  'editPageBackgroundColor',
+);
+const SettingsPage = lazyPage(
+  () => import('#/pages/settings/SettingsPage.tsx'),
+  'SettingsPage',
+  'otherPagePrimaryColor',
+);
+const AboutPage = lazyPage(
+  () => import('#/pages/settings/AboutPage.tsx'),
+  'AboutPage',
+  'otherPagePrimaryColor',
+);
+const VideoPage = lazyPage(() => import('#/pages/video/VideoPage.tsx'), 'VideoPage', 'black');
+const WebViewPage = lazyPage(
+  () => import('#/pages/webView/WebViewPage.tsx'),
+  'WebViewPage',
+  'otherPagePrimaryColor',
+);
+
+/** Fetches the code of the two pages the welcome page hands over to, as the app starts. */
+export function loadFirstPages(): void {
+  void LoginPage.prefetch();
+  void HomePage.prefetch();
+}
 
 /** How a route takes the argument it is opened with: the value its page gets, or undefined to refuse it. */
 interface ArgRule<A> {
