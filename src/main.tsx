@@ -2,7 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { App } from '#/app/App.tsx';
 import { bindDocumentLocale } from '#/app/documentLocale.ts';
-import { installAppTranslations } from '#/app/i18n/translations.ts';
+import { startTranslations } from '#/app/i18n/startTranslations.ts';
 import { loadFirstPages } from '#/app/routes.ts';
 import { startPlatform } from '#/platform/index.ts';
 import { bindThemeProperties } from '#/theme/themeProperties.ts';
@@ -14,7 +14,7 @@ if (root === null) throw new Error('missing #root element');
 const platform = await startPlatform();
 document.documentElement.dataset.look = platform.device.look;
 bindThemeProperties(document.documentElement);
-installAppTranslations();
+startTranslations();
 bindDocumentLocale(document.documentElement);
 
 createRoot(root).render(

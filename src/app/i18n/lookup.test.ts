@@ -9,7 +9,8 @@ import {
   type TranslationTable,
 } from '#/app/i18n/localeStore.ts';
 import { fillMarkers, lookup, t, tArgs } from '#/app/i18n/lookup.ts';
-import { appLocale, installAppTranslations } from '#/app/i18n/translations.ts';
+import { appLocale } from '#/app/i18n/startTranslations.ts';
+import { installAppTranslations } from '#/app/i18n/translations.ts';
 
 const locale = (languageCode: string, countryCode?: string): Locale => ({ languageCode, countryCode });
 

@@ -1,18 +1,15 @@
 // The app's tables under the six locale keys it knows, and their installation at start.
 
 import { enUS } from '#/app/i18n/enUS.ts';
-import type { Locale } from '#/app/i18n/locale.ts';
 import {
   changeLocale,
   registerTables,
   setFallbackLocale,
   type TranslationTable,
 } from '#/app/i18n/localeStore.ts';
+import { appLocale } from '#/app/i18n/startTranslations.ts';
 import { zhCN } from '#/app/i18n/zhCN.ts';
 import { zhTW } from '#/app/i18n/zhTW.ts';
-
-/** The locale the app starts in, and the one every missing text falls back to. */
-export const appLocale: Locale = { languageCode: 'zh', countryCode: 'CN' };
 
 /**
  * A new map of the six locale keys to the three shared tables. British English is "en_UK" (not "en_GB"),
@@ -29,7 +26,7 @@ export function appTranslations(): Map<string, TranslationTable> {
   ]);
 }
 
-/** Registers the app's tables and makes zh_CN both the current and the fallback locale. Run once at start. */
+/** Registers all the app's tables at once and makes zh_CN both the current and the fallback locale. */
 export function installAppTranslations(): void {
   registerTables(appTranslations());
   setFallbackLocale(appLocale);

@@ -1,4 +1,4 @@
-import { useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useDeferredValue, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useStore } from 'zustand';
 import { NewMessageCounter } from '#/api/newMessageCounter.ts';
 import { eventBus } from '#/api/eventBus.ts';
@@ -38,7 +38,8 @@ function HomeStackPage({ kind, counter, simple, unreadTotal }: HomeStackPageProp
 
 /**
  * The home page: the front page, discover, messages and me as a stack over the bottom bar (front page and
- * me in simple mode). Every page of the stack is built at once and keeps its state while another is shown.
+ * me in simple mode). The page shown is built with the home page and the others right after it, in the
+ * background; each keeps its state while another is shown.
  */
 export function HomePage() {
   const navigator = useNavigator();
@@ -67,6 +68,8 @@ export function HomePage() {
   const { selected, simple } = useSyncExternalStore(state.subscribe, state.snapshot);
   const unreadTotal = useStore(counter.counts, (counts) => counts.replies + counts.mentions + counts.mails);
   const shownPage = pageIndexOfItem(selected, simple);
+  // False for the first render only: React builds the hidden pages in a later render that yields to input.
+  const buildHidden = useDeferredValue(true, false);
   return (
     <div className={styles.home}>
       <div ref={stackRef} className={styles.stack}>
@@ -80,7 +83,9 @@ export function HomePage() {
               inert={hidden}
               aria-hidden={hidden || undefined}
             >
-              <HomeStackPage kind={kind} counter={counter} simple={simple} unreadTotal={unreadTotal} />
+              {(!hidden || buildHidden) && (
+                <HomeStackPage kind={kind} counter={counter} simple={simple} unreadTotal={unreadTotal} />
+              )}
             </div>
           );
         })}

@@ -12,7 +12,6 @@ import { getPlatform } from '#/platform/index.ts';
 import { useSetting } from '#/store/useSetting.ts';
 import { AppBar } from '#/widgets/appBar/AppBar.tsx';
 import { AppBarBackButton } from '#/widgets/appBar/AppBarBackButton.tsx';
-import { captureBoundaryRegion } from '#/widgets/capture/captureBoundaryRegion.ts';
 import { presentItems } from '#/widgets/pagedList/pagedListController.ts';
 import { PlaceholderList } from '#/widgets/pagedList/PlaceholderList.tsx';
 import { SkinnedRefresher } from '#/widgets/refresher/SkinnedRefresher.tsx';
@@ -22,8 +21,10 @@ import styles from '#/pages/topTen/TopTenPage.module.css';
 const OTHER_TEXT = 'var(--qel-thread-list-other-text-color)';
 
 /** The list as a PNG at the device's pixel ratio, every row in it, not only those on the screen. */
-function capturePng(element: HTMLElement | null): Promise<Uint8Array> {
-  if (element === null) return Promise.reject(new Error('nothing to capture'));
+async function capturePng(element: HTMLElement | null): Promise<Uint8Array> {
+  if (element === null) throw new Error('nothing to capture');
+  // The capture and its library load with the first capture.
+  const { captureBoundaryRegion } = await import('#/widgets/capture/captureBoundaryRegion.ts');
   return captureBoundaryRegion(element, window.devicePixelRatio, {
     width: element.offsetWidth,
     height: element.offsetHeight,

@@ -139,14 +139,18 @@ describe('prepareWelcomeImage', () => {
 
   it('does not wait for the update, whose failure is only logged', async () => {
     const app = await startWith({});
-    let answer: (reply: ReturnType<typeof fakeReply>) => void = () => undefined;
+    let answer: ((reply: ReturnType<typeof fakeReply>) => void) | undefined;
     platform.http.handler = () =>
       new Promise((resolve) => {
         answer = resolve;
       });
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await expect(app.prepareWelcomeImage(PHONE)).resolves.toMatchObject({ kind: 'builtIn' });
-    answer(fakeReply(500, '<html>'));
+    // The update loads its code first, then asks the forum; the page has its picture by then.
+    await vi.waitFor(() => {
+      expect(answer).toBeDefined();
+    });
+    answer?.(fakeReply(500, '<html>'));
     await vi.waitFor(() => {
       expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^the welcome image update failed/));
     });

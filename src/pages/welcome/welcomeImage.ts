@@ -1,10 +1,12 @@
 // The picture the welcome page fades in: the welcome image stored on an earlier run, or, while there is none
 // (or it is empty or unreadable), the splash picture built into the app for the screen's size.
 
-import type { AppFile } from '#/store/appFolders.ts';
+import { documentsFile, type AppFile } from '#/store/appFolders.ts';
 import { getPlatform } from '#/platform/index.ts';
 import { runInBackground } from '#/theme/backgroundTask.ts';
-import { updateWelcomeImage, WELCOME_IMAGE_FILE } from '#/pages/welcome/welcomeImageUpdate.ts';
+
+/** Where the downloaded welcome image is kept, whatever its image format. */
+export const WELCOME_IMAGE_FILE = documentsFile('welimg.jpg');
 
 export type WelcomeImageSource =
   | { readonly kind: 'stored'; readonly bytes: Uint8Array }
@@ -55,7 +57,11 @@ async function readStoredImage(): Promise<Uint8Array> {
  * store open.
  */
 export async function prepareWelcomeImage(screen: ScreenSize): Promise<WelcomeImageSource> {
-  runInBackground('the welcome image update', updateWelcomeImage());
+  // The update and its digest load with it, after the welcome page is up.
+  runInBackground(
+    'the welcome image update',
+    import('#/pages/welcome/welcomeImageUpdate.ts').then((update) => update.updateWelcomeImage()),
+  );
   const bytes = await readStoredImage();
   return bytes.length > 0 ? { kind: 'stored', bytes } : { kind: 'builtIn', path: splashFor(screen) };
 }

@@ -9,12 +9,9 @@ import { fetchWelcomeImage } from '#/api/endpoints/homeFeed.ts';
 import { fetchFileWithCache } from '#/api/fileCache.ts';
 import type { WelcomeImage } from '#/api/records/homeFeed.ts';
 import { buildSettings } from '#/config.ts';
+import { WELCOME_IMAGE_FILE } from '#/pages/welcome/welcomeImage.ts';
 import { getPlatform } from '#/platform/index.ts';
-import { documentsFile } from '#/store/appFolders.ts';
 import { getSetting, putSetting } from '#/store/settingsStore.ts';
-
-/** Where the downloaded welcome image is kept, whatever its image format. */
-export const WELCOME_IMAGE_FILE = documentsFile('welimg.jpg');
 
 /** The version `welver` holds when no image has been stored. */
 const NO_VERSION = -1;
