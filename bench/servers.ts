@@ -21,6 +21,12 @@ export function startServer(command: string[], cwd?: string): ChildProcess {
   return spawn('npx', command, { cwd, stdio: 'ignore', detached: true });
 }
 
+/** Stops the server and what it started; one that has already gone is left be. */
 export function stopServer(server: ChildProcess): void {
-  if (server.pid !== undefined) process.kill(-server.pid, 'SIGTERM');
+  if (server.pid === undefined) return;
+  try {
+    process.kill(-server.pid, 'SIGTERM');
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code !== 'ESRCH') throw error;
+  }
 }

@@ -1,24 +1,22 @@
 // The app's first load in Chromium with the CPU slowed 4×, against the stand-in forum: every run is a cold
 // load (a new browser context, nothing cached) of the built app, its welcome page skipped as soon as the skip
-// shows, not signed in (then the login page) and signed in (then the home page's first rows, the top ten). Printed: the entry chunk's raw and gzip size, and with the chunks it imports; per run the time
-// to the first screen, the script it waited for, the longest task until then and the longest in the seconds
-// after it (while the other pages' code is fetched in idle time). Side by side with an anchor: the app built
-// from an earlier commit, by default the one before pages loaded with their routes (BENCH_ANCHOR names
-// another ref), built into a temporary folder and loaded in the same run.
+// shows, not signed in (then the login page) and signed in (then the home page's first rows, the top ten).
+// Printed: the entry chunk's raw and gzip size, and with the chunks it imports; per run the time to the first
+// screen, the script it waited for, the longest task until then and the longest in the seconds after it
+// (while the other pages' code is fetched in idle time). Side by side with an anchor: the app built from an
+// earlier commit, by default the one before pages loaded with their routes (BENCH_ANCHOR names another ref).
 //
-// It builds both (this worktree as it stands, and the anchor's tree) into a temporary folder. Needs the
-// ports of the stand-in forum (8931) and the previews (4173, 4174) free; it starts them and stops them at
-// the end. Run: npm run bench firstLoad
+// Needs the ports of the stand-in forum (8931) and the previews (4173, 4174) free; it starts them and stops
+// them at the end. Run: npm run bench firstLoad
 
-import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, request as playwrightRequest, type Browser, type Page } from '@playwright/test';
 import { seedSettings } from '../../e2e/settings.ts';
 import { demoToken } from '../../e2e/signIn.ts';
 import { SIM_URL } from '../../e2e/sim.ts';
+import { buildSideBySide, commitBeforeAdding, repoDir, type Build } from '../builds.ts';
 import { startServer, stopServer, waitForUrl } from '../servers.ts';
 
 const CPU_SLOWDOWN = 4;
@@ -27,47 +25,6 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const AFTER_MS = 3000;
 const ENTRY_TARGET_KB = 350;
 const TASK_TARGET_MS = 150;
-const repoDir = path.resolve(path.dirname(new URL(import.meta.url).pathname), '../..');
-
-interface Build {
-  readonly label: string;
-  /** The tree it is built from, and the folder it is built into. */
-  readonly dir: string;
-  readonly outDir: string;
-  readonly url: string;
-}
-
-/** The commit before the one that added the lazy page loader: the app with one entry chunk. */
-function defaultAnchor(): string {
-  const added = execFileSync(
-    'git',
-    ['log', '--diff-filter=A', '--format=%H', '--', 'src/app/lazyPage/LazyPage.tsx'],
-    { cwd: repoDir, encoding: 'utf8' },
-  )
-    .trim()
-    .split('\n')
-    .at(-1);
-  return added === undefined || added === '' ? 'HEAD' : `${added}^`;
-}
-
-/** Builds the app of a tree into a folder. */
-function build(dir: string, outDir: string): void {
-  execFileSync(
-    'npx',
-    ['vite', 'build', '--logLevel', 'error', '--manifest', '--emptyOutDir', '--outDir', outDir],
-    {
-      cwd: dir,
-      stdio: 'inherit',
-    },
-  );
-}
-
-/** Copies a commit's tree into a folder, with this worktree's packages. */
-function checkOut(ref: string, dir: string): void {
-  const archive = execFileSync('git', ['archive', '--format=tar', ref], { cwd: repoDir, maxBuffer: 1 << 30 });
-  execFileSync('tar', ['-x', '-C', dir], { input: archive });
-  symlinkSync(path.join(repoDir, 'node_modules'), path.join(dir, 'node_modules'));
-}
 
 interface Sizes {
   readonly raw: number;
@@ -195,35 +152,15 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (values: readonly number[]) => values.map((value) => value.toFixed(0)).join(', ');
 
 async function main(): Promise<void> {
-  const anchorRef = process.env.BENCH_ANCHOR ?? defaultAnchor();
-  const anchorCommit = execFileSync('git', ['rev-parse', '--short', anchorRef], {
-    cwd: repoDir,
-    encoding: 'utf8',
-  }).trim();
-  const work = mkdtempSync(path.join(tmpdir(), 'qel-first-load-'));
-  const anchorDir = path.join(work, 'anchor');
-  mkdirSync(anchorDir);
-  checkOut(anchorRef, anchorDir);
-  const anchor: Build = {
-    label: `anchor (${anchorCommit})`,
-    dir: anchorDir,
-    outDir: path.join(work, 'anchor-dist'),
-    url: 'http://localhost:4174',
-  };
-  const now: Build = {
-    label: 'now',
-    dir: repoDir,
-    outDir: path.join(work, 'now-dist'),
-    url: 'http://localhost:4173',
-  };
+  // The app with one entry chunk: the commit before the one that added the lazy page loader.
+  const {
+    anchor,
+    now,
+    servers: previews,
+    remove,
+  } = buildSideBySide(commitBeforeAdding('src/app/lazyPage/LazyPage.tsx'), 'first-load');
   const builds = [anchor, now];
-  for (const { dir, outDir } of builds) build(dir, outDir);
-  const servers = [
-    startServer(['tsx', 'forum-sim/main.ts'], repoDir),
-    ...builds.map(({ dir, outDir, url }) =>
-      startServer(['vite', 'preview', '--strictPort', '--port', new URL(url).port, '--outDir', outDir], dir),
-    ),
-  ];
+  const servers = [startServer(['tsx', 'forum-sim/main.ts'], repoDir), ...previews];
   try {
     await Promise.all([
       waitForUrl(`${SIM_URL}/__sim/faults`),
@@ -282,7 +219,7 @@ async function main(): Promise<void> {
     }
   } finally {
     for (const server of servers) stopServer(server);
-    rmSync(work, { recursive: true, force: true });
+    remove();
   }
 }
 

@@ -1,190 +1,163 @@
-// The thread page in Chromium with the CPU slowed 4×, against the stand-in forum and the built app: the
-// time from opening the 130-floor thread Talking/2288 to its first floors on screen, less the page's 400 ms
-// floor and the forum's own answer time; and the longest task while scrolling through six pages, with the
-// number of list rows in the page (which the virtual list keeps bounded). The opening is measured twice a
-// run: after a short thread of the board was read first, and apart, as the first thread of a session, which
-// also pays for compiling the page's code.
+// The thread page in Chromium with the CPU slowed 4×, against the stand-in forum. The 130-floor thread
+// Talking/2288 is opened by a finger's tap on its row of the board page, with a long-task observer running
+// from before the tap: per run, how long after the tap the thread is asked for, the time to its first floors
+// on screen less the page's 400 ms floor and the forum's own answer time, and every task of 50 ms or more
+// between the tap and then. The opening is measured twice a run: after a short thread of the board was read
+// first, and as the first thread of a session. Then the longest task while scrolling through six pages, with
+// the number of list rows in the page (which the virtual list keeps bounded). Side by side with an anchor: the
+// app built from the commit before these openings were measured by a tap (BENCH_ANCHOR names another ref).
 //
-// Needs a build in dist/ and the ports of the stand-in forum (8931) and the app preview (4173) free; it
-// starts both and stops them at the end. Run: npm run bench thread
+// Needs the ports of the stand-in forum (8931) and the previews (4173, 4174) free; it starts them and stops
+// them at the end. Run: npm run bench thread
 
-import { chromium, request as playwrightRequest, type Page } from '@playwright/test';
-import { openSignedIn } from '../../e2e/signIn.ts';
+import { chromium, request as playwrightRequest, type Browser, type Page } from '@playwright/test';
 import { SIM_URL } from '../../e2e/sim.ts';
+import { buildSideBySide, commitBeforeAdding, repoDir, type Build } from '../builds.ts';
 import { startServer, stopServer, waitForUrl } from '../servers.ts';
+import { boardSession, CPU_SLOWDOWN, median, tapThread, taskList, type Opening } from '../threadOpening.ts';
 
-const APP_URL = 'http://localhost:4173';
-const CPU_SLOWDOWN = 4;
 const FIRST_LOAD_FLOOR_MS = 400;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PAGES_TO_SCROLL = 6;
+const BOARD = 'Talking';
 /** A short thread of the same board, read before the measured one. */
-const WARM_UP_THREAD = 2001;
-const MEASURED_THREAD = 2288;
+const WARM_UP = { path: 'Talking/2001', title: '期末周互助帖汇总' };
+const MEASURED = { path: 'Talking/2288', title: '期末周图书馆几点关门？' };
 
 interface PageGlobals {
-  __qelNavigator?: { push(name: string, arg?: unknown): Promise<unknown> };
   __benchLongest?: number;
 }
 
-interface Opening {
-  /** From the push to the first floor's content on screen. */
-  readonly shown: number;
-  /** How long the forum took to answer the thread's first page. */
-  readonly forum: number;
-  /** From the push until the first page is asked for. */
-  readonly asked: number;
+interface Run {
+  /** The thread opened as the first one of a session, and after another thread of the board. */
+  readonly cold: Opening;
+  readonly warm: Opening;
+  /** The longest task while scrolling (0 for none of 50 ms), and the most list rows in the page at once. */
+  readonly scrollTask: number;
+  readonly rows: number;
 }
 
-async function openThread(page: Page, threadId: number): Promise<Opening> {
-  return page.evaluate(async (threadId) => {
-    performance.clearResourceTimings();
-    const start = performance.now();
-    void (globalThis as PageGlobals).__qelNavigator?.push('thread_page', {
-      kind: 'thread',
-      name: 'Talking',
-      page: 1,
-      position: -1,
-      threadId,
-      fromBoardList: false,
+/** Steps down the open thread until six pages are in, noting the longest task and the most rows at once. */
+function scrollThrough(page: Page): Promise<{ longest: number; rows: number }> {
+  return page.evaluate(async (pages) => {
+    const globals = globalThis as PageGlobals;
+    globals.__benchLongest = 0;
+    const observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        globals.__benchLongest = Math.max(globals.__benchLongest ?? 0, entry.duration);
     });
-    await new Promise<void>((resolve) => {
-      // The list is drawn beneath the skeleton before it is uncovered: the first floor counts once it is
-      // what the screen shows where it stands.
-      const check = () => {
-        const floor = document.querySelector('[data-route="thread_page"] article[data-floor="0"]');
-        const box = floor?.getBoundingClientRect();
-        const top =
-          box === undefined ? null : document.elementFromPoint(box.left + box.width / 2, box.top + 20);
-        if (floor != null && top !== null && floor.contains(top)) resolve();
-        else requestAnimationFrame(check);
-      };
-      check();
-    });
-    const shown = performance.now() - start;
-    const answer = performance
-      .getEntriesByType('resource')
-      .find((entry) => entry.name.includes(`/open/threads/Talking/${String(threadId)}.json`)) as
-      PerformanceResourceTiming | undefined;
-    const forum = answer === undefined ? 0 : answer.responseEnd - answer.startTime;
-    const asked = answer === undefined ? 0 : answer.startTime - start;
-    return { shown, forum, asked };
-  }, threadId);
+    observer.observe({ type: 'longtask', buffered: false });
+    const scroller = document.querySelector('[data-route="thread_page"] [data-refreshable-list]');
+    if (scroller === null) throw new Error('no thread list');
+    const lastFloor = pages * 20 - 1;
+    let rows = 0;
+    const deadline = performance.now() + 120_000;
+    while (document.querySelector(`article[data-floor="${lastFloor}"]`) === null) {
+      if (performance.now() > deadline) throw new Error('the pages did not load');
+      scroller.scrollTop += 300;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      rows = Math.max(rows, scroller.querySelectorAll('[data-item-index]').length);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    observer.disconnect();
+    return { longest: globals.__benchLongest, rows };
+  }, PAGES_TO_SCROLL);
 }
 
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+async function measureRun(
+  browser: Browser,
+  api: Parameters<typeof boardSession>[1],
+  build: Build,
+): Promise<Run> {
+  // The 130-floor thread as the first one of a session.
+  const cold = await boardSession(browser, api, BOARD, build.url);
+  const coldOpening = await tapThread(cold.page, MEASURED.title, MEASURED.path);
+  await cold.context.close();
+
+  // And as a member who has read another thread of the board before opens it.
+  const { context, page } = await boardSession(browser, api, BOARD, build.url);
+  try {
+    await tapThread(page, WARM_UP.title, WARM_UP.path);
+    await page.evaluate(() => {
+      history.back();
+    });
+    await page.locator('[data-route="thread_page"]').waitFor({ state: 'detached' });
+    const warm = await tapThread(page, MEASURED.title, MEASURED.path);
+    const scrolled = await scrollThrough(page);
+    return { cold: coldOpening, warm, scrollTask: scrolled.longest, rows: scrolled.rows };
+  } finally {
+    await context.close();
+  }
+}
+
+const beyondTheFloor = (opening: Opening) => opening.shown - Math.max(FIRST_LOAD_FLOOR_MS, opening.forum);
+const longestOf = (openings: readonly Opening[]) =>
+  Math.max(0, ...openings.flatMap((opening) => opening.tasks.map((task) => task.duration)));
+
+function report(build: Build, runs: readonly Run[]): void {
+  console.log(`${build.label}:`);
+  for (const [label, of] of [
+    ['opened after another thread of the board', (run: Run) => run.warm],
+    ['as the first thread of a session', (run: Run) => run.cold],
+  ] as const) {
+    const openings = runs.map(of);
+    console.log(`  ${label}:`);
+    for (const [index, opening] of openings.entries())
+      console.log(
+        `    run ${String(index + 1)}: asked for ${opening.asked.toFixed(0)} ms after the tap (target ≤ 16 ms); ` +
+          `first floors ${beyondTheFloor(opening).toFixed(0)} ms beyond the floor and the forum ` +
+          `(target ≤ 100 ms); tasks of 50 ms or more until then: ${taskList(opening.tasks)} (target none)`,
+      );
+    console.log(
+      `    median: asked for after ${median(openings.map((opening) => opening.asked)).toFixed(0)} ms, ` +
+        `first floors ${median(openings.map(beyondTheFloor)).toFixed(0)} ms beyond; ` +
+        `longest task of all runs ${longestOf(openings).toFixed(0)} ms (0 is none)`,
+    );
+  }
+  const scrollTasks = runs.map((run) => run.scrollTask);
+  const longest = Math.max(...scrollTasks);
+  console.log(
+    `  longest task scrolling ${String(PAGES_TO_SCROLL)} pages: ` +
+      `${longest === 0 ? 'none of 50 ms or more' : `${longest.toFixed(0)} ms`} ` +
+      `(runs: ${scrollTasks.map((ms) => ms.toFixed(0)).join(', ')}, where 0 is none; target ≤ 50 ms); ` +
+      `most list rows in the page at once: ${String(Math.max(...runs.map((run) => run.rows)))} of ` +
+      String(PAGES_TO_SCROLL * 20 + 3),
+  );
 }
 
 async function main(): Promise<void> {
-  const servers = [
-    startServer(['tsx', 'forum-sim/main.ts']),
-    startServer(['vite', 'preview', '--strictPort']),
-  ];
+  const {
+    anchor,
+    now,
+    servers: previews,
+    remove,
+  } = buildSideBySide(commitBeforeAdding('bench/threadOpening.ts'), 'thread');
+  const builds = [anchor, now];
+  const servers = [startServer(['tsx', 'forum-sim/main.ts'], repoDir), ...previews];
   try {
-    await Promise.all([waitForUrl(`${SIM_URL}/__sim/faults`), waitForUrl(APP_URL)]);
+    await Promise.all([
+      waitForUrl(`${SIM_URL}/__sim/faults`),
+      ...builds.map((build) => waitForUrl(build.url)),
+    ]);
     const browser = await chromium.launch({
       executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
     });
     const api = await playwrightRequest.newContext();
-    const firstFloors: number[] = [];
-    const firstOpens: number[] = [];
-    /** Of that time, what passes before the thread is asked for (opening the page, its skeleton). */
-    const beforeRequest: number[] = [];
-    const longestTasks: number[] = [];
-    let mostRows = 0;
-    const newSession = async () => {
-      const context = await browser.newContext({
-        baseURL: APP_URL,
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 3,
-        isMobile: true,
-        hasTouch: true,
-        locale: 'zh-CN',
-      });
-      const page = await context.newPage();
-      // tsx names the functions it compiles through a helper that the page does not have; the empty test
-      // flags expose the navigator and leave animations on.
-      await page.addInitScript('globalThis.__name = (target) => target; globalThis.__qelTestFlags = {};');
-      await openSignedIn(page, api);
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      return { context, page };
-    };
-    const beyondTheFloor = (opening: Opening) => opening.shown - Math.max(FIRST_LOAD_FLOOR_MS, opening.forum);
+    const runs = new Map<Build, Run[]>(builds.map((build) => [build, []]));
+    // The builds take turns, so that a slower spell of the machine falls on both.
     for (let run = 0; run < RUNS; run++) {
-      // The 120-floor thread as the first one of a session, whose opening also compiles the page's code.
-      const cold = await newSession();
-      firstOpens.push(beyondTheFloor(await openThread(cold.page, MEASURED_THREAD)));
-      await cold.context.close();
-
-      // And as a member who has read another thread before opens it.
-      const { context, page } = await newSession();
-      await openThread(page, WARM_UP_THREAD);
-      await page.evaluate(() => {
-        history.back();
-      });
-      await page.locator('[data-route="thread_page"]').waitFor({ state: 'detached' });
-      const opened = await openThread(page, MEASURED_THREAD);
-      firstFloors.push(beyondTheFloor(opened));
-      beforeRequest.push(opened.asked);
-
-      // Scrolling: step down until six pages are in, noting the longest task and the most rows at once.
-      const scrolled = await page.evaluate(async (pages) => {
-        const globals = globalThis as PageGlobals;
-        globals.__benchLongest = 0;
-        const observer = new PerformanceObserver((list) => {
-          for (const entry of list.getEntries())
-            globals.__benchLongest = Math.max(globals.__benchLongest ?? 0, entry.duration);
-        });
-        observer.observe({ type: 'longtask', buffered: false });
-        const scroller = document.querySelector('[data-route="thread_page"] [data-refreshable-list]');
-        if (scroller === null) throw new Error('no thread list');
-        const lastFloor = pages * 20 - 1;
-        let rows = 0;
-        const deadline = performance.now() + 120_000;
-        while (document.querySelector(`article[data-floor="${lastFloor}"]`) === null) {
-          if (performance.now() > deadline) throw new Error('the pages did not load');
-          scroller.scrollTop += 300;
-          await new Promise((resolve) => setTimeout(resolve, 50));
-          rows = Math.max(rows, scroller.querySelectorAll('[data-item-index]').length);
-        }
-        await new Promise((resolve) => setTimeout(resolve, 500));
-        observer.disconnect();
-        return { longest: globals.__benchLongest, rows };
-      }, PAGES_TO_SCROLL);
-      longestTasks.push(scrolled.longest);
-      mostRows = Math.max(mostRows, scrolled.rows);
-      await context.close();
+      for (const build of builds) runs.get(build)?.push(await measureRun(browser, api, build));
     }
     await api.dispose();
     await browser.close();
-
-    const beyondFloor = median(firstFloors);
-    const longestTask = Math.max(...longestTasks);
-    console.log(`CPU slowdown ${String(CPU_SLOWDOWN)}×, ${String(RUNS)} runs`);
-    const runs = (values: readonly number[]) => values.map((ms) => ms.toFixed(0)).join(', ');
     console.log(
-      `first floors on screen beyond the floor and the forum, opened after another thread: ` +
-        `median ${beyondFloor.toFixed(0)} ms (runs: ${runs(firstFloors)}; target < 100 ms), ` +
-        `of which before the thread is asked for: median ${median(beforeRequest).toFixed(0)} ms`,
+      `CPU slowdown ${String(CPU_SLOWDOWN)}×, ${String(RUNS)} runs of each build, each thread opened by a tap on its row`,
     );
-    console.log(
-      `the same as the first thread of a session, whose opening compiles the page's code: ` +
-        `median ${median(firstOpens).toFixed(0)} ms (runs: ${runs(firstOpens)})`,
-    );
-    console.log(
-      `longest task scrolling ${String(PAGES_TO_SCROLL)} pages: ` +
-        `${longestTask === 0 ? 'none of 50 ms or more' : `${longestTask.toFixed(0)} ms`} ` +
-        `(runs: ${runs(longestTasks)}, where 0 is none; target ≤ 50 ms)`,
-    );
-    console.log(
-      `most list rows in the page at once: ${String(mostRows)} of ${String(PAGES_TO_SCROLL * 20 + 3)}`,
-    );
+    for (const build of builds) report(build, runs.get(build) ?? []);
   } finally {
     for (const server of servers) stopServer(server);
+    remove();
   }
 }
 

@@ -1,0 +1,228 @@
+// Threads whose first floor is a large post, in Chromium with the CPU slowed 4×, against the stand-in forum
+// and the built app: each shape is posted as a thread of its own, then opened by a finger's tap on its row of
+// the board page. Per run: the time from the tap to the floor on screen and to its last piece drawn, every task
+// of 50 ms or more from the tap until then, and the longest pause between frames meanwhile (while a frame is
+// due and none comes, a finger on the list does not move it).
+//
+// Side by side with an anchor: the app built from the commit before thread openings were measured by a tap
+// (BENCH_ANCHOR names another ref). Needs the ports of the stand-in forum (8931) and the previews (4173, 4174)
+// free; it starts them and stops them at the end. Run: npm run bench largePosts
+
+import {
+  chromium,
+  request as playwrightRequest,
+  type APIRequestContext,
+  type Browser,
+  type Page,
+} from '@playwright/test';
+import { demoToken } from '../../e2e/signIn.ts';
+import { SIM_URL } from '../../e2e/sim.ts';
+import { startServer, stopServer, waitForUrl } from '../servers.ts';
+import { buildSideBySide, commitBeforeAdding, repoDir, type Build } from '../builds.ts';
+import { boardSession, CPU_SLOWDOWN, median, tapThread, tasksSinceTap, taskList } from '../threadOpening.ts';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
+const BOARD = 'Talking';
+const KB = 1024;
+const TASK_TARGET_MS = 200;
+/** The post's last words: once they are on the page, the whole post is drawn. */
+const END_MARK = 'THE-END-OF-THE-POST';
+
+/** A deterministic stream of numbers in [0, 1), so that every run posts the same text. */
+function numbers(seed: number): () => number {
+  let state = seed;
+  return () => {
+    state = (Math.imul(state, 1_664_525) + 1_013_904_223) >>> 0;
+    return state / 2 ** 32;
+  };
+}
+
+/** Pieces drawn from `pieces` until the text is `size` characters long (less the end mark). */
+function filled(size: number, seed: number, pieces: readonly string[]): string {
+  const next = numbers(seed);
+  let text = '';
+  while (text.length < size - END_MARK.length - 1) {
+    text += pieces[Math.floor(next() * pieces.length)] ?? '';
+  }
+  return `${text.slice(0, size - END_MARK.length - 1)}\n${END_MARK}`;
+}
+
+/** Markup torn to pieces: tags, half tags, stray and doubled brackets, tags closed that were never opened. */
+function bracketHeavy(size: number): string {
+  return filled(size, 1, [
+    '[b]bold[/b] ',
+    '[i]',
+    '[/i]',
+    '[[',
+    ']]',
+    '[ ',
+    ' ]',
+    '[/u]',
+    '[color=#ff0000]red[/color]',
+    '[size=5',
+    '[url=http://example.com/a]a link[/url] ',
+    '[img]',
+    '[em',
+    '[quote]',
+    '[/code]',
+    'plain words ',
+    '[md]',
+    '\n',
+  ]);
+}
+
+/** Tags nested deep, opened in runs of hundreds and then closed. */
+function nestedTags(size: number): string {
+  const tags = ['b', 'i', 'u', 'del', 'color=#0000ff', 'size=4'];
+  const depth = 400;
+  const opening = Array.from({ length: depth }, (_, level) => `[${tags[level % tags.length] ?? 'b'}]`);
+  const closing = opening.map((tag) => `[/${tag.slice(1).split('=')[0] ?? ''}`).reverse();
+  const block = `${opening.join('')}deep ${String(depth)}${closing.map((tag) => `${tag}]`).join('')}\n`;
+  return filled(size, 2, [block]);
+}
+
+/** Emoticon codes of all four sets, `count` of them in lines of twenty. */
+function emoticons(count: number): string {
+  const sets = [
+    ['em', 1, 73],
+    ['ema', 0, 42],
+    ['emb', 0, 25],
+    ['emc', 0, 59],
+  ] as const;
+  const next = numbers(3);
+  const codes: string[] = [];
+  for (let index = 0; index < count; index++) {
+    const [prefix, first, length] = sets[Math.floor(next() * sets.length)] ?? sets[0];
+    codes.push(`[${prefix}${String(first + Math.floor(next() * length))}]${index % 20 === 19 ? '\n' : ''}`);
+  }
+  return `${codes.join('')}\n${END_MARK}`;
+}
+
+const SHAPES: readonly { readonly title: string; readonly content: string }[] = [
+  { title: 'Bracket-heavy markup, 134 KB', content: bracketHeavy(134 * KB) },
+  { title: 'Bracket-heavy markup, 256 KB', content: bracketHeavy(256 * KB) },
+  { title: 'Nested tags, 256 KB', content: nestedTags(256 * KB) },
+  { title: '13 000 emoticon codes', content: emoticons(13_000) },
+];
+
+interface Drawing {
+  /** From the tap to the whole post on the page. */
+  readonly drawn: number;
+  /** The longest time between two frames from the tap until then. */
+  readonly longestFrameGap: number;
+}
+
+/** Follows the frames from now until the post's end mark is on the page. */
+async function watchDrawing(page: Page, tap: number): Promise<Drawing> {
+  return page.evaluate(
+    async ({ tap, mark }) => {
+      let last = performance.now();
+      let longest = last - tap;
+      const floor = () => document.querySelector('[data-route="thread_page"] article[data-floor="0"]');
+      const deadline = last + 120_000;
+      let checked = 0;
+      await new Promise<void>((resolve, reject) => {
+        const frame = (now: number) => {
+          longest = Math.max(longest, now - last);
+          last = now;
+          // Reading the whole text is itself work: once every quarter second.
+          if (now - checked > 250) {
+            checked = now;
+            if (floor()?.textContent.includes(mark) === true) {
+              resolve();
+              return;
+            }
+          }
+          if (now > deadline) reject(new Error('the post was not drawn'));
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      });
+      return { drawn: performance.now() - tap, longestFrameGap: longest };
+    },
+    { tap, mark: END_MARK },
+  );
+}
+
+/** Posts the shape as a new thread of the board, as the demo member. */
+async function postThread(
+  api: APIRequestContext,
+  token: string,
+  title: string,
+  content: string,
+): Promise<void> {
+  const reply = await api.post(`${SIM_URL}/open/article/${BOARD}/post.json`, {
+    form: { oauth_token: token, title, content, anonymous: '0' },
+  });
+  const body = (await reply.json()) as { id?: number; msg?: string };
+  if (body.id === undefined)
+    throw new Error(`posting "${title}" failed: ${body.msg ?? String(reply.status())}`);
+}
+
+/** Opens the shape's thread on the build `RUNS` times and prints every run. */
+async function measureShape(
+  browser: Browser,
+  api: APIRequestContext,
+  build: Build,
+  shape: (typeof SHAPES)[number],
+): Promise<void> {
+  const longest: number[] = [];
+  const lines: string[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    const { context, page } = await boardSession(browser, api, BOARD, build.url);
+    try {
+      const opening = await tapThread(page, shape.title);
+      const drawing = await watchDrawing(page, opening.tap);
+      const tasks = (await tasksSinceTap(page)).filter((task) => task.start < opening.tap + drawing.drawn);
+      longest.push(Math.max(0, ...tasks.map((task) => task.duration)));
+      lines.push(
+        `    run ${String(run + 1)}: floor on screen ${opening.shown.toFixed(0)} ms after the tap, drawn whole ` +
+          `after ${drawing.drawn.toFixed(0)} ms; tasks of 50 ms or more: ${taskList(tasks)} ` +
+          `(target none over ${String(TASK_TARGET_MS)} ms); longest pause between frames ` +
+          `${drawing.longestFrameGap.toFixed(0)} ms`,
+      );
+    } finally {
+      await context.close();
+    }
+  }
+  console.log(`  ${build.label}: longest task, median of the runs ${median(longest).toFixed(0)} ms`);
+  for (const line of lines) console.log(line);
+}
+
+async function main(): Promise<void> {
+  const {
+    anchor,
+    now,
+    servers: previews,
+    remove,
+  } = buildSideBySide(commitBeforeAdding('bench/threadOpening.ts'), 'large-posts');
+  const builds = [anchor, now];
+  const servers = [startServer(['tsx', 'forum-sim/main.ts'], repoDir), ...previews];
+  try {
+    await Promise.all([
+      waitForUrl(`${SIM_URL}/__sim/faults`),
+      ...builds.map((build) => waitForUrl(build.url)),
+    ]);
+    const browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    });
+    const api = await playwrightRequest.newContext();
+    const token = await demoToken(api);
+    for (const shape of SHAPES) await postThread(api, token, shape.title, shape.content);
+    console.log(
+      `CPU slowdown ${String(CPU_SLOWDOWN)}×, ${String(RUNS)} runs of each post and build, opened by a tap`,
+    );
+    for (const shape of SHAPES) {
+      console.log(`${shape.title} (${(shape.content.length / KB).toFixed(0)} KB):`);
+      for (const build of builds) await measureShape(browser, api, build, shape);
+    }
+    await api.dispose();
+    await browser.close();
+  } finally {
+    for (const server of servers) stopServer(server);
+    remove();
+  }
+}
+
+await main();
