@@ -3,15 +3,17 @@
 // observer that runs from before the tap.
 
 import type { APIRequestContext, Browser, BrowserContext, Page } from '@playwright/test';
+import { seedSettings } from '../e2e/settings.ts';
 import { openSignedIn } from '../e2e/signIn.ts';
 
 export const CPU_SLOWDOWN = 4;
+export const DATA_USE_CONSENT_KEY = 'isUserAgreedDataUse5July2021';
 /** How long a session rests on the board page before its first tap. */
 const IDLE_MS = 1500;
 
 interface PageGlobals {
   __qelNavigator?: { push(name: string, arg?: unknown): Promise<unknown> };
-  __benchOpening?: { tap: number; tasks: { start: number; duration: number }[] };
+  __benchOpening?: { tap: number; received: number; tasks: { start: number; duration: number }[] };
 }
 
 /** A task the long-task observer saw: when it began and how long it ran, in ms of the page's clock. */
@@ -29,6 +31,8 @@ export interface Opening {
   readonly forum: number;
   /** From the tap until the first page is asked for. */
   readonly asked: number;
+  /** From the tap until the page's own code ran for it (the finger's lift takes a while to reach the page). */
+  readonly received: number;
   /** Every task of 50 ms or more from the tap until the first floor showed. */
   readonly tasks: readonly Task[];
 }
@@ -55,6 +59,8 @@ export async function boardSession(
   // tsx names the functions it compiles through a helper that the page does not have; the empty test flags
   // expose the navigator and leave animations on.
   await page.addInitScript('globalThis.__name = (target) => target; globalThis.__qelTestFlags = {};');
+  // A member who answered the data-use question on an earlier start (2: refused), which then covers nothing.
+  await seedSettings(page, { [DATA_USE_CONSENT_KEY]: 2 });
   await openSignedIn(page, api);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
@@ -81,7 +87,11 @@ export async function tapThread(page: Page, title: string, threadPath?: string):
   await row.scrollIntoViewIfNeeded();
   await page.evaluate(() => {
     performance.clearResourceTimings();
-    const opening = { tap: Number.NaN, tasks: [] as { start: number; duration: number }[] };
+    const opening = {
+      tap: Number.NaN,
+      received: Number.NaN,
+      tasks: [] as { start: number; duration: number }[],
+    };
     (globalThis as PageGlobals).__benchOpening = opening;
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries())
@@ -91,6 +101,7 @@ export async function tapThread(page: Page, title: string, threadPath?: string):
       'touchend',
       (event) => {
         opening.tap = event.timeStamp;
+        opening.received = performance.now();
       },
       { capture: true, once: true },
     );
@@ -127,7 +138,14 @@ export async function tapThread(page: Page, title: string, threadPath?: string):
     const tasks = opening.tasks.filter(
       (task) => task.start + task.duration > opening.tap && task.start < end,
     );
-    return { tap: opening.tap, shown: end - opening.tap, forum, asked, tasks };
+    return {
+      tap: opening.tap,
+      received: opening.received - opening.tap,
+      shown: end - opening.tap,
+      forum,
+      asked,
+      tasks,
+    };
   }, threadPath ?? null);
 }
 

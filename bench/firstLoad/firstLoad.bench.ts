@@ -18,6 +18,7 @@ import { demoToken } from '../../e2e/signIn.ts';
 import { SIM_URL } from '../../e2e/sim.ts';
 import { buildSideBySide, commitBeforeAdding, repoDir, type Build } from '../builds.ts';
 import { startServer, stopServer, waitForUrl } from '../servers.ts';
+import { DATA_USE_CONSENT_KEY } from '../threadOpening.ts';
 
 const CPU_SLOWDOWN = 4;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -109,8 +110,13 @@ async function coldLoad(browser: Browser, build: Build, token: string | undefine
     // tsx names the functions it compiles through a helper that the page does not have.
     await page.addInitScript('globalThis.__name = (target) => target;');
     await page.addInitScript(observeTasks);
+    // Signed in, a member who answered the data-use question on an earlier start, which then covers nothing.
     if (token !== undefined)
-      await seedSettings(page, { currentToken: token, tokensWithIds: [[token, 'qeltester']] });
+      await seedSettings(page, {
+        currentToken: token,
+        tokensWithIds: [[token, 'qeltester']],
+        [DATA_USE_CONSENT_KEY]: 2,
+      });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await page.goto('/', { waitUntil: 'commit' });

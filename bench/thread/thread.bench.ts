@@ -1,11 +1,12 @@
 // The thread page in Chromium with the CPU slowed 4×, against the stand-in forum. The 130-floor thread
 // Talking/2288 is opened by a finger's tap on its row of the board page, with a long-task observer running
-// from before the tap: per run, how long after the tap the thread is asked for, the time to its first floors
-// on screen less the page's 400 ms floor and the forum's own answer time, and every task of 50 ms or more
-// between the tap and then. The opening is measured twice a run: after a short thread of the board was read
-// first, and as the first thread of a session. Then the longest task while scrolling through six pages, with
-// the number of list rows in the page (which the virtual list keeps bounded). Side by side with an anchor: the
-// app built from the commit before these openings were measured by a tap (BENCH_ANCHOR names another ref).
+// from before the tap: per run, how long after the tap the thread is asked for (from the finger's lift, and
+// from the moment the lift reached the page, which under the slowdown takes ~14 ms), the time to its first
+// floors on screen less the page's 400 ms floor and the forum's own answer time, and every task of 50 ms or
+// more between the tap and then. The opening is measured twice a run: after a short thread of the board was
+// read first, and as the first thread of a session. Then the longest task while scrolling through six pages,
+// with the number of list rows in the page (which the virtual list keeps bounded). Side by side with an
+// anchor: the app built from the commit before openings were measured by a tap (BENCH_ANCHOR names another).
 //
 // Needs the ports of the stand-in forum (8931) and the previews (4173, 4174) free; it starts them and stops
 // them at the end. Run: npm run bench thread
@@ -104,12 +105,14 @@ function report(build: Build, runs: readonly Run[]): void {
     console.log(`  ${label}:`);
     for (const [index, opening] of openings.entries())
       console.log(
-        `    run ${String(index + 1)}: asked for ${opening.asked.toFixed(0)} ms after the tap (target ≤ 16 ms); ` +
+        `    run ${String(index + 1)}: asked for ${opening.asked.toFixed(0)} ms after the tap (target ≤ 16 ms), ` +
+          `${(opening.asked - opening.received).toFixed(0)} ms after the tap reached the page; ` +
           `first floors ${beyondTheFloor(opening).toFixed(0)} ms beyond the floor and the forum ` +
           `(target ≤ 100 ms); tasks of 50 ms or more until then: ${taskList(opening.tasks)} (target none)`,
       );
     console.log(
-      `    median: asked for after ${median(openings.map((opening) => opening.asked)).toFixed(0)} ms, ` +
+      `    median: asked for after ${median(openings.map((opening) => opening.asked)).toFixed(0)} ms ` +
+        `(${median(openings.map((opening) => opening.asked - opening.received)).toFixed(0)} ms after it reached the page), ` +
         `first floors ${median(openings.map(beyondTheFloor)).toFixed(0)} ms beyond; ` +
         `longest task of all runs ${longestOf(openings).toFixed(0)} ms (0 is none)`,
     );
