@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useDeferredValue, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { errorTextMapper } from '#/api/errors.ts';
 import { useT } from '#/app/i18n/useT.ts';
 import { useNavigator } from '#/app/navigator/useNavigator.ts';
@@ -34,6 +34,12 @@ import styles from '#/pages/thread/ThreadPage.module.css';
 const LIST_PLACEHOLDER = { shape: 'post', rows: 6 } as const;
 
 const NO_ROWS: readonly ThreadRow[] = [];
+
+/**
+ * The list's rows (floors and the separators between them) drawn with the list, beneath the skeleton: about
+ * a screen of floors, so that the frame that measures the list has little left to draw.
+ */
+const ROWS_BEFORE_MEASURE = 12;
 
 const ARTICLE_PAGE_KINDS: ReadonlySet<unknown> = new Set(['thread', 'bet', 'vote']);
 
@@ -136,9 +142,12 @@ export function ThreadPage() {
     }
   };
 
+  // The list is first drawn in a render of its own that React runs in slices between frames, so that drawing
+  // the first page's floors is no long task.
+  const listDrawn = useDeferredValue(status !== 'Initializing', false) && status !== 'Initializing';
   // While the first page loads, and until its floor has passed, the skeleton covers the list, which is
   // already drawn and painted beneath it, so that lifting the cover costs little more than compositing.
-  const covered = status === 'Initializing' || (status === 'Initialized' && view.holdingSkeleton);
+  const covered = !listDrawn || (status === 'Initialized' && view.holdingSkeleton);
   const shown = status === 'Initialized' && !covered;
 
   const title = head?.thread.title;
@@ -182,6 +191,7 @@ export function ThreadPage() {
         }}
         placeholder={LIST_PLACEHOLDER}
         pullUpEnabled
+        rowsBeforeMeasure={ROWS_BEFORE_MEASURE}
         renderItem={(row) => <ThreadRowView row={row} context={rowContext} />}
         renderSeparator={(k) => (
           <ThreadSeparator kind={separatorKind(k, rows)} authorFiltered={authorFiltered} />
@@ -235,7 +245,7 @@ export function ThreadPage() {
         }
       />
       <div ref={listArea} className={styles.listArea}>
-        {status !== 'Initializing' && (
+        {listDrawn && (
           // Beneath the screenshot views the list stays as it was: its pages, its scroll position.
           <div
             className={reading ? styles.list : styles.listUnderScreenshot}

@@ -49,7 +49,7 @@ function pendingList() {
   };
 }
 
-function renderBody(list: PagedListController<Page, string>, onRetry = vi.fn()) {
+function renderBody(list: PagedListController<Page, string>, onRetry = vi.fn(), rowsBeforeMeasure?: number) {
   render(
     <PagedListBody
       list={list}
@@ -57,6 +57,7 @@ function renderBody(list: PagedListController<Page, string>, onRetry = vi.fn()) 
       placeholder={{ shape: 'user', rows: 20 }}
       pullUpEnabled
       renderItem={(item) => <p>{item}</p>}
+      rowsBeforeMeasure={rowsBeforeMeasure}
     />,
   );
   return onRetry;
@@ -89,5 +90,17 @@ describe('paged list body', () => {
     expect(status()).toBe('Initialized');
     expect(document.querySelector('[data-refreshable-list]')).not.toBeNull();
     expect(document.querySelector('[data-item-index]')).toBeNull();
+  });
+
+  it.each<[string, number | undefined, string[]]>([
+    ['no rows', undefined, []],
+    // Rows count separators too: a separator stands before each item.
+    ['the first rows given', 6, ['a', 'b', 'c']],
+  ])('draws %s before the list has measured its viewport', async (_, rows, drawn) => {
+    const { list, answer } = pendingList();
+    renderBody(list, vi.fn(), rows);
+    await answer({ items: ['a', 'b', 'c', 'd', 'e', 'f'] });
+    const items = () => [...document.querySelectorAll('[data-item-index]')].map((row) => row.textContent);
+    expect(items()).toEqual(drawn);
   });
 });

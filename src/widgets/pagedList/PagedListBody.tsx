@@ -20,6 +20,8 @@ export interface PagedListBodyProps<P, T> {
   readonly renderItem: (item: T, index: number) => ReactNode;
   readonly renderSeparator?: (index: number) => ReactNode;
   readonly renderEnd?: () => ReactNode;
+  /** Rows drawn before the list has measured its viewport (see `PagedRows`). */
+  readonly rowsBeforeMeasure?: number;
 }
 
 const insetLine = () => <div className={styles.insetLine} />;
@@ -38,6 +40,7 @@ export function PagedListBody<P, T>({
   renderItem,
   renderSeparator = insetLine,
   renderEnd = nothing,
+  rowsBeforeMeasure,
 }: PagedListBodyProps<P, T>) {
   const { status, failure, list: loaded } = usePagedList(list);
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -65,6 +68,7 @@ export function PagedListBody<P, T>({
           renderItem={renderItem}
           renderSeparator={renderSeparator}
           renderEnd={renderEnd}
+          rowsBeforeMeasure={rowsBeforeMeasure}
         />
       </SkinnedRefresher>
     );

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Virtualizer, type VirtualizerHandle } from 'virtua';
 import { animationsEnabled } from '#/platform/testFlags.ts';
 import { alignedOffset } from '#/widgets/pagedList/alignedOffset.ts';
@@ -23,6 +23,12 @@ export interface PagedRowsProps<T> {
   /** The separator above item `index`. */
   readonly renderSeparator: (index: number) => ReactNode;
   readonly renderEnd: () => ReactNode;
+  /**
+   * Rows drawn from the start with the list itself, before it has measured its viewport, and kept until it
+   * first scrolls; none unless given, and then the rows around the viewport are all drawn at once, in the
+   * frame that measures it.
+   */
+  readonly rowsBeforeMeasure?: number;
 }
 
 const ITEM_INDEX_ATTRIBUTE = 'data-item-index';
@@ -117,8 +123,12 @@ export function PagedRows<T>({
   renderItem,
   renderSeparator,
   renderEnd,
+  rowsBeforeMeasure,
 }: PagedRowsProps<T>) {
   const handle = useRef<VirtualizerHandle>(null);
+  const [firstRows, setFirstRows] = useState(() =>
+    rowsBeforeMeasure === undefined ? undefined : Array.from({ length: rowsBeforeMeasure }, (_, row) => row),
+  );
   const rows = useMemo(() => listRows(items.length, layout), [items.length, layout]);
   const keys = useMemo(() => uniqueKeys(items, (item) => list.itemKey(item)), [items, list]);
 
@@ -155,6 +165,7 @@ export function PagedRows<T>({
       },
     );
     const notice = () => {
+      setFirstRows(undefined);
       tracker.notice();
     };
     scroller.addEventListener('scroll', notice, { passive: true });
@@ -165,7 +176,13 @@ export function PagedRows<T>({
   }, [list, layout, scrollRef, positions]);
 
   return (
-    <Virtualizer ref={handle} scrollRef={scrollRef} data={rows} shift={change === 'prepended'}>
+    <Virtualizer
+      ref={handle}
+      scrollRef={scrollRef}
+      data={rows}
+      shift={change === 'prepended'}
+      keepMounted={firstRows}
+    >
       {(row) => {
         if (row.kind === 'end') return <div key="end">{renderEnd()}</div>;
         const key = keys[row.index];
