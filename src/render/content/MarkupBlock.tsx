@@ -2,6 +2,7 @@
 // that has no tap of its own runs the block's text tap; links and the views that builders give handle
 // their own taps.
 
+import { useMemo, type ReactNode } from 'react';
 import { mdiFormatQuoteClose } from '@mdi/js';
 import type { ContentPiece, InlineContent, LinkTarget } from '#/render/contentPiece.ts';
 import type { ContentBuilders } from '#/render/content/contentBuilders.ts';
@@ -10,6 +11,8 @@ import { linkTap } from '#/render/content/linkTap.ts';
 import styles from '#/render/content/MarkupBlock.module.css';
 import { openLink, openWebLink } from '#/render/content/openLink.ts';
 import { textStyleCss } from '#/render/content/textStyleCss.ts';
+import { pieceChunks } from '#/render/pieceChunks.ts';
+import { useChunksShown } from '#/render/content/useChunksShown.ts';
 import { defaultContentStyle, type TextStyle } from '#/render/textStyle.ts';
 
 export interface MarkupBlockProps {
@@ -20,44 +23,60 @@ export interface MarkupBlockProps {
   readonly onTextTap?: () => void;
 }
 
+/** The element of one piece of the flow. */
+function pieceElement(
+  piece: ContentPiece,
+  key: number,
+  builders: ContentBuilders,
+  quoteBackground: string,
+): ReactNode {
+  switch (piece.kind) {
+    case 'text':
+      return (
+        <span key={key} style={textStyleCss(piece.style)}>
+          {piece.text}
+        </span>
+      );
+    case 'link':
+      return (
+        <LinkRun key={key} text={piece.text} style={piece.style} target={piece.target} builders={builders} />
+      );
+    case 'inline':
+      return (
+        <span
+          key={key}
+          className={takesWholeLine(piece.content) ? styles.wideInline : styles.inline}
+          data-source-text={piece.sourceText}
+        >
+          <InlineView
+            content={piece.content}
+            sourceText={piece.sourceText}
+            builders={builders}
+            quoteBackground={quoteBackground}
+          />
+        </span>
+      );
+  }
+}
+
+/**
+ * The flow of pieces. A long one is drawn in runs of whole lines, the first with the block and the others in
+ * the renders after; the browser lays out only the runs near the screen.
+ */
 export function MarkupBlock({ pieces, builders, quoteBackground, onTextTap }: MarkupBlockProps) {
+  const chunks = useMemo(() => pieceChunks(pieces), [pieces]);
+  const shown = useChunksShown(chunks.length);
+  const drawn = (run: readonly ContentPiece[]) =>
+    run.map((piece, i) => pieceElement(piece, i, builders, quoteBackground));
   return (
     <div className={styles.block} style={textStyleCss(defaultContentStyle)} onClick={onTextTap}>
-      {pieces.map((piece, i) => {
-        switch (piece.kind) {
-          case 'text':
-            return (
-              <span key={i} style={textStyleCss(piece.style)}>
-                {piece.text}
-              </span>
-            );
-          case 'link':
-            return (
-              <LinkRun
-                key={i}
-                text={piece.text}
-                style={piece.style}
-                target={piece.target}
-                builders={builders}
-              />
-            );
-          case 'inline':
-            return (
-              <span
-                key={i}
-                className={takesWholeLine(piece.content) ? styles.wideInline : styles.inline}
-                data-source-text={piece.sourceText}
-              >
-                <InlineView
-                  content={piece.content}
-                  sourceText={piece.sourceText}
-                  builders={builders}
-                  quoteBackground={quoteBackground}
-                />
-              </span>
-            );
-        }
-      })}
+      {chunks.length === 1
+        ? drawn(chunks[0])
+        : chunks.slice(0, shown).map((run, i) => (
+            <div key={i} className={styles.chunk}>
+              {drawn(run)}
+            </div>
+          ))}
     </div>
   );
 }
