@@ -108,37 +108,41 @@ const SHAPES: readonly { readonly title: string; readonly content: string }[] = 
 interface Drawing {
   /** From the tap to the whole post on the page. */
   readonly drawn: number;
-  /** The longest time between two frames from the tap until then. */
+  /** The longest time between two frames from just before the tap until then. */
   readonly longestFrameGap: number;
 }
 
-/** Follows the frames from now until the post's end mark is on the page. */
+interface PageGlobals {
+  __benchFrames?: { last: number; longest: number };
+}
+
+/** Notes the longest pause between frames from now on. */
+async function watchFrames(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const watch = { last: performance.now(), longest: 0 };
+    (globalThis as PageGlobals).__benchFrames = watch;
+    const frame = (now: number) => {
+      watch.longest = Math.max(watch.longest, now - watch.last);
+      watch.last = now;
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+/** Waits until the post's end mark is on the page. */
 async function watchDrawing(page: Page, tap: number): Promise<Drawing> {
   return page.evaluate(
     async ({ tap, mark }) => {
-      let last = performance.now();
-      let longest = last - tap;
       const floor = () => document.querySelector('[data-route="thread_page"] article[data-floor="0"]');
-      const deadline = last + 120_000;
-      let checked = 0;
-      await new Promise<void>((resolve, reject) => {
-        const frame = (now: number) => {
-          longest = Math.max(longest, now - last);
-          last = now;
-          // Reading the whole text is itself work: once every quarter second.
-          if (now - checked > 250) {
-            checked = now;
-            if (floor()?.textContent.includes(mark) === true) {
-              resolve();
-              return;
-            }
-          }
-          if (now > deadline) reject(new Error('the post was not drawn'));
-          else requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      });
-      return { drawn: performance.now() - tap, longestFrameGap: longest };
+      const deadline = performance.now() + 120_000;
+      // Reading the whole text is itself work: once every quarter second.
+      while (floor()?.textContent.includes(mark) !== true) {
+        if (performance.now() > deadline) throw new Error('the post was not drawn');
+        await new Promise((resolve) => setTimeout(resolve, 250));
+      }
+      const drawn = performance.now() - tap;
+      return { drawn, longestFrameGap: (globalThis as PageGlobals).__benchFrames?.longest ?? Number.NaN };
     },
     { tap, mark: END_MARK },
   );
@@ -171,6 +175,7 @@ async function measureShape(
   for (let run = 0; run < RUNS; run++) {
     const { context, page } = await boardSession(browser, api, BOARD, build.url);
     try {
+      await watchFrames(page);
       const opening = await tapThread(page, shape.title);
       const drawing = await watchDrawing(page, opening.tap);
       const tasks = (await tasksSinceTap(page)).filter((task) => task.start < opening.tap + drawing.drawn);
@@ -214,7 +219,7 @@ async function main(): Promise<void> {
       `CPU slowdown ${String(CPU_SLOWDOWN)}×, ${String(RUNS)} runs of each post and build, opened by a tap`,
     );
     for (const shape of SHAPES) {
-      console.log(`${shape.title} (${(shape.content.length / KB).toFixed(0)} KB):`);
+      console.log(`${shape.title}:`);
       for (const build of builds) await measureShape(browser, api, build, shape);
     }
     await api.dispose();
