@@ -26,6 +26,14 @@ const { sortedBrowsingHistory } = await import('#/store/browsingHistory.ts');
 
 let platform: FakePlatform;
 beforeAll(async () => {
+  // The page state waits for frames once its list is uncovered, also after a test has ended; Node has no
+  // frames, so one is a 16 ms timer.
+  globalThis.requestAnimationFrame = (step) =>
+    Number(
+      setTimeout(() => {
+        step(performance.now());
+      }, 16),
+    );
   platform = createFakePlatform();
   installPlatform(platform);
   await (await import('#/store/settingsStore.ts')).openSettingsStore();
