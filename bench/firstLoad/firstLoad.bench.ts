@@ -12,12 +12,11 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, request as playwrightRequest, type Browser, type Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import { seedSettings } from '../../e2e/settings.ts';
 import { demoToken } from '../../e2e/signIn.ts';
-import { SIM_URL } from '../../e2e/sim.ts';
-import { buildSideBySide, commitBeforeAdding, repoDir, type Build } from '../builds.ts';
-import { startServer, stopServer, waitForUrl } from '../servers.ts';
+import { commitBeforeAdding, type Build } from '../builds.ts';
+import { runSideBySide } from '../sideBySide.ts';
 import { DATA_USE_CONSENT_KEY } from '../threadOpening.ts';
 
 const CPU_SLOWDOWN = 4;
@@ -159,74 +158,58 @@ const ms = (values: readonly number[]) => values.map((value) => value.toFixed(0)
 
 async function main(): Promise<void> {
   // The app with one entry chunk: the commit before the one that added the lazy page loader.
-  const {
-    anchor,
-    now,
-    servers: previews,
-    remove,
-  } = buildSideBySide(commitBeforeAdding('src/app/lazyPage/LazyPage.tsx'), 'first-load');
-  const builds = [anchor, now];
-  const servers = [startServer(['tsx', 'forum-sim/main.ts'], repoDir), ...previews];
-  try {
-    await Promise.all([
-      waitForUrl(`${SIM_URL}/__sim/faults`),
-      ...builds.map((build) => waitForUrl(build.url)),
-    ]);
-    const browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-    });
-    const api = await playwrightRequest.newContext();
-    const token = await demoToken(api);
-    const loads = new Map<string, Load[]>();
-    const key = (build: Build, signedIn: boolean) => `${build.label}|${String(signedIn)}`;
-    for (let run = 0; run < RUNS; run++) {
-      for (const signedIn of [false, true]) {
-        for (const build of builds) {
-          const load = await coldLoad(browser, build, signedIn ? token : undefined);
-          loads.set(key(build, signedIn), [...(loads.get(key(build, signedIn)) ?? []), load]);
+  await runSideBySide(
+    commitBeforeAdding('src/app/lazyPage/LazyPage.tsx'),
+    'first-load',
+    async ({ anchor, now, builds, browser, api }) => {
+      const token = await demoToken(api);
+      const loads = new Map<string, Load[]>();
+      const key = (build: Build, signedIn: boolean) => `${build.label}|${String(signedIn)}`;
+      for (let run = 0; run < RUNS; run++) {
+        for (const signedIn of [false, true]) {
+          for (const build of builds) {
+            const load = await coldLoad(browser, build, signedIn ? token : undefined);
+            loads.set(key(build, signedIn), [...(loads.get(key(build, signedIn)) ?? []), load]);
+          }
         }
       }
-    }
-    await api.dispose();
-    await browser.close();
 
-    console.log(`CPU slowdown ${String(CPU_SLOWDOWN)}×, ${String(RUNS)} cold loads of each build and screen`);
-    const anchorSizes = chunkSizes(anchor.outDir);
-    const nowSizes = chunkSizes(now.outDir);
-    console.log(
-      `entry chunk: now ${kb(nowSizes.entry.raw)} raw, ${kb(nowSizes.entry.gzip)} gzip; ` +
-        `anchor ${kb(anchorSizes.entry.raw)} raw, ${kb(anchorSizes.entry.gzip)} gzip ` +
-        `(${(nowSizes.entry.raw / anchorSizes.entry.raw).toFixed(2)}× of the anchor; target ≤ ${String(ENTRY_TARGET_KB)} KB raw)`,
-    );
-    console.log(
-      `with the chunks it imports: now ${String(nowSizes.chunks)} files, ${kb(nowSizes.withImports.raw)} raw, ` +
-        `${kb(nowSizes.withImports.gzip)} gzip; anchor ${String(anchorSizes.chunks)} files, ` +
-        `${kb(anchorSizes.withImports.raw)} raw, ${kb(anchorSizes.withImports.gzip)} gzip`,
-    );
-    for (const signedIn of [false, true]) {
       console.log(
-        signedIn
-          ? 'signed in: the welcome page skipped, then the home page with its first rows'
-          : 'not signed in: the welcome page skipped, then the login page',
+        `CPU slowdown ${String(CPU_SLOWDOWN)}×, ${String(RUNS)} cold loads of each build and screen`,
       );
-      for (const build of builds) {
-        const runs = loads.get(key(build, signedIn)) ?? [];
-        const longest = Math.max(...runs.map((load) => load.longestBefore));
+      const anchorSizes = chunkSizes(anchor.outDir);
+      const nowSizes = chunkSizes(now.outDir);
+      console.log(
+        `entry chunk: now ${kb(nowSizes.entry.raw)} raw, ${kb(nowSizes.entry.gzip)} gzip; ` +
+          `anchor ${kb(anchorSizes.entry.raw)} raw, ${kb(anchorSizes.entry.gzip)} gzip ` +
+          `(${(nowSizes.entry.raw / anchorSizes.entry.raw).toFixed(2)}× of the anchor; target ≤ ${String(ENTRY_TARGET_KB)} KB raw)`,
+      );
+      console.log(
+        `with the chunks it imports: now ${String(nowSizes.chunks)} files, ${kb(nowSizes.withImports.raw)} raw, ` +
+          `${kb(nowSizes.withImports.gzip)} gzip; anchor ${String(anchorSizes.chunks)} files, ` +
+          `${kb(anchorSizes.withImports.raw)} raw, ${kb(anchorSizes.withImports.gzip)} gzip`,
+      );
+      for (const signedIn of [false, true]) {
         console.log(
-          `  ${build.label}: first screen at median ${median(runs.map((load) => load.shown)).toFixed(0)} ms ` +
-            `(runs: ${ms(runs.map((load) => load.shown))}), after ${kb(median(runs.map((load) => load.script)))} of script; ` +
-            `longest task until then ${longest.toFixed(0)} ms (runs: ${ms(runs.map((load) => load.longestBefore))}; ` +
-            `target ≤ ${String(TASK_TARGET_MS)} ms), in the ${String(AFTER_MS / 1000)} s after ` +
-            `${Math.max(...runs.map((load) => load.longestAfter)).toFixed(0)} ms ` +
-            `(runs: ${ms(runs.map((load) => load.longestAfter))}; 0 is none of 50 ms or more)`,
+          signedIn
+            ? 'signed in: the welcome page skipped, then the home page with its first rows'
+            : 'not signed in: the welcome page skipped, then the login page',
         );
+        for (const build of builds) {
+          const runs = loads.get(key(build, signedIn)) ?? [];
+          const longest = Math.max(...runs.map((load) => load.longestBefore));
+          console.log(
+            `  ${build.label}: first screen at median ${median(runs.map((load) => load.shown)).toFixed(0)} ms ` +
+              `(runs: ${ms(runs.map((load) => load.shown))}), after ${kb(median(runs.map((load) => load.script)))} of script; ` +
+              `longest task until then ${longest.toFixed(0)} ms (runs: ${ms(runs.map((load) => load.longestBefore))}; ` +
+              `target ≤ ${String(TASK_TARGET_MS)} ms), in the ${String(AFTER_MS / 1000)} s after ` +
+              `${Math.max(...runs.map((load) => load.longestAfter)).toFixed(0)} ms ` +
+              `(runs: ${ms(runs.map((load) => load.longestAfter))}; 0 is none of 50 ms or more)`,
+          );
+        }
       }
-    }
-  } finally {
-    for (const server of servers) stopServer(server);
-    remove();
-  }
+    },
+  );
 }
 
 await main();

@@ -8,17 +8,11 @@
 // (BENCH_ANCHOR names another ref). Needs the ports of the stand-in forum (8931) and the previews (4173, 4174)
 // free; it starts them and stops them at the end. Run: npm run bench largePosts
 
-import {
-  chromium,
-  request as playwrightRequest,
-  type APIRequestContext,
-  type Browser,
-  type Page,
-} from '@playwright/test';
+import type { APIRequestContext, Browser, Page } from '@playwright/test';
 import { demoToken } from '../../e2e/signIn.ts';
 import { SIM_URL } from '../../e2e/sim.ts';
-import { startServer, stopServer, waitForUrl } from '../servers.ts';
-import { buildSideBySide, commitBeforeAdding, repoDir, type Build } from '../builds.ts';
+import { runSideBySide } from '../sideBySide.ts';
+import { commitBeforeAdding, type Build } from '../builds.ts';
 import { boardSession, CPU_SLOWDOWN, median, tapThread, tasksSinceTap, taskList } from '../threadOpening.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
@@ -195,39 +189,21 @@ async function measureShape(
 }
 
 async function main(): Promise<void> {
-  const {
-    anchor,
-    now,
-    servers: previews,
-    remove,
-  } = buildSideBySide(commitBeforeAdding('bench/threadOpening.ts'), 'large-posts');
-  const builds = [anchor, now];
-  const servers = [startServer(['tsx', 'forum-sim/main.ts'], repoDir), ...previews];
-  try {
-    await Promise.all([
-      waitForUrl(`${SIM_URL}/__sim/faults`),
-      ...builds.map((build) => waitForUrl(build.url)),
-    ]);
-    const browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-    });
-    const api = await playwrightRequest.newContext();
-    const token = await demoToken(api);
-    for (const shape of SHAPES) await postThread(api, token, shape.title, shape.content);
-    console.log(
-      `CPU slowdown ${String(CPU_SLOWDOWN)}×, ${String(RUNS)} runs of each post and build, opened by a tap`,
-    );
-    for (const shape of SHAPES) {
-      console.log(`${shape.title}:`);
-      for (const build of builds) await measureShape(browser, api, build, shape);
-    }
-    await api.dispose();
-    await browser.close();
-  } finally {
-    for (const server of servers) stopServer(server);
-    remove();
-  }
+  await runSideBySide(
+    commitBeforeAdding('bench/threadOpening.ts'),
+    'large-posts',
+    async ({ builds, browser, api }) => {
+      const token = await demoToken(api);
+      for (const shape of SHAPES) await postThread(api, token, shape.title, shape.content);
+      console.log(
+        `CPU slowdown ${String(CPU_SLOWDOWN)}×, ${String(RUNS)} runs of each post and build, opened by a tap`,
+      );
+      for (const shape of SHAPES) {
+        console.log(`${shape.title}:`);
+        for (const build of builds) await measureShape(browser, api, build, shape);
+      }
+    },
+  );
 }
 
 await main();

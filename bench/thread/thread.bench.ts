@@ -11,10 +11,9 @@
 // Needs the ports of the stand-in forum (8931) and the previews (4173, 4174) free; it starts them and stops
 // them at the end. Run: npm run bench thread
 
-import { chromium, request as playwrightRequest, type Browser, type Page } from '@playwright/test';
-import { SIM_URL } from '../../e2e/sim.ts';
-import { buildSideBySide, commitBeforeAdding, repoDir, type Build } from '../builds.ts';
-import { startServer, stopServer, waitForUrl } from '../servers.ts';
+import type { Browser, Page } from '@playwright/test';
+import { commitBeforeAdding, type Build } from '../builds.ts';
+import { runSideBySide } from '../sideBySide.ts';
 import { boardSession, CPU_SLOWDOWN, median, tapThread, taskList, type Opening } from '../threadOpening.ts';
 
 const FIRST_LOAD_FLOOR_MS = 400;
@@ -129,39 +128,21 @@ function report(build: Build, runs: readonly Run[]): void {
 }
 
 async function main(): Promise<void> {
-  const {
-    anchor,
-    now,
-    servers: previews,
-    remove,
-  } = buildSideBySide(commitBeforeAdding('bench/threadOpening.ts'), 'thread');
-  const builds = [anchor, now];
-  const servers = [startServer(['tsx', 'forum-sim/main.ts'], repoDir), ...previews];
-  try {
-    await Promise.all([
-      waitForUrl(`${SIM_URL}/__sim/faults`),
-      ...builds.map((build) => waitForUrl(build.url)),
-    ]);
-    const browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-    });
-    const api = await playwrightRequest.newContext();
-    const runs = new Map<Build, Run[]>(builds.map((build) => [build, []]));
-    // The builds take turns, so that a slower spell of the machine falls on both.
-    for (let run = 0; run < RUNS; run++) {
-      for (const build of builds) runs.get(build)?.push(await measureRun(browser, api, build));
-    }
-    await api.dispose();
-    await browser.close();
-    console.log(
-      `CPU slowdown ${String(CPU_SLOWDOWN)}×, ${String(RUNS)} runs of each build, each thread opened by a tap on its row`,
-    );
-    for (const build of builds) report(build, runs.get(build) ?? []);
-  } finally {
-    for (const server of servers) stopServer(server);
-    remove();
-  }
+  await runSideBySide(
+    commitBeforeAdding('bench/threadOpening.ts'),
+    'thread',
+    async ({ builds, browser, api }) => {
+      const runs = new Map<Build, Run[]>(builds.map((build) => [build, []]));
+      // The builds take turns, so that a slower spell of the machine falls on both.
+      for (let run = 0; run < RUNS; run++) {
+        for (const build of builds) runs.get(build)?.push(await measureRun(browser, api, build));
+      }
+      console.log(
+        `CPU slowdown ${String(CPU_SLOWDOWN)}×, ${String(RUNS)} runs of each build, each thread opened by a tap on its row`,
+      );
+      for (const build of builds) report(build, runs.get(build) ?? []);
+    },
+  );
 }
 
 await main();

@@ -1,0 +1,48 @@
+// One run of a browser benchmark over both builds: the anchor and this worktree are built and served beside
+// the stand-in forum, a browser and an API context are handed to the measurement, and everything is stopped
+// and removed afterwards, also when the measurement fails.
+
+import {
+  chromium,
+  request as playwrightRequest,
+  type APIRequestContext,
+  type Browser,
+} from '@playwright/test';
+import { SIM_URL } from '../e2e/sim.ts';
+import { buildSideBySide, repoDir, type Build } from './builds.ts';
+import { startServer, stopServer, waitForUrl } from './servers.ts';
+
+export interface SideBySideRun {
+  readonly anchor: Build;
+  readonly now: Build;
+  /** The anchor first, then this worktree. */
+  readonly builds: readonly Build[];
+  readonly browser: Browser;
+  readonly api: APIRequestContext;
+}
+
+export async function runSideBySide(
+  anchorRef: string,
+  prefix: string,
+  measure: (run: SideBySideRun) => Promise<void>,
+): Promise<void> {
+  const { anchor, now, servers: previews, remove } = buildSideBySide(anchorRef, prefix);
+  const servers = [startServer(['tsx', 'forum-sim/main.ts'], repoDir), ...previews];
+  try {
+    await Promise.all([waitForUrl(`${SIM_URL}/__sim/faults`), waitForUrl(anchor.url), waitForUrl(now.url)]);
+    const browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    });
+    const api = await playwrightRequest.newContext();
+    try {
+      await measure({ anchor, now, builds: [anchor, now], browser, api });
+    } finally {
+      await api.dispose();
+      await browser.close();
+    }
+  } finally {
+    for (const server of servers) stopServer(server);
+    remove();
+  }
+}
