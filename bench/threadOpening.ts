@@ -3,11 +3,11 @@
 // observer that runs from before the tap.
 
 import type { APIRequestContext, Browser, BrowserContext, Page } from '@playwright/test';
+import { Finger } from '../e2e/finger.ts';
 import { seedSettings } from '../e2e/settings.ts';
 import { openSignedIn } from '../e2e/signIn.ts';
+import { DATA_USE_CONSENT_KEY, phonePage, slowDown } from './phone.ts';
 
-export const CPU_SLOWDOWN = 4;
-export const DATA_USE_CONSENT_KEY = 'isUserAgreedDataUse5July2021';
 /** How long a session rests on the board page before its first tap. */
 const IDLE_MS = 1500;
 
@@ -47,23 +47,12 @@ export async function boardSession(
   boardName: string,
   appUrl: string,
 ): Promise<{ readonly context: BrowserContext; readonly page: Page }> {
-  const context = await browser.newContext({
-    baseURL: appUrl,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
-  const page = await context.newPage();
-  // tsx names the functions it compiles through a helper that the page does not have; the empty test flags
-  // expose the navigator and leave animations on.
-  await page.addInitScript('globalThis.__name = (target) => target; globalThis.__qelTestFlags = {};');
-  // A member who answered the data-use question on an earlier start (2: refused), which then covers nothing.
+  // The empty test flags expose the navigator and leave animations on.
+  const { context, page } = await phonePage(browser, appUrl, 'globalThis.__qelTestFlags = {};');
+  // A member who answered the data-use question on an earlier start, which then covers nothing.
   await seedSettings(page, { [DATA_USE_CONSENT_KEY]: 2 });
   await openSignedIn(page, api);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await slowDown(page);
   await page.evaluate((name) => {
     void (globalThis as PageGlobals).__qelNavigator?.push('board_page', {
       kind: 'board',
@@ -106,7 +95,10 @@ export async function tapThread(page: Page, title: string, threadPath?: string):
       { capture: true, once: true },
     );
   });
-  await row.tap();
+  const box = await row.boundingBox();
+  if (box === null) throw new Error(`the row "${title}" is not on screen`);
+  // A finger's tap, sent straight to the browser's input: down, held as a member holds it, and lifted.
+  await (await Finger.of(page)).tap([box.x + box.width / 2, box.y + box.height / 2]);
   return page.evaluate(async (threadPath: string | null) => {
     await new Promise<void>((resolve) => {
       // The list is drawn beneath the skeleton before it is uncovered: the first floor counts once it is
@@ -156,11 +148,6 @@ export function tasksSinceTap(page: Page): Promise<Task[]> {
     if (opening === undefined) return [];
     return opening.tasks.filter((task) => task.start + task.duration > opening.tap);
   });
-}
-
-export function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 }
 
 /** Durations in whole ms joined by "+", or "none". */

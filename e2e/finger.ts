@@ -46,6 +46,11 @@ export class Finger {
     await this.handled();
   }
 
+  /** Puts the finger down at `at` and lifts it after `holdMs`: a member's quick tap holds it about 90 ms. */
+  tap(at: Point, holdMs = 90): Promise<void> {
+    return this.press(at, holdMs);
+  }
+
   /** Holds the finger still at `at` for `holdMs`, then lifts it: a long press. */
   async press(at: Point, holdMs = 700): Promise<void> {
     await this.touch('touchStart', [at], Date.now());

@@ -211,7 +211,11 @@ async function threadJson(request: APIRequestContext, query: Record<string, stri
 
 const pill = (page: Page) => threadPage(page).locator('[data-page-indicator]');
 
-test('a thread opened from its board row goes back to the board by its chip', async ({ page, request }) => {
+test('a thread opened from its board row is asked for once and goes back to the board by its chip', async ({
+  page,
+  request,
+  sim,
+}) => {
   await openSignedIn(page, request);
   await page.evaluate(() => {
     void (globalThis as TestGlobals).__qelNavigator?.push('board_page', {
@@ -224,6 +228,8 @@ test('a thread opened from its board row goes back to the board by its chip', as
   await board.getByTestId('board-thread-row').filter({ hasText: '期末周图书馆几点关门？' }).click();
   const first = floor(page, 0).first();
   await expect(first.getByRole('heading', { name: '期末周图书馆几点关门？' })).toBeVisible();
+  // Asked for as the row was tapped, and that answer is the one the page shows.
+  expect((await pagesAsked(sim)).map((query) => query.page)).toEqual(['1']);
   await expect(first.getByRole('button').first()).toBeVisible();
   await first.getByRole('button', { name: /Talking|>/ }).click();
   await expect(page.locator('[data-route="thread_page"]')).toHaveCount(0);

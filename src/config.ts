@@ -49,4 +49,5 @@ export function schemeFor(host: string): 'https://' | 'http://' {
   return LOOPBACK_HOST.test(host) ? 'http://' : 'https://';
 }
 
-export const buildSettings = readBuildSettings(import.meta.env);
+// Outside Vite (the benches run the code in Node as it stands) there is no env: the development values hold.
+export const buildSettings = readBuildSettings((import.meta as { readonly env?: Env }).env ?? {});

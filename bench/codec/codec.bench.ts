@@ -15,6 +15,7 @@ import iconv from 'iconv-lite';
 import iconvBrowser from 'iconv-lite/web';
 import { gbkCodec } from '#/codec/index.ts';
 import { gbkDecodingTable, gbkEncodingTable } from '#/codec/gbkTables.ts';
+import { median } from '../median.ts';
 import { benchTexts } from './benchTexts.ts';
 
 const TARGET_BYTES = 1 << 20;
@@ -38,11 +39,6 @@ function timed(run: () => unknown, repeats = 1): number {
   const start = performance.now();
   for (let i = 0; i < repeats; i++) run();
   return (performance.now() - start) / repeats;
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 }
 
 /** Milliseconds per call of each contestant in every measured round, after a warm-up. */

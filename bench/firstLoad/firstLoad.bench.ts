@@ -17,9 +17,9 @@ import { seedSettings } from '../../e2e/settings.ts';
 import { demoToken } from '../../e2e/signIn.ts';
 import { commitBeforeAdding, type Build } from '../builds.ts';
 import { runSideBySide } from '../sideBySide.ts';
-import { DATA_USE_CONSENT_KEY } from '../threadOpening.ts';
+import { median } from '../median.ts';
+import { CPU_SLOWDOWN, DATA_USE_CONSENT_KEY, phonePage, slowDown } from '../phone.ts';
 
-const CPU_SLOWDOWN = 4;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 /** How long a run goes on watching tasks after the first screen has shown. */
 const AFTER_MS = 3000;
@@ -96,18 +96,8 @@ function observeTasks(): void {
 }
 
 async function coldLoad(browser: Browser, build: Build, token: string | undefined): Promise<Load> {
-  const context = await browser.newContext({
-    baseURL: build.url,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const { context, page } = await phonePage(browser, build.url);
   try {
-    const page = await context.newPage();
-    // tsx names the functions it compiles through a helper that the page does not have.
-    await page.addInitScript('globalThis.__name = (target) => target;');
     await page.addInitScript(observeTasks);
     // Signed in, a member who answered the data-use question on an earlier start, which then covers nothing.
     if (token !== undefined)
@@ -116,8 +106,7 @@ async function coldLoad(browser: Browser, build: Build, token: string | undefine
         tokensWithIds: [[token, 'qeltester']],
         [DATA_USE_CONSENT_KEY]: 2,
       });
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await slowDown(page);
     await page.goto('/', { waitUntil: 'commit' });
     const firstScreen =
       token === undefined
@@ -146,11 +135,6 @@ async function measured(page: Page, shown: number): Promise<Load> {
       .reduce((sum, entry) => sum + (entry as PerformanceResourceTiming).decodedBodySize, 0);
     return { shown, script, longestBefore: longest(true), longestAfter: longest(false) };
   }, shown);
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;

@@ -13,7 +13,9 @@ import { demoToken } from '../../e2e/signIn.ts';
 import { SIM_URL } from '../../e2e/sim.ts';
 import { runSideBySide } from '../sideBySide.ts';
 import { commitBeforeAdding, type Build } from '../builds.ts';
-import { boardSession, CPU_SLOWDOWN, median, tapThread, tasksSinceTap, taskList } from '../threadOpening.ts';
+import { median } from '../median.ts';
+import { CPU_SLOWDOWN } from '../phone.ts';
+import { boardSession, tapThread, tasksSinceTap, taskList } from '../threadOpening.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const BOARD = 'Talking';

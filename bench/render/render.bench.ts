@@ -10,6 +10,7 @@ import { developmentSettings } from '#/configDefaults.ts';
 import { buildArticleBlocks } from '#/render/articleBlocks.ts';
 import { ArticleMarkupParser } from '#/render/articleMarkupParser.ts';
 import type { AttachmentKindTests } from '#/render/attachmentKinds.ts';
+import { median } from '../median.ts';
 
 const WARM_UP_ROUNDS = 5;
 const MEASURED_ROUNDS = 15;
@@ -158,11 +159,6 @@ function timed(run: () => unknown): number {
   const start = performance.now();
   run();
   return performance.now() - start;
-}
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 /** Median milliseconds of each contestant, measured in interleaved rounds after a warm-up. */

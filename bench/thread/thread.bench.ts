@@ -1,7 +1,7 @@
 // The thread page in Chromium with the CPU slowed 4×, against the stand-in forum. The 130-floor thread
 // Talking/2288 is opened by a finger's tap on its row of the board page, with a long-task observer running
 // from before the tap: per run, how long after the tap the thread is asked for (from the finger's lift, and
-// from the moment the lift reached the page, which under the slowdown takes ~14 ms), the time to its first
+// from the moment the lift reached the page, which under the slowdown takes 7–9 ms), the time to its first
 // floors on screen less the page's 400 ms floor and the forum's own answer time, and every task of 50 ms or
 // more between the tap and then. The opening is measured twice a run: after a short thread of the board was
 // read first, and as the first thread of a session. Then the longest task while scrolling through six pages,
@@ -14,7 +14,9 @@
 import type { Browser, Page } from '@playwright/test';
 import { commitBeforeAdding, type Build } from '../builds.ts';
 import { runSideBySide } from '../sideBySide.ts';
-import { boardSession, CPU_SLOWDOWN, median, tapThread, taskList, type Opening } from '../threadOpening.ts';
+import { median } from '../median.ts';
+import { CPU_SLOWDOWN } from '../phone.ts';
+import { boardSession, tapThread, taskList, type Opening } from '../threadOpening.ts';
 
 const FIRST_LOAD_FLOOR_MS = 400;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);

@@ -145,6 +145,19 @@ interface RouteSpec<A> {
   readonly kind: RouteKind;
   /** Whether the page keeps its state while another page covers it. */
   readonly keepState: boolean;
+  /** Runs with the taken argument as the page is opened, before it renders. */
+  readonly prepare?: (arg: unknown) => void;
+}
+
+/**
+ * A thread's first page is asked for as its route is pushed, while the page is still being drawn, once the
+ * page's code (which has the request) has arrived; until then the page asks for it itself.
+ */
+function prepareThreadPage(arg: unknown): void {
+  if (!isRecordOfKind(arg, 'thread')) return;
+  ThreadPage.ifLoaded((page) => {
+    page.fetchFirstPageAhead(arg);
+  });
 }
 
 export const routeTable = {
@@ -160,7 +173,13 @@ export const routeTable = {
   message_page: { page: MessageRoutePage, arg: noArg, kind: 'backSwipe', keepState: true },
   section_page: { page: SectionPage, arg: textOrNothing, kind: 'backSwipe', keepState: true },
   board_page: { page: BoardPage, arg: recordOf('board'), kind: 'backSwipe', keepState: true },
-  thread_page: { page: ThreadPage, arg: recordOf('thread'), kind: 'backSwipe', keepState: true },
+  thread_page: {
+    page: ThreadPage,
+    arg: recordOf('thread'),
+    kind: 'backSwipe',
+    keepState: true,
+    prepare: prepareThreadPage,
+  },
   bet_page: { page: ThreadPage, arg: recordOf('bet'), kind: 'backSwipe', keepState: true },
   vote_page: { page: ThreadPage, arg: recordOf('vote'), kind: 'backSwipe', keepState: true },
   profile_page: { page: ProfilePage, arg: recordOf('profile'), kind: 'backSwipe', keepState: true },
@@ -196,5 +215,17 @@ export function resolveRoute(name: string, arg: unknown): ResolvedRoute | undefi
   const spec: RouteSpec<unknown> = routeTable[name];
   const taken = spec.arg.take(arg);
   if (taken === undefined) return undefined;
-  return { name, arg: taken.value, kind: spec.kind, page: spec.page, keepState: spec.keepState };
+  const { prepare } = spec;
+  return {
+    name,
+    arg: taken.value,
+    kind: spec.kind,
+    page: spec.page,
+    keepState: spec.keepState,
+    ...(prepare !== undefined && {
+      prepare: () => {
+        prepare(taken.value);
+      },
+    }),
+  };
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { setCurrentToken } from '#/api/currentToken.ts';
 import { installFakeForumClient } from '#/api/endpoints/fakeForumClient.ts';
-import { fetchFavouritePosts, fetchThreadPage } from '#/api/endpoints/thread.ts';
+import { fetchFavouritePosts, fetchThreadPage, pageOfPosition } from '#/api/endpoints/thread.ts';
 import { ApiException, NetworkException } from '#/api/errors.ts';
 import { RecordTypeError } from '#/api/records/fields.ts';
 
@@ -57,5 +57,18 @@ describe('fetchFavouritePosts', () => {
       pagination: { page_all_count: 1 },
     });
     expect(forum.sent()).toEqual([['GET', 'favorpost.json?oauth_token=tok&page=1', null]]);
+  });
+});
+
+describe('pageOfPosition', () => {
+  it.each([
+    [-1, 1],
+    [0, 1],
+    [19, 1],
+    [20, 2],
+    [39, 2],
+    [40, 3],
+  ])('floor %i is on page %i', (position, page) => {
+    expect(pageOfPosition(position)).toBe(page);
   });
 });

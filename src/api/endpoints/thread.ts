@@ -19,6 +19,11 @@ export interface ThreadPageOptions {
   readonly author?: string;
 }
 
+/** The page that holds a 0-based floor; no floor opens page 1. */
+export function pageOfPosition(position: number): number {
+  return position < 0 ? 1 : Math.floor(position / THREAD_PAGE_SIZE) + 1;
+}
+
 /** One page of a thread: its header, most-liked replies, page position and articles. */
 export async function fetchThreadPage(
   boardName: string,

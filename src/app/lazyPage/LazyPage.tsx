@@ -29,9 +29,11 @@ const backgroundCss = (background: PageBackground) =>
     : `var(${themePropertyName(background)})`;
 
 /** A route's page whose code is fetched when it first renders, or by `prefetch`. */
-export interface LazyPage extends FunctionComponent {
+export interface LazyPage<M = unknown> extends FunctionComponent {
   /** Fetches the page's code ahead of need; a failure is forgotten, so that opening the page tries again. */
   readonly prefetch: () => Promise<void>;
+  /** Runs `step` with the page's module at once if its code has arrived; does nothing before. */
+  readonly ifLoaded: (step: (module: M) => void) => void;
 }
 
 /** The failure view of a page whose code did not arrive, drawn as the app's other pages are. */
@@ -101,9 +103,14 @@ export function lazyPage<K extends string, M extends Readonly<Record<K, Componen
   load: () => Promise<M>,
   name: K,
   background: PageBackground,
-): LazyPage {
+): LazyPage<M> {
+  let loaded: M | undefined;
   const loader = new PageLoader({
-    first: () => load().then((module) => module[name]),
+    first: () =>
+      load().then((module) => {
+        loaded = module;
+        return module[name];
+      }),
     from: (address) =>
       import(/* @vite-ignore */ address).then((module: unknown) => exportedPage(module, name)),
     base: () => document.baseURI,
@@ -113,5 +120,10 @@ export function lazyPage<K extends string, M extends Readonly<Record<K, Componen
     return <LoadingPage loader={loader} background={background} />;
   }
   LazyRoutePage.displayName = `lazyPage(${name})`;
-  return Object.assign(LazyRoutePage, { prefetch: () => loader.prefetch() });
+  return Object.assign(LazyRoutePage, {
+    prefetch: () => loader.prefetch(),
+    ifLoaded: (step: (module: M) => void) => {
+      if (loaded !== undefined) step(loaded);
+    },
+  });
 }

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterThisTask } from '#/app/afterThisTask.ts';
 import { FakeLifecycle } from '#/platform/fake/fakeLifecycle.ts';
 import { Navigator } from '#/app/navigator/Navigator.tsx';
 import type { AppNavigator } from '#/app/navigator/navigatorContext.ts';
@@ -68,13 +69,23 @@ function renderNavigator(lifecycle = new FakeLifecycle(), dismissOverlay?: () =>
 
 const layerOf = (text: string) => screen.getByText(text).closest('[data-route]');
 
+/** Makes a change and waits for the task after it, in which the navigator draws the stack's change. */
+async function drawn(change: () => void): Promise<void> {
+  await act(async () => {
+    change();
+    await new Promise<void>((resolve) => {
+      afterThisTask(resolve);
+    });
+  });
+}
+
 /** Opens a page; gives back what the page will close with, without waiting for it. */
-function open(
+async function open(
   navigator: AppNavigator,
   opening: (navigator: AppNavigator) => Promise<unknown>,
-): { closed: Promise<unknown> } {
+): Promise<{ closed: Promise<unknown> }> {
   let closed: Promise<unknown> = Promise.resolve();
-  act(() => {
+  await drawn(() => {
     closed = opening(navigator);
   });
   return { closed };
@@ -91,24 +102,24 @@ afterEach(() => {
 });
 
 describe('the navigator', () => {
-  it('keeps covered pages mounted with their state, out of reach, and rebuilds the welcome page', () => {
+  it('keeps covered pages mounted with their state, out of reach, and rebuilds the welcome page', async () => {
     const { navigator } = renderNavigator();
     fireEvent.click(screen.getByText('welcome_page 0'));
-    open(navigator, (nav) => nav.push('home_page'));
+    await open(navigator, (nav) => nav.push('home_page'));
     expect(screen.queryByText(/^welcome_page/)).toBeNull();
     fireEvent.click(screen.getByText('home_page 0'));
-    open(navigator, (nav) => nav.push('settings_page'));
+    await open(navigator, (nav) => nav.push('settings_page'));
 
     const covered = layerOf('home_page 1');
     expect(covered?.getAttribute('aria-hidden')).toBe('true');
     expect(covered?.hasAttribute('inert')).toBe(true);
     expect(layerOf('settings_page 0')?.hasAttribute('inert')).toBe(false);
 
-    act(() => {
+    await drawn(() => {
       navigator.pop();
     });
     expect(layerOf('home_page 1')?.hasAttribute('inert')).toBe(false);
-    act(() => {
+    await drawn(() => {
       navigator.pop();
     });
     expect(screen.getByText('welcome_page 0')).toBeTruthy();
@@ -116,18 +127,20 @@ describe('the navigator', () => {
 
   it('resolves a push with the result the page closes with', async () => {
     const { navigator } = renderNavigator();
-    const { closed } = open(navigator, (nav) =>
+    const { closed } = await open(navigator, (nav) =>
       nav.push('board_page', { kind: 'board', boardName: 'Music', standalone: true }),
     );
-    fireEvent.click(screen.getByText('close board_page'));
+    await drawn(() => {
+      fireEvent.click(screen.getByText('close board_page'));
+    });
     await expect(closed).resolves.toBe('board_page result');
     expect(screen.queryByText(/^board_page/)).toBeNull();
   });
 
-  it('attaches a page state while its page is mounted, covered or not, and releases it when the page closes', () => {
+  it('attaches a page state while its page is mounted, covered or not, and releases it when the page closes', async () => {
     const { navigator } = renderNavigator();
-    open(navigator, (nav) => nav.push('home_page'));
-    open(navigator, (nav) => nav.push('settings_page'));
+    await open(navigator, (nav) => nav.push('home_page'));
+    await open(navigator, (nav) => nav.push('settings_page'));
     stateLog = stateLog.filter((line) => !line.endsWith('welcome_page'));
     // Strict mode attaches, releases and attaches again once on mount.
     expect(stateLog).toEqual([
@@ -139,41 +152,41 @@ describe('the navigator', () => {
       'attach settings_page',
     ]);
     stateLog = [];
-    act(() => {
+    await drawn(() => {
       navigator.pop();
     });
     expect(stateLog).toEqual(['release settings_page']);
   });
 
-  it('pops the top page on the back button, and leaves the app at the first page', () => {
+  it('pops the top page on the back button, and leaves the app at the first page', async () => {
     const { navigator, lifecycle } = renderNavigator();
-    open(navigator, (nav) => nav.push('home_page'));
-    act(() => {
+    await open(navigator, (nav) => nav.push('home_page'));
+    await drawn(() => {
       lifecycle.pressBack();
     });
     expect(screen.queryByText(/^home_page/)).toBeNull();
     expect(lifecycle.exitCount).toBe(0);
-    act(() => {
+    await drawn(() => {
       lifecycle.pressBack();
     });
     expect(lifecycle.exitCount).toBe(1);
     expect(screen.getByText('welcome_page 0')).toBeTruthy();
   });
 
-  it('closes an open dialog on the back button before it pops any page', () => {
+  it('closes an open dialog on the back button before it pops any page', async () => {
     let openDialogs = 1;
     const { navigator, lifecycle } = renderNavigator(new FakeLifecycle(), () => {
       if (openDialogs === 0) return false;
       openDialogs -= 1;
       return true;
     });
-    open(navigator, (nav) => nav.push('home_page'));
-    act(() => {
+    await open(navigator, (nav) => nav.push('home_page'));
+    await drawn(() => {
       lifecycle.pressBack();
     });
     expect(openDialogs).toBe(0);
     expect(screen.getByText('home_page 0')).toBeTruthy();
-    act(() => {
+    await drawn(() => {
       lifecycle.pressBack();
     });
     expect(screen.queryByText(/^home_page/)).toBeNull();
@@ -181,7 +194,7 @@ describe('the navigator', () => {
 
   it('pops the top page when the browser goes back', async () => {
     const { navigator } = renderNavigator();
-    open(navigator, (nav) => nav.push('home_page'));
+    await open(navigator, (nav) => nav.push('home_page'));
     act(() => {
       window.history.back();
     });
@@ -192,15 +205,24 @@ describe('the navigator', () => {
 
   it('shows a dialog route over the page, which stays in view but out of reach', async () => {
     const { navigator } = renderNavigator();
-    open(navigator, (nav) => nav.push('home_page'));
-    const { closed } = open(navigator, (nav) => nav.pushDialog(() => <p>a picture</p>));
+    await open(navigator, (nav) => nav.push('home_page'));
+    const { closed } = await open(navigator, (nav) => nav.pushDialog(() => <p>a picture</p>));
     expect(screen.getByText('a picture').closest('[data-route]')?.getAttribute('data-route')).toBe('dialog');
     expect(layerOf('home_page 0')?.hasAttribute('inert')).toBe(true);
-    act(() => {
+    await drawn(() => {
       navigator.pop('seen');
     });
     await expect(closed).resolves.toBe('seen');
     expect(screen.queryByText('a picture')).toBeNull();
+  });
+
+  it('draws a change of the stack in a task after the one that made it', async () => {
+    const { navigator } = renderNavigator();
+    act(() => {
+      void navigator.push('home_page');
+    });
+    expect(screen.queryByText(/^home_page/)).toBeNull();
+    expect(await screen.findByText('home_page 0')).toBeTruthy();
   });
 
   it('is exposed to browser tests only while mounted', () => {

@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { afterThisTask } from '#/app/afterThisTask.ts';
 import type { Look } from '#/platform/device.ts';
 import type { AppLifecycle } from '#/platform/lifecycle.ts';
 import { animationsEnabled } from '#/platform/testFlags.ts';
@@ -7,7 +8,7 @@ import { syncBrowserHistory } from '#/app/navigator/historySync.ts';
 import { topLevelHistory } from '#/app/navigator/topLevelHistory.ts';
 import { LayerMotion } from '#/app/navigator/layerMotion.ts';
 import { NavigatorContext } from '#/app/navigator/navigatorContext.ts';
-import { layerViews, PageStack, type RouteResolver } from '#/app/navigator/pageStack.ts';
+import { layerViews, PageStack, type RouteResolver, type StackSnapshot } from '#/app/navigator/pageStack.ts';
 import { PageLayer } from '#/app/navigator/PageLayer.tsx';
 import { exposeNavigatorToTests } from '#/app/navigator/testHook.ts';
 import styles from '#/app/navigator/Navigator.module.css';
@@ -28,6 +29,22 @@ interface NavigatorProps {
 
 const off = (): boolean => false;
 
+/**
+ * The stack as drawn. A change is drawn in a task of its own, after the one that made it: the tap that opens
+ * a page returns at once (the page's first request already asked for), and drawing the page does not lengthen
+ * the tap's task.
+ */
+function useDrawnSnapshot(stack: PageStack): StackSnapshot {
+  const subscribe = useCallback(
+    (listener: () => void) =>
+      stack.subscribe(() => {
+        afterThisTask(listener);
+      }),
+    [stack],
+  );
+  return useSyncExternalStore(subscribe, stack.snapshot);
+}
+
 /** The app's one navigator: its pages stacked, all mounted, the covered ones hidden. */
 export function Navigator({
   routes,
@@ -39,7 +56,7 @@ export function Navigator({
 }: NavigatorProps) {
   const [stack] = useState(() => new PageStack(routes, first, { animated: animationsEnabled() }));
   const [motion] = useState(() => new LayerMotion(stack, look, animationsEnabled()));
-  const snapshot = useSyncExternalStore(stack.subscribe, stack.snapshot);
+  const snapshot = useDrawnSnapshot(stack);
   const insetProbe = useRef<HTMLDivElement>(null);
   const [swipeSettings] = useState<BackSwipeSettings>(() => ({
     isFullscreenBackEnabled,

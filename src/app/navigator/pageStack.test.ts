@@ -99,6 +99,37 @@ describe('page stack operations', () => {
     expect(names(stack)).toEqual(['a', 'b']);
   });
 
+  it('prepares a page as it opens, before anyone is told of the change, for each way of opening', () => {
+    const order: string[] = [];
+    const preparing: RouteResolver = (name, arg) => ({
+      name,
+      arg,
+      kind: 'backSwipe',
+      page: Page,
+      keepState: true,
+      prepare: () => {
+        order.push(`prepare ${name}`);
+      },
+    });
+    const stack = new PageStack(preparing, { name: 'a' }, { animated: false });
+    stack.subscribe(() => {
+      order.push(`shown ${String(stack.snapshot().layers.at(-1)?.entry.name)}`);
+    });
+    void stack.push('b');
+    void stack.replace('c');
+    void stack.pushAndRemoveAll('d');
+    void stack.pushDialog(() => 'dialog');
+    expect(order).toEqual([
+      'prepare b',
+      'shown b',
+      'prepare c',
+      'shown c',
+      'prepare d',
+      'shown d',
+      'shown null',
+    ]);
+  });
+
   it('gives every entry its own key', () => {
     const { stack } = makeStack();
     void stack.push('b');

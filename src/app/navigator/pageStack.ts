@@ -16,6 +16,8 @@ export interface ResolvedRoute {
   readonly page: ComponentType;
   /** Whether the page keeps its state while another page covers it. */
   readonly keepState: boolean;
+  /** Starts what the page needs first (its first request) as it is opened, ahead of its first render. */
+  readonly prepare?: () => void;
 }
 
 export type RouteResolver = (name: string, arg: unknown) => ResolvedRoute | undefined;
@@ -262,6 +264,7 @@ export class PageStack {
     const result = new Promise<unknown>((resolve) => {
       this.results.set(entry.key, resolve);
     });
+    if (entry.name !== null) entry.prepare?.();
     this.update([...below, { entry, phase: animated ? 'entering' : 'active' }]);
     return result;
   }

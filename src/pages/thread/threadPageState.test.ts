@@ -13,8 +13,8 @@ const endpoints = vi.hoisted(() => ({
   fetchSignedInUser: vi.fn(() => Promise.resolve(undefined)),
 }));
 
-vi.mock('#/api/endpoints/thread.ts', () => ({
-  THREAD_PAGE_SIZE: 20,
+vi.mock('#/api/endpoints/thread.ts', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('#/api/endpoints/thread.ts')>()),
   fetchThreadPage: endpoints.fetchThreadPage,
 }));
 vi.mock('#/api/endpoints/bet.ts', () => ({ fetchBet: endpoints.fetchBet }));
@@ -23,6 +23,7 @@ vi.mock('#/api/endpoints/user.ts', () => ({ fetchSignedInUser: endpoints.fetchSi
 
 const { ThreadPageState, FIRST_LOAD_FLOOR_MS } = await import('#/pages/thread/threadPageState.ts');
 const { sortedBrowsingHistory } = await import('#/store/browsingHistory.ts');
+const { fetchFirstPageAhead } = await import('#/pages/thread/firstPageAhead.ts');
 
 let platform: FakePlatform;
 beforeAll(async () => {
@@ -154,6 +155,45 @@ describe('the first load of a thread', () => {
     expect(state.getView().holdingSkeleton).toBe(true);
     await vi.advanceTimersByTimeAsync(FIRST_LOAD_FLOOR_MS - 100);
     expect(state.getView().holdingSkeleton).toBe(false);
+  });
+
+  it('takes the first page asked for as its route was pushed, once: a retry asks again', async () => {
+    vi.useFakeTimers();
+    endpoints.fetchThreadPage.mockRejectedValueOnce(new NetworkException());
+    const arg = threadArg();
+    fetchFirstPageAhead(arg);
+    const { state, showError } = pageFor(arg);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(endpoints.fetchThreadPage).toHaveBeenCalledTimes(1);
+    expect(state.list.getSnapshot().status).toBe('Failed');
+    answerPages();
+    state.initialize();
+    await vi.advanceTimersByTimeAsync(FIRST_LOAD_FLOOR_MS);
+    expect(endpoints.fetchThreadPage).toHaveBeenCalledTimes(2);
+    expect(state.list.getSnapshot().status).toBe('Initialized');
+    expect(showError).not.toHaveBeenCalled();
+  });
+
+  it('asks again when the page asked ahead failed before the page took it', async () => {
+    endpoints.fetchThreadPage.mockRejectedValueOnce(new NetworkException());
+    const arg = threadArg();
+    fetchFirstPageAhead(arg);
+    await Promise.resolve();
+    answerPages();
+    const { state, showError } = pageFor(arg);
+    await loaded(state);
+    expect(endpoints.fetchThreadPage).toHaveBeenCalledTimes(2);
+    expect(showError).not.toHaveBeenCalled();
+  });
+
+  it('asks for its own first page when the one asked ahead was for another opening or page', async () => {
+    answerPages();
+    fetchFirstPageAhead(threadArg());
+    const atFloor = threadArg('Talking', 47);
+    const { state } = pageFor(atFloor);
+    await loaded(state);
+    expect(endpoints.fetchThreadPage).toHaveBeenCalledTimes(2);
+    expect(lastQuery().page).toBe(3);
   });
 
   it('holds no skeleton on the bet and vote pages', () => {

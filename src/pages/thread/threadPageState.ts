@@ -2,12 +2,13 @@
 // from the page that holds the floor the page was opened at; the author filter; the page indicator; the
 // reply pointer; and, on the bet and vote pages, the panel at the head of the list.
 
-import { fetchThreadPage } from '#/api/endpoints/thread.ts';
+import { fetchThreadPage, pageOfPosition } from '#/api/endpoints/thread.ts';
 import type { Article, LikedArticle } from '#/api/records/article.ts';
 import type { Thread } from '#/api/records/thread.ts';
 import { delay } from '#/app/delay.ts';
 import type { PageState } from '#/app/navigator/usePageState.ts';
 import { hideLoadingOverlay, showLoadingOverlay } from '#/app/overlay/loadingOverlay.ts';
+import { TOAST_MS } from '#/app/overlay/toast.ts';
 import { holdSecureWindow, SECURE_BOARD_NAME } from '#/app/secureWindowFlag.ts';
 import {
   createArticlePageBaseState,
@@ -26,10 +27,11 @@ import { mainPostPointer, type ReplyPointer } from '#/pages/thread/replyPointer.
 import type { PostEditorArg } from '#/app/routeArgs.ts';
 import { CollectionStar } from '#/pages/thread/collectionStar.ts';
 import { FloorActions } from '#/pages/thread/floorActions.ts';
+import { takeFirstPageAhead } from '#/pages/thread/firstPageAhead.ts';
 import { ThreadScreenshot } from '#/pages/thread/screenshot/threadScreenshot.ts';
 import { ThreadListController } from '#/pages/thread/threadListController.ts';
 import { webFallbackAddress } from '#/pages/thread/threadLoadFailure.ts';
-import { pageOfPosition, rowKey, rowOfFloor, rowsOfPage, type ThreadRow } from '#/pages/thread/threadRows.ts';
+import { rowKey, rowOfFloor, rowsOfPage, type ThreadRow } from '#/pages/thread/threadRows.ts';
 import { shareText, threadShareText } from '#/pages/thread/threadShare.ts';
 import { shareBet, shareVote } from '#/pages/vote/gameShare.ts';
 import { isAnonymousByDefault, setAnonymousByDefault } from '#/store/anonymousPosting.ts';
@@ -82,9 +84,6 @@ export interface ThreadPageHooks {
   readonly closePage: () => void;
 }
 
-/** How long a message over the page shows. */
-const MESSAGE_MS = 2000;
-
 /** The first load of a plain thread shows its skeleton no shorter than this. */
 export const FIRST_LOAD_FLOOR_MS = 400;
 
@@ -109,7 +108,7 @@ export class ThreadPageState implements PageState {
         ? undefined
         : { boardName: this.arg.name, threadId: this.threadId },
     showMessage: (text) => {
-      this.hooks.showMessage(text, MESSAGE_MS);
+      this.hooks.showMessage(text, TOAST_MS);
     },
     showError: (error) => {
       this.hooks.showError(error);
@@ -217,7 +216,8 @@ export class ThreadPageState implements PageState {
     this.firstLoadPending = false;
     // A plain thread's page is asked for at once, before anything else is drawn.
     const threadId = this.arg.kind === 'thread' ? this.arg.threadId : await this.threadIdForFetch(page === 1);
-    const thread = await this.fetchThread(threadId, page, author);
+    const ahead = firstLoad && author === undefined ? takeFirstPageAhead(this.arg, page ?? 1) : undefined;
+    const thread = await this.fetchThread(threadId, page, author, ahead);
     if (firstLoad) this.afterFirstLoad(thread);
     return { page: page ?? 1, thread, authorFiltered: author !== undefined };
   }
@@ -238,10 +238,18 @@ export class ThreadPageState implements PageState {
     return threadId;
   }
 
-  /** A refusal that has a web page to fall back on opens it before the failure goes on to the list. */
-  private async fetchThread(threadId: number, page: number | undefined, author: string | undefined) {
+  /**
+   * The page asked for, or the answer asked for `ahead` as the route was pushed. A refusal that has a web page
+   * to fall back on opens it before the failure goes on to the list.
+   */
+  private async fetchThread(
+    threadId: number,
+    page: number | undefined,
+    author: string | undefined,
+    ahead: Promise<Thread> | undefined,
+  ) {
     try {
-      return await fetchThreadPage(this.arg.name, threadId, { page, author });
+      return await (ahead ?? fetchThreadPage(this.arg.name, threadId, { page, author }));
     } catch (error) {
       const address = webFallbackAddress(error, this.arg.name, threadId);
       if (address !== undefined) this.hooks.openWebPage(address);
@@ -307,11 +315,9 @@ export class ThreadPageState implements PageState {
   private async reloadShownPage(position: number | undefined): Promise<void> {
     await this.jumpToPage(this.view.indicator.shown, () => {
       if (position === undefined) return;
-      void this.uncovered.then(() => {
-        afterFrames(2, () => {
-          const index = rowOfFloor(this.list.getSnapshot().list?.items ?? [], position);
-          if (index !== undefined) this.list.bringIntoView(index);
-        });
+      this.afterUncovered(() => {
+        const index = rowOfFloor(this.list.getSnapshot().list?.items ?? [], position);
+        if (index !== undefined) this.list.bringIntoView(index);
       });
     });
   }
@@ -333,10 +339,8 @@ export class ThreadPageState implements PageState {
     }
     this.update({ indicator: { ...this.view.indicator, total } });
     await this.jumpToPage(total, () => {
-      void this.uncovered.then(() => {
-        afterFrames(2, () => {
-          this.list.scrollToEnd();
-        });
+      this.afterUncovered(() => {
+        this.list.scrollToEnd();
       });
     });
   }
@@ -431,8 +435,8 @@ export class ThreadPageState implements PageState {
   }
 
   /**
-   * Once the first page is drawn, brings the floor opened at into view (after the list's own scroll to its
-   * start). Runs once per page.
+   * Once the first page is drawn, brings the floor opened at into view (the list itself does not scroll to
+   * its start then). Runs once per page.
    */
   private focusOpenedFloor(): void {
     const { position } = this.arg;
@@ -443,11 +447,16 @@ export class ThreadPageState implements PageState {
       unsubscribe();
       const index = rowOfFloor(list.items, position);
       if (index === undefined) return;
-      void this.uncovered.then(() => {
-        afterFrames(2, () => {
-          this.list.bringIntoView(index);
-        });
+      this.afterUncovered(() => {
+        this.list.bringIntoView(index);
       });
+    });
+  }
+
+  /** Runs a step on the list two frames after the skeleton has gone. */
+  private afterUncovered(step: () => void): void {
+    void this.uncovered.then(() => {
+      afterFrames(2, step);
     });
   }
 

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Thread } from '#/api/records/thread.ts';
 import {
-  pageOfPosition,
   positionText,
   rowKey,
   rowOfFloor,
@@ -61,19 +60,6 @@ describe('rowsOfPage', () => {
   it('keeps a hot reply and its own floor apart by key', () => {
     const keys = rowsOfPage(thread(3, 1), 1, plain).map(rowKey);
     expect(new Set(keys).size).toBe(keys.length);
-  });
-});
-
-describe('pageOfPosition', () => {
-  it.each([
-    [-1, 1],
-    [0, 1],
-    [19, 1],
-    [20, 2],
-    [39, 2],
-    [40, 3],
-  ])('floor %i is on page %i', (position, page) => {
-    expect(pageOfPosition(position)).toBe(page);
   });
 });
 

@@ -4,7 +4,6 @@
 
 import type { Article, LikedArticle } from '#/api/records/article.ts';
 import type { Thread } from '#/api/records/thread.ts';
-import { THREAD_PAGE_SIZE } from '#/api/endpoints/thread.ts';
 import { presentItems } from '#/widgets/pagedList/pagedListController.ts';
 
 /** What stands at the head of page 1: the main post, or (on the bet and vote pages) the bet or vote panel. */
@@ -58,11 +57,6 @@ export function rowsOfPage(thread: Thread, page: number, { authorFiltered, head 
 export function rowKey(row: ThreadRow): string {
   if (row.kind === 'deleted' || row.kind === 'panel') return row.kind;
   return `${row.kind === 'hot' ? 'hot' : 'floor'}:${String(row.article.id ?? '')}`;
-}
-
-/** The page that holds a 0-based floor; no floor opens page 1. */
-export function pageOfPosition(position: number): number {
-  return position < 0 ? 1 : Math.floor(position / THREAD_PAGE_SIZE) + 1;
 }
 
 export type SeparatorKind = 'band' | 'hotHeader' | 'allHeader' | 'rule';

@@ -32,6 +32,8 @@ export interface PagedRowsProps<T> {
 }
 
 const ITEM_INDEX_ATTRIBUTE = 'data-item-index';
+/** How far beyond the viewport the virtual list draws rows, in px: its default. */
+const BUFFER_PX = 200;
 const HIGHLIGHT_MS = 600;
 
 /** Keys that tell the rows apart even where page 1 holds the same item twice. */
@@ -129,6 +131,14 @@ export function PagedRows<T>({
   const [firstRows, setFirstRows] = useState(() =>
     rowsBeforeMeasure === undefined ? undefined : Array.from({ length: rowsBeforeMeasure }, (_, row) => row),
   );
+  // The virtual list applies its first measure of the viewport at once, before the rows' own sizes, with the
+  // rows taken to be as tall as this: as tall as fills a window and the margin beyond it with the rows drawn
+  // before the measure, so that it draws no rows beyond them only to take them away again.
+  const [rowSizeHint] = useState(() =>
+    rowsBeforeMeasure === undefined
+      ? undefined
+      : Math.ceil((window.innerHeight + BUFFER_PX) / rowsBeforeMeasure),
+  );
   const rows = useMemo(() => listRows(items.length, layout), [items.length, layout]);
   const keys = useMemo(() => uniqueKeys(items, (item) => list.itemKey(item)), [items, list]);
 
@@ -182,6 +192,7 @@ export function PagedRows<T>({
       data={rows}
       shift={change === 'prepended'}
       keepMounted={firstRows}
+      itemSize={rowSizeHint}
     >
       {(row) => {
         if (row.kind === 'end') return <div key="end">{renderEnd()}</div>;
