@@ -1,9 +1,12 @@
+/** The album the app's pictures go into. */
+export const DOWNLOAD_ALBUM = 'QELDownload';
+
 export interface GalleryImage {
   readonly bytes: Uint8Array;
   /** A plain file name with its extension, e.g. "qel_1700000000000.png" (no folders). */
   readonly fileName: string;
   readonly mimeType: string;
-  /** The album the design names ("QELDownload"); platforms without albums ignore it. */
+  /** The album, `DOWNLOAD_ALBUM` for the app's pictures; platforms without albums ignore it. */
   readonly album?: string;
 }
 

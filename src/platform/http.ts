@@ -68,8 +68,13 @@ export function checkHttpUrl(request: HttpRequest): void {
  * token, which must never reach a log.
  */
 export function describeRequest(request: HttpRequest): string {
-  const cut = request.url.search(/[?#]/);
-  return `${request.method} ${cut < 0 ? request.url : request.url.slice(0, cut)}`;
+  return `${request.method} ${addressWithoutQuery(request.url)}`;
+}
+
+/** The address without its query or fragment, which may carry the access token. */
+export function addressWithoutQuery(url: string): string {
+  const cut = url.search(/[?#]/);
+  return cut < 0 ? url : url.slice(0, cut);
 }
 
 /** Looks a header up in request pairs, ignoring case. */

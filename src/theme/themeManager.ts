@@ -3,7 +3,6 @@
 // files in the documents folder, named by the `localThemes` setting; the table is rebuilt from them at every
 // start. Themes are imported from theme files posted on the forum: fetched, checked, registered, then stored.
 
-import { sendGet } from '#/api/transport.ts';
 import type { ColorScheme } from '#/platform/appearance.ts';
 import type { HttpResponse } from '#/platform/http.ts';
 import { reportFailure } from '#/store/reportFailure.ts';
@@ -172,6 +171,7 @@ export class ThemeManager {
    * theme's name; rejects for any other failure (no reply, no theme file, a value of the wrong kind, a store).
    */
   async importThemeFromUrl(address: string, base: AppTheme): Promise<boolean> {
+    const { sendGet } = await import('#/api/transport.ts');
     const response = await sendGet(address);
     return this.storeImportedTheme(await this.registerDownloadedTheme(response, base));
   }

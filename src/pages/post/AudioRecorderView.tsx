@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
-import { recorderTimerText, type AudioRecorderState } from '#/pages/post/audioRecorderState.ts';
+import type { AudioRecorderState } from '#/pages/post/audioRecorderState.ts';
+import { minutesSecondsText } from '#/store/durationText.ts';
 import { Icon } from '#/widgets/icon/Icon.tsx';
 import styles from '#/pages/post/AudioRecorderView.module.css';
 
@@ -11,7 +12,7 @@ export function AudioRecorderView({ state }: { readonly state: AudioRecorderStat
   return (
     <div className={styles.recorder}>
       <span className={styles.timer} role="timer">
-        {recorderTimerText(elapsedMs)}
+        {minutesSecondsText(elapsedMs)}
       </span>
       <div className={styles.controls}>
         <button

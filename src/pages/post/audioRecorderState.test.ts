@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AudioRecorderState, recorderTimerText } from '#/pages/post/audioRecorderState.ts';
+import { AudioRecorderState } from '#/pages/post/audioRecorderState.ts';
+import { minutesSecondsText } from '#/store/durationText.ts';
 import { FakeAudio } from '#/platform/fake/fakeAudio.ts';
 import type { AudioRecording } from '#/platform/audio.ts';
 
@@ -35,14 +36,14 @@ describe('the recorder dialog', () => {
     const session = audio.recorder.sessions[0];
     session.advance(59_000);
     vi.advanceTimersByTime(50);
-    expect(recorderTimerText(state.snapshot().elapsedMs)).toBe('00:59');
+    expect(minutesSecondsText(state.snapshot().elapsedMs)).toBe('00:59');
     state.togglePause();
     expect(state.snapshot().status).toBe('paused');
     session.advance(5_000);
     state.togglePause();
     session.advance(1_000);
     vi.advanceTimersByTime(50);
-    expect(recorderTimerText(state.snapshot().elapsedMs)).toBe('01:00');
+    expect(minutesSecondsText(state.snapshot().elapsedMs)).toBe('01:00');
     await state.toggleRecording();
     expect(state.snapshot().status).toBe('stopped');
   });

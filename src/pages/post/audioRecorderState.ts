@@ -28,13 +28,6 @@ export interface RecorderPorts {
 
 export const TICK_MS = 50;
 
-/** "mm:ss" of a duration; minutes beyond 99 keep their digits. */
-export function recorderTimerText(elapsedMs: number): string {
-  const seconds = Math.floor(elapsedMs / 1000);
-  const pad = (value: number) => String(value).padStart(2, '0');
-  return `${pad(Math.floor(seconds / 60))}:${pad(seconds % 60)}`;
-}
-
 export class AudioRecorderState {
   private session: RecordingSession | undefined;
   private startedMs = 0;

@@ -69,15 +69,7 @@ export async function askImport(
   ports.showToast(action + ports.translate(imported ? 'succeed' : 'fail'));
 }
 
-export function askImportTheme(file: ImportableFile): Promise<void> {
-  return askImport(THEME_IMPORT, file);
-}
-
-export function askImportRefresher(file: ImportableFile): Promise<void> {
-  return askImport(REFRESHER_IMPORT, file);
-}
-
 /** The tap on a theme or skin file in an article's content. */
 export function importTappedFile(kind: ImportableFileKind, file: ImportableFile): void {
-  void (kind === 'themeFile' ? askImportTheme(file) : askImportRefresher(file));
+  void askImport(kind === 'themeFile' ? THEME_IMPORT : REFRESHER_IMPORT, file);
 }

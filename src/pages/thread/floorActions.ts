@@ -18,15 +18,13 @@ import {
   type ArticleRow,
 } from '#/pages/thread/floorEdits.ts';
 import { floorMenuOptions } from '#/pages/thread/floorMenu.ts';
-import { editorBoard } from '#/pages/thread/quickReplyState.ts';
+import { editorBoard, FAILURE_MESSAGE_MS, SHORT_MESSAGE_MS } from '#/pages/thread/quickReplyState.ts';
 import type { ThreadListController } from '#/pages/thread/threadListController.ts';
 import { rowKey } from '#/pages/thread/threadRows.ts';
+import { copiedText } from '#/pages/thread/threadShare.ts';
 import { getPlatform } from '#/platform/index.ts';
 import { decodeEmojiCodes } from '#/render/emojiCodes.ts';
 import { reportFailure } from '#/store/reportFailure.ts';
-
-const SHORT_MESSAGE_MS = 1000;
-const FAILURE_MESSAGE_MS = 1500;
 
 export interface FloorActionHooks {
   readonly boardName: string;
@@ -101,7 +99,7 @@ export class FloorActions {
       reportFailure('copying a floor', error);
       return;
     }
-    this.hooks.showMessage(t('copy') + t('succeed'), SHORT_MESSAGE_MS);
+    this.hooks.showMessage(copiedText(), SHORT_MESSAGE_MS);
   }
 
   /** Opens the floor in the post editor; once it was saved, the page loads the floor again. */

@@ -11,7 +11,11 @@ import { getPlatform } from '#/platform/index.ts';
 import type { ShareResult } from '#/platform/share.ts';
 import { reportFailure } from '#/store/reportFailure.ts';
 
-const FORUM_NAME = 'QEL论坛';
+/** The forum's name, which ends every shared line. */
+export const FORUM_NAME = 'QEL论坛';
+
+/** The toast after a text went to the clipboard in place of a share sheet, or after a copy. */
+export const copiedText = (): string => t('copy') + t('succeed');
 
 /** The text a thread, a vote or a bet is shared with. */
 export function shareLine(title: string, webLink: string): string {
@@ -45,5 +49,5 @@ export async function shareText(text: string): Promise<void> {
     reportFailure('sharing a text', error);
     return;
   }
-  if (result.kind === 'copied') showToast(t('copy') + t('succeed'));
+  if (result.kind === 'copied') showToast(copiedText());
 }

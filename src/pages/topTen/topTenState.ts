@@ -4,7 +4,7 @@
 import type { TopTen } from '#/api/records/homeFeed.ts';
 import { delay } from '#/app/delay.ts';
 import type { PageState } from '#/app/navigator/usePageState.ts';
-import { isGallerySaveSuccess, type Gallery } from '#/platform/gallery.ts';
+import { DOWNLOAD_ALBUM, isGallerySaveSuccess, type Gallery } from '#/platform/gallery.ts';
 import type { PullOutcome } from '#/widgets/pagedList/pagedListController.ts';
 import type { InitializationStatus } from '#/widgets/pagedList/loadStatus.ts';
 import { drawSkinPick } from '#/widgets/refresher/skinChoice.ts';
@@ -28,7 +28,6 @@ export interface TopTenDeps {
 
 /** The pause before a capture, so that the pull's own frame is not in the picture. */
 export const SCREENSHOT_DELAY_MS = 10;
-export const SCREENSHOT_ALBUM = 'QELDownload';
 
 export class TopTenState implements PageState {
   /** The page's pick among the enabled refresher skins, drawn once. */
@@ -82,7 +81,7 @@ export class TopTenState implements PageState {
         bytes,
         fileName: `qel_${String(now())}.png`,
         mimeType: 'image/png',
-        album: SCREENSHOT_ALBUM,
+        album: DOWNLOAD_ALBUM,
       });
       if (!isGallerySaveSuccess(result)) return 'failed';
     } catch {

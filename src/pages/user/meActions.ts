@@ -3,7 +3,7 @@
 
 import type { User } from '#/api/records/user.ts';
 import type { ColorScheme } from '#/platform/appearance.ts';
-import { isGallerySaveSuccess, type Gallery } from '#/platform/gallery.ts';
+import { DOWNLOAD_ALBUM, isGallerySaveSuccess, type Gallery } from '#/platform/gallery.ts';
 import { mimeTypeOf } from '#/platform/mimeTypes.ts';
 
 export interface UserSearchPorts {
@@ -33,7 +33,6 @@ export interface BackgroundPicture {
 
 export const SAVED_TEXT = '保存成功';
 export const SAVE_FAILED_TEXT = '保存失败';
-const ALBUM = 'QELDownload';
 
 /**
  * Saves the background picture to the photo album and says how it went. Without a downloaded picture (the
@@ -55,7 +54,7 @@ export async function saveBackground(
       bytes: picture.bytes,
       fileName: picture.fileName,
       mimeType: mimeTypeOf(picture.fileName),
-      album: ALBUM,
+      album: DOWNLOAD_ALBUM,
     });
     saved = isGallerySaveSuccess(result);
   } catch {

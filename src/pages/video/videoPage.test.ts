@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { FakeVideoPlayer } from '#/platform/fake/fakeVideo.ts';
 import { NO_VIDEO_VALUE, type VideoPlayerValue } from '#/platform/video.ts';
-import { loggedAddress, VideoPageState } from '#/pages/video/videoPageState.ts';
+import { VideoPageState } from '#/pages/video/videoPageState.ts';
+import { addressWithoutQuery } from '#/platform/http.ts';
 import {
   aspectRatio,
   durationText,
@@ -139,6 +140,6 @@ describe('the video page', () => {
     ['https://h/a.m3u8#t', 'https://h/a.m3u8'],
     ['https://h/a.mp4', 'https://h/a.mp4'],
   ])('logs %s as %s', (url, logged) => {
-    expect(loggedAddress(url)).toBe(logged);
+    expect(addressWithoutQuery(url)).toBe(logged);
   });
 });

@@ -3,6 +3,7 @@
 // orientation and both system bars, whether full screen was on or not.
 
 import type { PageState } from '#/app/navigator/usePageState.ts';
+import { addressWithoutQuery } from '#/platform/http.ts';
 import type { VideoPlayer, VideoPlayerValue } from '#/platform/video.ts';
 
 export interface VideoPageView {
@@ -19,12 +20,6 @@ export interface VideoPageDeps {
   readonly leaveFullScreen: () => void;
   /** Writes a line to the developer's log. */
   readonly log: (line: string) => void;
-}
-
-/** The address as logged: no query or fragment, which may carry a token. */
-export function loggedAddress(url: string): string {
-  const end = url.search(/[?#]/);
-  return end < 0 ? url : url.slice(0, end);
 }
 
 export class VideoPageState implements PageState {
@@ -48,7 +43,7 @@ export class VideoPageState implements PageState {
 
   attach(): () => void {
     this.update({ controlsVisible: true, fullScreen: false });
-    this.deps.log(`video page: ${loggedAddress(this.url)}`);
+    this.deps.log(`video page: ${addressWithoutQuery(this.url)}`);
     const player = this.deps.createPlayer(this.url);
     this.player = player;
     const follow = () => {

@@ -70,11 +70,11 @@ function show(content: string, attachments: readonly AttachmentFileFields[]) {
 }
 
 describe('the attachment views of an article', () => {
-  it('opens the gallery at the tapped picture: the second of two after a document reads 2/2', () => {
+  it('opens the gallery at the tapped picture: the second of two after a document reads 2/2', async () => {
     show('', [file('notes.txt', 1), picture('a.jpg', 2), picture('b.jpg', 3)]);
     const pictures = screen.getAllByRole('button', { name: /\.jpg$/ });
     fireEvent.click(pictures[1]);
-    const viewer = screen.getByTestId('image-viewer');
+    const viewer = await screen.findByTestId('image-viewer');
     expect(within(viewer).getByTestId('viewer-position').textContent).toBe('2/2');
     const shown = within(viewer)
       .getAllByTestId('viewer-picture')
@@ -125,11 +125,11 @@ describe('the attachment views of an article', () => {
     expect(screen.getByRole('button', { name: 'fake.qelapptheme' }).querySelector('img')).not.toBeNull();
   });
 
-  it('shows an inline picture alone in the viewer, and loads none that is not on the web', () => {
+  it('shows an inline picture alone in the viewer, and loads none that is not on the web', async () => {
     show(`[img=${forum}/pics/lake.jpg][/img][img=javascript:alert(1)][/img]`, []);
     const pictures = screen.getAllByRole('button');
     expect(pictures).toHaveLength(1);
     fireEvent.click(pictures[0]);
-    expect(screen.getByTestId('viewer-position').textContent).toBe('1/1');
+    expect((await screen.findByTestId('viewer-position')).textContent).toBe('1/1');
   });
 });

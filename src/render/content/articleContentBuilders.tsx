@@ -105,23 +105,30 @@ export function articleContentBuilders<A>({
 }: ArticleContentOptions<A>): ContentBuilders {
   const at = (index: number): A | null => attachments[index] ?? null;
   const title = trackTitle(audioTitle);
+  const webTrack = (url: string) => (openableUrl(url) === null ? null : { title, url, isLocal: false });
+  // The pictures the viewer pages through, found once for all the post's pictures.
+  let gallery: { readonly items: readonly A[]; readonly urls: readonly string[] } | undefined;
+  const galleryOfPost = () => {
+    if (gallery === undefined) {
+      const items = attachments.filter((file): file is A => file !== null && adapter.hasRemoteImage(file));
+      gallery = { items, urls: items.map((file) => adapter.authorizedUrl(file)) };
+    }
+    return gallery;
+  };
 
   const imageFile = (index: number): ReactNode => {
     const item = at(index);
     if (item === null) return null;
     const src = openableUrl(adapter.authorizedUrl(item));
     if (src === null) return null;
-    const galleryItems = attachments.filter(
-      (file): file is A => file !== null && adapter.hasRemoteImage(file),
-    );
-    const position = galleryItems.indexOf(item);
+    const { items, urls } = galleryOfPost();
+    const position = items.indexOf(item);
     // A picture outside the gallery (an edited post's file in its preview) opens alone.
-    const gallery = position < 0 ? [src] : galleryItems.map((file) => adapter.authorizedUrl(file));
     return (
       <GalleryPicture
         src={src}
         alt={adapter.displayName(item)}
-        gallery={gallery}
+        gallery={position < 0 ? [src] : urls}
         index={Math.max(0, position)}
       />
     );
@@ -132,9 +139,7 @@ export function articleContentBuilders<A>({
     if (item === null) return null;
     // A recording still on the device cannot be listed; the music list keeps addresses without the token.
     const url = adapter.openUrl(item);
-    const track =
-      adapter.isLocalFile(item) || openableUrl(url) === null ? null : { title, url, isLocal: false };
-    return <AudioRow track={track} />;
+    return <AudioRow track={adapter.isLocalFile(item) ? null : webTrack(url)} />;
   };
 
   const importable = (kind: ImportableFileKind) => (index: number) => {
@@ -179,7 +184,7 @@ export function articleContentBuilders<A>({
       const src = contentImageSource(url);
       return src === null ? null : <GalleryPicture src={src} alt="" gallery={[src]} index={0} />;
     },
-    audio: (url) => <AudioRow track={openableUrl(url) === null ? null : { title, url, isLocal: false }} />,
+    audio: (url) => <AudioRow track={webTrack(url)} />,
     video: (url) => <VideoRow url={url} />,
     forumLinkRouter,
   };

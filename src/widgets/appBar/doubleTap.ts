@@ -1,6 +1,7 @@
 // Tells a double tap from two separate taps: the second tap ends within 300 ms of the first and near it.
 
-const MAX_GAP_MS = 300;
+/** The longest wait between the two taps of a double tap. */
+export const DOUBLE_TAP_GAP_MS = 300;
 const MAX_DISTANCE = 40;
 
 interface Tap {
@@ -17,7 +18,7 @@ export class DoubleTapDetector {
     const previous = this.previous;
     const isDouble =
       previous !== undefined &&
-      time - previous.time <= MAX_GAP_MS &&
+      time - previous.time <= DOUBLE_TAP_GAP_MS &&
       Math.hypot(x - previous.x, y - previous.y) <= MAX_DISTANCE;
     // A completed double tap starts afresh, so a third tap does not count twice.
     this.previous = isDouble ? undefined : { x, y, time };

@@ -222,7 +222,6 @@ export const ICON_GLYPHS = {
   moveUp: material(mdiArrowUp),
   remove: material(mdiMinusCircleOutline),
   /** Saves a picture to the device. */
-  save: material(mdiTrayArrowDown),
   /** A theme file and a refresher-skin file among an article's attachments. */
   themeFile: material(mdiPalette),
   refresherSkinFile: material(mdiRefreshCircle),

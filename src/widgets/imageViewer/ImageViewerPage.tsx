@@ -71,7 +71,7 @@ function ViewerOverlay({ state }: { readonly state: ImageViewerState }) {
         data-viewer-control
         onClick={save}
       >
-        <Icon name="save" size={30} colour="#fff" />
+        <Icon name="saveImage" size={30} colour="#fff" />
       </button>
     </div>
   );

@@ -5,11 +5,9 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 import { cacheKeyOf, fetchFileWithCache } from '#/api/fileCache.ts';
-import { isGallerySaveSuccess } from '#/platform/gallery.ts';
+import { DOWNLOAD_ALBUM, isGallerySaveSuccess } from '#/platform/gallery.ts';
 import { getPlatform } from '#/platform/index.ts';
 import { pictureTypeOf } from '#/widgets/imageViewer/pictureType.ts';
-
-export const DOWNLOAD_ALBUM = 'QELDownload';
 
 /** The name a saved picture gets: never the token, never a name from the server. */
 export function savedPictureName(url: string, extension: string): string {

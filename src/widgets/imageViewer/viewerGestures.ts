@@ -3,7 +3,7 @@
 // zoomed picture belong to the zoom library: a drag the viewer takes never reaches it.
 
 import { VelocityTracker } from '#/app/navigator/velocityTracker.ts';
-import { DoubleTapDetector } from '#/widgets/appBar/doubleTap.ts';
+import { DOUBLE_TAP_GAP_MS, DoubleTapDetector } from '#/widgets/appBar/doubleTap.ts';
 import {
   DRAG_SLOP,
   pageAfterRelease,
@@ -31,8 +31,6 @@ export interface ViewerGestureHost {
 
 const PAGE_SETTLE_MS = 300;
 const SLIDE_BACK_MS = 500;
-/** How long a tap waits for a second one before it counts as a single tap. */
-const DOUBLE_TAP_MS = 300;
 
 interface Gesture {
   readonly startX: number;
@@ -143,7 +141,7 @@ export class ViewerGestures {
     this.pendingClose = setTimeout(() => {
       this.pendingClose = null;
       this.host.close();
-    }, DOUBLE_TAP_MS);
+    }, DOUBLE_TAP_GAP_MS);
   }
 
   private decide(dx: number, dy: number): ViewerDragMode {

@@ -4,6 +4,7 @@
 
 import type { AudioPlayer, AudioPlayerEvent } from '#/platform/audio.ts';
 import type { MusicTrack } from '#/store/settingKeys.ts';
+import { minutesSecondsText } from '#/store/durationText.ts';
 
 /** -1 closed (no panel), 0 stopped, 1 playing, 2 paused. */
 export type PlayerState = -1 | 0 | 1 | 2;
@@ -33,13 +34,8 @@ export interface MusicPlayerDeps {
   readonly playableUrl: (url: string) => string;
 }
 
-/** Minutes (at least two digits, not limited to 59) and seconds, or "-" while unknown. */
-function clockText(ms: number | undefined): string {
-  if (ms === undefined) return '-';
-  const seconds = Math.max(0, Math.floor(ms / 1000));
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(Math.floor(seconds / 60))}:${two(seconds % 60)}`;
-}
+/** Minutes and seconds, or "-" while unknown. */
+const clockText = (ms: number | undefined): string => (ms === undefined ? '-' : minutesSecondsText(ms));
 
 /** "position/length", e.g. "01:15/60:00"; "-/-" before either is known. */
 export function playerTimeText(positionMs: number | undefined, durationMs: number | undefined): string {

@@ -5,7 +5,6 @@ import type { ThreadRowContext } from '#/pages/thread/ThreadRowView.tsx';
 import type { CaptureBoundary } from '#/pages/thread/screenshot/previewCapture.ts';
 import { ScreenshotCell } from '#/pages/thread/screenshot/ScreenshotCell.tsx';
 import { ScreenshotFooter } from '#/pages/thread/screenshot/ScreenshotFooter.tsx';
-import { captureBoundaryRegion } from '#/widgets/capture/captureBoundaryRegion.ts';
 import { Icon } from '#/widgets/icon/Icon.tsx';
 import styles from '#/pages/thread/screenshot/Screenshot.module.css';
 
@@ -28,7 +27,11 @@ function elementBoundary(element: HTMLElement): CaptureBoundary {
       const { width, height } = element.getBoundingClientRect();
       return { width, height };
     },
-    render: (size, pixelRatio) => captureBoundaryRegion(element, pixelRatio, size),
+    // The capture and its library load with the first picture.
+    render: async (size, pixelRatio) => {
+      const { captureBoundaryRegion } = await import('#/widgets/capture/captureBoundaryRegion.ts');
+      return captureBoundaryRegion(element, pixelRatio, size);
+    },
   };
 }
 

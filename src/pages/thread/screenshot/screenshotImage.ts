@@ -1,14 +1,14 @@
 // Making the thread's picture from the preview: the PNG taken after the confirm (or one taken now when
 // there is none), saved to the gallery and/or handed to the share sheet with the thread's link.
 
-import { t as translate } from '#/app/i18n/lookup.ts';
 import { hideLoadingOverlay, showLoadingOverlay } from '#/app/overlay/loadingOverlay.ts';
 import { showToast } from '#/app/overlay/toast.ts';
-import { isGallerySaveSuccess, type Gallery, type GalleryImage } from '#/platform/gallery.ts';
+import { DOWNLOAD_ALBUM, isGallerySaveSuccess, type Gallery, type GalleryImage } from '#/platform/gallery.ts';
 import { getPlatform } from '#/platform/index.ts';
 import { mimeTypeOf } from '#/platform/mimeTypes.ts';
 import type { Share } from '#/platform/share.ts';
 import type { ThreadScreenshot } from '#/pages/thread/screenshot/threadScreenshot.ts';
+import { copiedText, FORUM_NAME } from '#/pages/thread/threadShare.ts';
 import { nextFrame } from '#/widgets/pagedList/pagedListController.ts';
 
 export interface ImageRequest {
@@ -22,9 +22,6 @@ export const SHARE_IMAGE: ImageRequest = { save: false, share: true };
 export const MAKING_IMAGE_TEXT = '生成图片中...';
 export const SAVED_TEXT = '保存成功';
 export const SAVE_FAILED_TEXT = '保存失败';
-const FORUM_NAME = 'QEL论坛';
-const COPIED_TEXT = () => translate('copy') + translate('succeed');
-const ALBUM = 'QELDownload';
 
 export interface ScreenshotImageDeps {
   readonly gallery: () => Pick<Gallery, 'saveImage'>;
@@ -85,14 +82,14 @@ export class ScreenshotImageAction {
       const bytes = this.screenshot.view.snapshot().image ?? (await this.screenshot.captureNow());
       const fileName = screenshotFileName(deps.now());
       const mimeType = mimeTypeOf(fileName);
-      if (request.save) void this.saveToGallery({ bytes, fileName, mimeType, album: ALBUM });
+      if (request.save) void this.saveToGallery({ bytes, fileName, mimeType, album: DOWNLOAD_ALBUM });
       if (request.share) {
         const shared = await deps.share().share({
           files: [{ name: fileName, mimeType, bytes }],
           text: `${shareLink} ${FORUM_NAME}`,
         });
         // Without a share sheet (a browser) the link is copied instead, as a thread's link is.
-        if (shared.kind === 'copied') deps.showToast(COPIED_TEXT());
+        if (shared.kind === 'copied') deps.showToast(copiedText());
       }
       deps.hideOverlay();
     } catch {
