@@ -221,7 +221,6 @@ export const ICON_GLYPHS = {
   /** Moves an entry one place up. */
   moveUp: material(mdiArrowUp),
   remove: material(mdiMinusCircleOutline),
-  /** Saves a picture to the device. */
   /** A theme file and a refresher-skin file among an article's attachments. */
   themeFile: material(mdiPalette),
   refresherSkinFile: material(mdiRefreshCircle),
