@@ -28,20 +28,23 @@ export class Finger {
 
   /**
    * Puts the finger down at `from` and moves it to `to` in steps of at most `stepPx` (10 px unless told), one
-   * a frame; runs `whileHeld`; then lifts it after `restMs` (100 ms unless told: longer than a moving finger
-   * pauses, so that the release is no fling). Large steps and no rest make a fast swipe.
+   * a frame; runs `whileHeld` once the page has handled the moves; then lifts it `restMs` after the last move
+   * (100 ms unless told: longer than a moving finger pauses, so that the release is no fling), or later when
+   * `whileHeld` took longer. Large steps and no rest make a fast swipe, lifted on time however busy the page.
    */
   async drag(
     from: Point,
     to: Point,
-    whileHeld: () => Promise<void> = () => Promise.resolve(),
+    whileHeld?: () => Promise<void>,
     { stepPx = 10, restMs = 100 }: { readonly stepPx?: number; readonly restMs?: number } = {},
   ): Promise<void> {
     const steps = Math.max(1, Math.ceil(Math.hypot(to[0] - from[0], to[1] - from[1]) / stepPx));
     await this.touch('touchStart', [from], Date.now());
     await this.move(from, to, steps, FRAME_MS);
-    await this.handled();
-    await whileHeld();
+    if (whileHeld !== undefined) {
+      await this.handled();
+      await whileHeld();
+    }
     await this.touch('touchEnd', [], Math.max(Date.now(), this.lastAt + restMs));
     await this.handled();
   }

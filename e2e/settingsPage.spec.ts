@@ -163,9 +163,9 @@ test('turned on for the first time, the full-screen back gesture offers its inst
   expect(await sim.requestsTo('/open/threads/BBShelp/22557.json')).toHaveLength(1);
   expect(await storedSetting(page, 'isFullscreenBackEnabled')).toBe('true');
 
-  // A slow drag across the middle of the page closes it.
+  // A slow drag across the middle of the page, well past half its width, closes it.
   const finger = await Finger.of(page);
-  await finger.drag([160, 420], [380, 420], () => expect(settingsPage(page)).toBeVisible());
+  await finger.drag([100, 420], [380, 420], () => expect(settingsPage(page)).toBeVisible());
   await expect(thread).toHaveCount(0);
   await expect(settingsPage(page)).toBeVisible();
 
