@@ -5,9 +5,6 @@
 import { getPlatform } from '#/platform/index.ts';
 import { runInBackground } from '#/theme/backgroundTask.ts';
 
-/** The board whose threads keep the window secure while they are open. */
-export const SECURE_BOARD_NAME = 'ROvuduvu';
-
 let holds = 0;
 
 function requestSecure(secure: boolean): void {

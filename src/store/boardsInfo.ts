@@ -5,6 +5,12 @@ import { isJsonObject, type JsonObject } from '#/store/jsonValue.ts';
 
 export const BOARDS_INFO_PATH = 'resources/board/boards_info.json';
 
+/**
+ * The board of the forum's anonymous posts: only it offers the anonymous switch, its floors never mark the
+ * thread's author, and its open threads keep the window secure.
+ */
+export const ANONYMOUS_BOARD = 'ROvuduvu';
+
 export interface BoardInfo {
   readonly name: string;
   readonly description?: string;

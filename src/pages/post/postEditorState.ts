@@ -9,9 +9,7 @@ import type { PageState } from '#/app/navigator/usePageState.ts';
 import { ContentToolsState } from '#/pages/post/contentToolsState.ts';
 import { editorStart, type EditorMode } from '#/pages/post/editorStart.ts';
 import { PostSender, type SendPorts } from '#/pages/post/postSender.ts';
-
-/** The board of the forum's anonymous posts, the only one with the anonymous switch. */
-export const ANONYMOUS_BOARD = 'ROvuduvu';
+import { ANONYMOUS_BOARD } from '#/store/boardsInfo.ts';
 
 export interface EditorPorts {
   readonly favouriteBoards: () => Promise<readonly (Board | null)[]>;

@@ -3,7 +3,7 @@
 
 import type { TranslationKey } from '#/app/i18n/zhCN.ts';
 import type { ArticleRow } from '#/pages/thread/floorEdits.ts';
-import { ANONYMOUS_BOARD } from '#/pages/thread/threadRows.ts';
+import { ANONYMOUS_BOARD } from '#/store/boardsInfo.ts';
 
 export type FloorMenuAction = 'onlyAuthor' | 'copy' | 'edit' | 'delete';
 

@@ -2,7 +2,7 @@
 // the anonymous board only), the screenshot (outside the screenshot mode) and share.
 
 import type { TranslationKey } from '#/app/i18n/zhCN.ts';
-import { ANONYMOUS_BOARD } from '#/pages/thread/threadRows.ts';
+import { ANONYMOUS_BOARD } from '#/store/boardsInfo.ts';
 import type { IconName } from '#/widgets/icon/iconPaths.ts';
 
 export type MoreMenuAction = 'backToBoard' | 'anonymous' | 'screenshot' | 'share';

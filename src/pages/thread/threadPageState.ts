@@ -9,7 +9,7 @@ import { delay } from '#/app/delay.ts';
 import type { PageState } from '#/app/navigator/usePageState.ts';
 import { hideLoadingOverlay, showLoadingOverlay } from '#/app/overlay/loadingOverlay.ts';
 import { TOAST_MS } from '#/app/overlay/toast.ts';
-import { holdSecureWindow, SECURE_BOARD_NAME } from '#/app/secureWindowFlag.ts';
+import { holdSecureWindow } from '#/app/secureWindowFlag.ts';
 import {
   createArticlePageBaseState,
   type ArticlePageBaseState,
@@ -35,6 +35,7 @@ import { rowKey, rowOfFloor, rowsOfPage, type ThreadRow } from '#/pages/thread/t
 import { shareText, threadShareText } from '#/pages/thread/threadShare.ts';
 import { shareBet, shareVote } from '#/pages/vote/gameShare.ts';
 import { isAnonymousByDefault, setAnonymousByDefault } from '#/store/anonymousPosting.ts';
+import { ANONYMOUS_BOARD } from '#/store/boardsInfo.ts';
 import { addToBrowsingHistory } from '#/store/browsingHistory.ts';
 import { reportFailure } from '#/store/reportFailure.ts';
 import { nextFrame, type ListSource } from '#/widgets/pagedList/pagedListController.ts';
@@ -462,7 +463,7 @@ export class ThreadPageState implements PageState {
 
   /** The anonymous board keeps the window out of screenshots while its thread is open. */
   attach(): () => void {
-    const releaseSecureWindow = this.arg.name === SECURE_BOARD_NAME ? holdSecureWindow() : undefined;
+    const releaseSecureWindow = this.arg.name === ANONYMOUS_BOARD ? holdSecureWindow() : undefined;
     const unfollow = this.list.subscribe(this.followList);
     return () => {
       unfollow();

@@ -4,6 +4,7 @@
 
 import type { Article, LikedArticle } from '#/api/records/article.ts';
 import type { Thread } from '#/api/records/thread.ts';
+import { ANONYMOUS_BOARD } from '#/store/boardsInfo.ts';
 import { presentItems } from '#/widgets/pagedList/pagedListController.ts';
 
 /** What stands at the head of page 1: the main post, or (on the bet and vote pages) the bet or vote panel. */
@@ -84,9 +85,6 @@ export function positionText(
   if (position === 2) return fixed('positionTrans2');
   return numbered(String(position));
 }
-
-/** The anonymous board: its floors never mark the thread's author. */
-export const ANONYMOUS_BOARD = 'ROvuduvu';
 
 export interface AuthorBadgeFields {
   readonly position: number;
