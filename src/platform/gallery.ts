@@ -24,6 +24,10 @@ export interface Gallery {
   saveImage(image: GalleryImage): Promise<GallerySaveResult>;
 }
 
+/** The toasts that end a save of a picture. */
+export const SAVED_TEXT = '保存成功';
+export const SAVE_FAILED_TEXT = '保存失败';
+
 /** Whether a result counts as success for the "save succeeded" toast. */
 export function isGallerySaveSuccess(result: GallerySaveResult): boolean {
   return result.kind === 'saved' || result.kind === 'downloaded';

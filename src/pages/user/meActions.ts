@@ -3,7 +3,13 @@
 
 import type { User } from '#/api/records/user.ts';
 import type { ColorScheme } from '#/platform/appearance.ts';
-import { DOWNLOAD_ALBUM, isGallerySaveSuccess, type Gallery } from '#/platform/gallery.ts';
+import {
+  DOWNLOAD_ALBUM,
+  isGallerySaveSuccess,
+  SAVE_FAILED_TEXT,
+  SAVED_TEXT,
+  type Gallery,
+} from '#/platform/gallery.ts';
 import { mimeTypeOf } from '#/platform/mimeTypes.ts';
 
 export interface UserSearchPorts {
@@ -30,9 +36,6 @@ export interface BackgroundPicture {
   readonly bytes: Uint8Array;
   readonly fileName: string;
 }
-
-export const SAVED_TEXT = '保存成功';
-export const SAVE_FAILED_TEXT = '保存失败';
 
 /**
  * Saves the background picture to the photo album and says how it went. Without a downloaded picture (the

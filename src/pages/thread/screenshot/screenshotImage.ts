@@ -3,7 +3,14 @@
 
 import { hideLoadingOverlay, showLoadingOverlay } from '#/app/overlay/loadingOverlay.ts';
 import { showToast } from '#/app/overlay/toast.ts';
-import { DOWNLOAD_ALBUM, isGallerySaveSuccess, type Gallery, type GalleryImage } from '#/platform/gallery.ts';
+import {
+  DOWNLOAD_ALBUM,
+  isGallerySaveSuccess,
+  SAVE_FAILED_TEXT,
+  SAVED_TEXT,
+  type Gallery,
+  type GalleryImage,
+} from '#/platform/gallery.ts';
 import { getPlatform } from '#/platform/index.ts';
 import { mimeTypeOf } from '#/platform/mimeTypes.ts';
 import type { Share } from '#/platform/share.ts';
@@ -20,8 +27,6 @@ export const SAVE_IMAGE: ImageRequest = { save: true, share: false };
 export const SHARE_IMAGE: ImageRequest = { save: false, share: true };
 
 export const MAKING_IMAGE_TEXT = '生成图片中...';
-export const SAVED_TEXT = '保存成功';
-export const SAVE_FAILED_TEXT = '保存失败';
 
 export interface ScreenshotImageDeps {
   readonly gallery: () => Pick<Gallery, 'saveImage'>;
