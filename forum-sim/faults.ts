@@ -3,6 +3,8 @@
 
 export type Fault =
   | { readonly kind: 'delay'; readonly ms: number }
+  /** Answers once the test releases the path (`release`), so that it can look at the app meanwhile. */
+  | { readonly kind: 'hold' }
   | { readonly kind: 'error'; readonly code: unknown; readonly msg?: unknown }
   | { readonly kind: 'malformed-json' }
   | { readonly kind: 'wrong-type' }
@@ -17,16 +19,62 @@ export interface FaultRule {
   readonly times?: number;
 }
 
+/** A fault as one request meets it: a hold comes with the moment it is released. */
+export type TakenFault =
+  Exclude<Fault, { kind: 'hold' }> | { readonly kind: 'hold'; readonly released: Promise<void> };
+
+/** Opens once; every request held at it, before or after, goes on from then. */
+class Gate {
+  readonly opened: Promise<void>;
+  readonly open: () => void;
+
+  constructor(readonly path: string) {
+    let open = () => {};
+    this.opened = new Promise((resolve) => {
+      open = resolve;
+    });
+    this.open = open;
+  }
+}
+
+interface Entry {
+  readonly rule: FaultRule;
+  /** What each request it hits meets. */
+  readonly taken: TakenFault;
+  left: number;
+}
+
 export class FaultSwitch {
-  private rules: { rule: FaultRule; left: number }[] = [];
+  private rules: Entry[] = [];
+  /** The gates of hold rules not released yet, also of rules since replaced. */
+  private gates: Gate[] = [];
 
   set(rule: FaultRule): void {
+    let taken: TakenFault;
+    if (rule.fault.kind === 'hold') {
+      const gate = new Gate(rule.path);
+      this.gates.push(gate);
+      taken = { kind: 'hold', released: gate.opened };
+    } else {
+      taken = rule.fault;
+    }
     this.rules = this.rules.filter((entry) => entry.rule.path !== rule.path);
-    this.rules.push({ rule, left: rule.times ?? Number.POSITIVE_INFINITY });
+    this.rules.push({ rule, taken, left: rule.times ?? Number.POSITIVE_INFINITY });
   }
 
+  /** Clears every fault; the requests held go on. */
   clear(): void {
     this.rules = [];
+    this.release();
+  }
+
+  /**
+   * Lets the requests held on `path` (on every path, without one) go on, and those that meet its hold
+   * later: a release may come before the request it is for has arrived.
+   */
+  release(path?: string): void {
+    for (const gate of this.gates) if (path === undefined || gate.path === path) gate.open();
+    this.gates = this.gates.filter((gate) => path !== undefined && gate.path !== path);
   }
 
   list(): FaultRule[] {
@@ -34,11 +82,11 @@ export class FaultSwitch {
   }
 
   /** The fault for a request path, counting it as used. */
-  take(path: string): Fault | undefined {
+  take(path: string): TakenFault | undefined {
     const entry = this.rules.find((candidate) => candidate.rule.path === path && candidate.left > 0);
     if (entry === undefined) return undefined;
     entry.left -= 1;
-    return entry.rule.fault;
+    return entry.taken;
   }
 }
 
@@ -63,11 +111,12 @@ export function readFaultRule(value: unknown): FaultRule | string {
       return 'code' in f ? rule({ kind: 'error', code: f.code, msg: f.msg }) : '"code" is required';
     case 'html':
       return rule(typeof f.status === 'number' ? { kind: 'html', status: f.status } : { kind: 'html' });
+    case 'hold':
     case 'malformed-json':
     case 'wrong-type':
     case 'drop':
       return rule({ kind: f.kind });
     default:
-      return '"kind" must be delay, error, malformed-json, wrong-type, html or drop';
+      return '"kind" must be delay, hold, error, malformed-json, wrong-type, html or drop';
   }
 }

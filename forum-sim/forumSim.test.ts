@@ -102,6 +102,35 @@ describe('forum-sim over HTTP', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
   });
 
+  it('holds a request until its path is released, also when the release comes first, and on reset', async () => {
+    const release = () =>
+      fetch(`${base}/__sim/release`, { method: 'POST', body: JSON.stringify({ path: getinfo }) });
+    const arrived = (count: number) =>
+      expect.poll(() => sim.log.list().filter((entry) => entry.path === getinfo).length).toBe(count);
+
+    await setFault({ path: getinfo, fault: { kind: 'hold' } });
+    let answered = false;
+    const held = fetch(`${base}${getinfo}`).then((reply) => {
+      answered = true;
+      return reply;
+    });
+    await arrived(1);
+    expect((await fetch(`${base}/open/user/query/lanxin.json`)).status).toBe(200);
+    expect(answered).toBe(false);
+    await release();
+    expect(await (await held).json()).toEqual({ code: 1021, msg: '请先登录' });
+
+    await setFault({ path: getinfo, fault: { kind: 'hold' }, times: 1 });
+    await release();
+    expect((await fetch(`${base}${getinfo}`)).status).toBe(200);
+
+    await setFault({ path: getinfo, fault: { kind: 'hold' } });
+    const heldAtReset = fetch(`${base}${getinfo}`);
+    await arrived(3);
+    await fetch(`${base}/__sim/reset`, { method: 'POST' });
+    expect((await heldAtReset).status).toBe(200);
+  });
+
   it('refuses a malformed fault rule', async () => {
     const reply = await setFault({ path: 'no-slash', fault: { kind: 'drop' } });
     expect(reply.status).toBe(400);

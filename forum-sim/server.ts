@@ -2,6 +2,7 @@
 // injection, the request log, the API routes and static files.
 
 import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { parseBody, parseUrlEncoded } from './body.ts';
 import { FaultSwitch, readFaultRule, type Fault } from './faults.ts';
 import { json, notFound, type SimRequest, type SimResponse } from './http.ts';
@@ -84,8 +85,11 @@ export function createForumSim(): ForumSim {
       return;
     }
     if (fault?.kind === 'delay') await new Promise((resolve) => setTimeout(resolve, fault.ms));
+    if (fault?.kind === 'hold') await fault.released;
     const response =
-      fault === undefined || fault.kind === 'delay' ? await answer(request) : await faulty(fault, request);
+      fault === undefined || fault.kind === 'delay' || fault.kind === 'hold'
+        ? await answer(request)
+        : await faulty(fault, request);
     send(res, response, req);
   }
 
@@ -99,7 +103,7 @@ export function createForumSim(): ForumSim {
   }
 
   async function faulty(
-    fault: Exclude<Fault, { kind: 'drop' | 'delay' }>,
+    fault: Exclude<Fault, { kind: 'drop' | 'delay' | 'hold' }>,
     request: SimRequest,
   ): Promise<SimResponse> {
     switch (fault.kind) {
@@ -124,36 +128,61 @@ export function createForumSim(): ForumSim {
   return { state, log, faults, handler };
 }
 
-/** Listens on each address with one shared handler; resolves to a function that closes them all. */
-export async function listen(
-  sim: ForumSim,
-  port: number,
-  addresses: readonly string[],
-): Promise<() => Promise<void>> {
-  const servers: http.Server[] = [];
-  for (const address of addresses) {
-    const server = http.createServer(sim.handler);
-    await new Promise<void>((resolve, reject) => {
-      server.once('error', reject);
-      server.listen(port, address, () => {
-        server.off('error', reject);
-        resolve();
-      });
-    });
-    servers.push(server);
+export interface Listening {
+  readonly port: number;
+  /** Stops listening and drops the connections still open. */
+  close(): Promise<void>;
+}
+
+/**
+ * Listens on each address with one shared handler, on `port` or, when it is 0, on a port that is free on
+ * every address.
+ */
+export async function listen(sim: ForumSim, port: number, addresses: readonly string[]): Promise<Listening> {
+  const attempts = port === 0 ? 20 : 1;
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await listenOnEvery(sim, port, addresses);
+    } catch (error) {
+      // A free port of the first address may be taken on another one: try another.
+      if (attempt >= attempts || (error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error;
+    }
   }
-  return async () => {
-    await Promise.all(
+}
+
+async function listenOnEvery(sim: ForumSim, port: number, addresses: readonly string[]): Promise<Listening> {
+  const servers: http.Server[] = [];
+  const close = () =>
+    Promise.all(
       servers.map(
         (server) =>
           new Promise<void>((resolve) => {
             server.close(() => {
               resolve();
             });
+            server.closeAllConnections();
           }),
       ),
-    );
-  };
+    ).then(() => undefined);
+  let chosen = port;
+  try {
+    for (const address of addresses) {
+      const server = http.createServer(sim.handler);
+      await new Promise<void>((resolve, reject) => {
+        server.once('error', reject);
+        server.listen(chosen, address, () => {
+          server.off('error', reject);
+          resolve();
+        });
+      });
+      servers.push(server);
+      chosen = (server.address() as AddressInfo).port;
+    }
+  } catch (error) {
+    await close();
+    throw error;
+  }
+  return { port: chosen, close };
 }
 
 function controlRouter(state: ForumState, log: RequestLog, faults: FaultSwitch): Router {
@@ -172,6 +201,13 @@ function controlRouter(state: ForumState, log: RequestLog, faults: FaultSwitch):
     })
     .delete('/__sim/faults', () => {
       faults.clear();
+      return json({ ok: true });
+    })
+    .post('/__sim/release', (request) => {
+      const { path } = (JSON.parse(request.body.toString('utf8') || '{}') ?? {}) as { path?: unknown };
+      if (path !== undefined && typeof path !== 'string')
+        return json({ error: '"path" must be a text' }, 400);
+      faults.release(path);
       return json({ ok: true });
     })
     .post('/__sim/reset', () => {
