@@ -1,9 +1,8 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig, type PlaywrightTestConfig } from '@playwright/test';
 import { GALLERY_PORT } from './e2e/gallery/galleryPort.ts';
-import { FORUM_SIM_PORT } from './src/configDefaults.ts';
 
 const APP_URL = 'http://localhost:4173';
-const SIM_URL = `http://127.0.0.1:${FORUM_SIM_PORT}`;
 const GALLERY_URL = `http://localhost:${GALLERY_PORT}`;
 
 // Chromium's background services reach for the network, which is closed on
@@ -20,6 +19,12 @@ const chromiumArgs = [
   '--use-fake-ui-for-media-stream',
 ];
 
+/**
+ * Each browser keeps about two cores busy, so more workers than this only share the machine's time: on 15
+ * cores, 12 workers took as long as 8.
+ */
+const MAX_WORKERS = 8;
+
 const phone = {
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 3,
@@ -32,9 +37,10 @@ const phone = {
 export default defineConfig({
   testDir: 'e2e',
   outputDir: 'test-results/e2e',
-  // The tests share one stand-in forum whose state and request log they reset.
-  workers: 1,
-  fullyParallel: false,
+  // Every worker has a stand-in forum of its own (e2e/fixtures.ts), so tests run side by side: one worker
+  // per core up to MAX_WORKERS, or E2E_WORKERS of them.
+  workers: Number(process.env.E2E_WORKERS ?? Math.min(availableParallelism(), MAX_WORKERS)),
+  fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,
   timeout: 30_000,
@@ -68,12 +74,6 @@ export default defineConfig({
     },
   ],
   webServer: [
-    {
-      command: 'npx tsx forum-sim/main.ts',
-      url: `${SIM_URL}/__sim/faults`,
-      reuseExistingServer: !process.env.CI,
-      stdout: 'ignore',
-    },
     {
       command: 'npx vite preview --strictPort',
       url: APP_URL,

@@ -8,9 +8,12 @@ import {
   type APIRequestContext,
   type Browser,
 } from '@playwright/test';
-import { SIM_URL } from '../e2e/sim.ts';
+import { FORUM_SIM_PORT } from '../src/configDefaults.ts';
 import { buildSideBySide, repoDir, type Build } from './builds.ts';
 import { startServer, stopServer, waitForUrl } from './servers.ts';
+
+/** The stand-in forum the benches start, on its development port. */
+const SIM_URL = `http://127.0.0.1:${String(FORUM_SIM_PORT)}`;
 
 export interface SideBySideRun {
   readonly anchor: Build;
@@ -18,6 +21,7 @@ export interface SideBySideRun {
   /** The anchor first, then this worktree. */
   readonly builds: readonly Build[];
   readonly browser: Browser;
+  /** Requests to the stand-in forum: its address is the base URL. */
   readonly api: APIRequestContext;
 }
 
@@ -34,7 +38,7 @@ export async function runSideBySide(
       executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
     });
-    const api = await playwrightRequest.newContext();
+    const api = await playwrightRequest.newContext({ baseURL: SIM_URL });
     try {
       await measure({ anchor, now, builds: [anchor, now], browser, api });
     } finally {

@@ -6,10 +6,30 @@
 //   await expectAccessible(page, '[data-route="mail_page"]');      // one page of the navigator
 //
 // Covered pages are out of the accessibility tree (inert, aria-hidden), so the whole screen is the page on
-// top with the overlays above it.
+// top with the overlays above it. The check runs on the browser's own timers, also where a test holds the
+// page's clock (see `keepTimersForChecks`), so a page with a timer pending is checked as it stands.
 
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Page } from '@playwright/test';
+import axe from 'axe-core';
+
+/** Where every page of a test keeps the browser's own timers, for the check. */
+const OWN_TIMERS = '__a11yOwnTimers';
+
+/**
+ * Keeps the browser's own timers on every page of `context`, before a test's `clock.install` replaces them:
+ * the check's steps wait on them, so they run while the page's clock is held.
+ */
+export async function keepTimersForChecks(context: BrowserContext): Promise<void> {
+  await context.addInitScript(
+    `Object.defineProperty(globalThis, '${OWN_TIMERS}', { value: { setTimeout, clearTimeout } });`,
+  );
+}
+
+/** axe-core with the kept timers in place of the page's, where a page has them. */
+const axeSource = `(function (setTimeout, clearTimeout) {
+${axe.source}
+}).apply(this, globalThis.${OWN_TIMERS} ? [${OWN_TIMERS}.setTimeout, ${OWN_TIMERS}.clearTimeout] : [setTimeout, clearTimeout]);`;
 
 const WCAG_A_AA = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 
@@ -22,7 +42,7 @@ const RULES_LEFT_OUT = ['color-contrast'];
 
 /** Fails the test with every WCAG A/AA finding on the page, or within `selector` when one is given. */
 export async function expectAccessible(page: Page, selector?: string): Promise<void> {
-  const builder = new AxeBuilder({ page }).withTags(WCAG_A_AA).disableRules(RULES_LEFT_OUT);
+  const builder = new AxeBuilder({ page, axeSource }).withTags(WCAG_A_AA).disableRules(RULES_LEFT_OUT);
   const { violations } = await (selector === undefined ? builder : builder.include(selector)).analyze();
   const findings = violations.map(
     (finding) =>

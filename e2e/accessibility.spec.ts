@@ -31,6 +31,9 @@ const THREAD_2288 = {
 } as const;
 
 test('the welcome and login pages', async ({ page }) => {
+  // The welcome page leaves after 1.5 s: its timers are held while it is checked.
+  await page.clock.install();
+  await page.clock.pauseAt(Date.now() + 1000);
   await page.goto('/');
   const skip = page.getByRole('button', { name: '跳过', exact: true });
   await expect(skip).toBeVisible();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { storedSetting } from './settings.ts';
 import type { Sim } from './sim.ts';
+import { skipWelcome } from './welcomeSkip.ts';
 
 const DEMO_PASSWORDS: Readonly<Record<string, string>> = {
   qeltester: 'qel2026',
@@ -31,7 +32,7 @@ async function signIn(page: Page, id: string): Promise<void> {
 /** Opens the app and signs the first account in, which lands on the home page. */
 async function openSignedIn(page: Page, id: string): Promise<void> {
   await page.goto('/');
-  await page.getByRole('button', { name: '跳过', exact: true }).click();
+  await skipWelcome(page);
   await signIn(page, id);
   await expect(layer(page, 'home_page')).toBeVisible();
 }
@@ -89,7 +90,7 @@ test('a second account added from the accounts page becomes current, and both su
   expect(second.lastSent).toBe(second.stored);
 
   await page.reload();
-  await page.getByRole('button', { name: '跳过', exact: true }).click();
+  await skipWelcome(page);
   await expect(layer(page, 'home_page')).toBeVisible();
   await openAccountsPage(page);
   expect(await shownAccounts(page)).toEqual(['*lanxin', 'qeltester']);

@@ -3,6 +3,7 @@ import { Finger } from './finger.ts';
 import { expect, test } from './fixtures.ts';
 import { storedSetting } from './settings.ts';
 import { openSignedIn } from './signIn.ts';
+import { skipWelcome } from './welcomeSkip.ts';
 
 // The two blocklists against the stand-in forum: the content blocklist kept on the device (adding typed
 // ids, the floors it hides on a thread while its switch is on, removing, clearing, copying, a restart) and
@@ -111,7 +112,7 @@ test('typed ids are added once each, in order, and hide their floors while the s
 
   await test.step('a restart keeps the ids and the switch', async () => {
     await page.reload();
-    await page.getByRole('button', { name: '跳过', exact: true }).click();
+    await skipWelcome(page);
     await openBlocklist(page);
     await expect(blockedIds(contentTab(page))).toHaveText(['Noémie', 'moshang']);
     await expect(contentTab(page).getByRole('switch')).toHaveAttribute('aria-checked', 'false');

@@ -3,6 +3,7 @@ import { expectAccessible } from './a11y.ts';
 import { expect, test } from './fixtures.ts';
 import { storedSetting } from './settings.ts';
 import { openSignedIn } from './signIn.ts';
+import { skipWelcome } from './welcomeSkip.ts';
 
 // The data-use consent of a member who was never asked: the dialog a second after the home page shows, the
 // answer kept, and no question again once it is given.
@@ -14,7 +15,7 @@ const consentDialog = (page: Page) => page.getByRole('dialog', { name: '数据�
 /** Starts the app again, past the welcome page, and waits on the home page longer than the consent's second. */
 async function restart(page: Page): Promise<void> {
   await page.reload();
-  await page.getByRole('button', { name: '跳过', exact: true }).click();
+  await skipWelcome(page);
   await expect(page.locator('[data-route="home_page"]')).toBeVisible();
 }
 

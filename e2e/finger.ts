@@ -5,9 +5,16 @@
 // out on time without waiting for the page to have handled the one before (a busy page handles them late,
 // as it would a real finger's), so a lift right after the last move stays a lift right after it.
 
-import type { CDPSession, Page } from '@playwright/test';
+import type { CDPSession, Locator, Page } from '@playwright/test';
 
 export type Point = readonly [x: number, y: number];
+
+/** The middle of what `locator` shows, in the viewport. */
+export async function centreOf(locator: Locator): Promise<Point> {
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error('not laid out');
+  return [box.x + box.width / 2, box.y + box.height / 2];
+}
 
 /** A finger's moves come once a display frame. */
 const FRAME_MS = 16;
@@ -52,6 +59,19 @@ export class Finger {
   /** Puts the finger down at `at` and lifts it after `holdMs`: a member's quick tap holds it about 90 ms. */
   tap(at: Point, holdMs = 90): Promise<void> {
     return this.press(at, holdMs);
+  }
+
+  /**
+   * Taps twice at `at`, the second tap 150 ms after the first: a double tap, also on a page too busy to handle
+   * the first tap before the second comes.
+   */
+  async doubleTap(at: Point): Promise<void> {
+    const startedAt = Date.now();
+    await this.touch('touchStart', [at], startedAt);
+    await this.touch('touchEnd', [], startedAt + 60);
+    await this.touch('touchStart', [at], startedAt + 150);
+    await this.touch('touchEnd', [], startedAt + 210);
+    await this.handled();
   }
 
   /** Holds the finger still at `at` for `holdMs`, then lifts it: a long press. */

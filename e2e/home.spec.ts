@@ -4,6 +4,7 @@ import { Finger } from './finger.ts';
 import { expect, test } from './fixtures.ts';
 import { seedSettings, storedSetting } from './settings.ts';
 import { demoToken } from './signIn.ts';
+import { skipWelcome } from './welcomeSkip.ts';
 
 // The home page against the stand-in forum: the bottom bar, the front page's tabs and their settings page,
 // tapping the selected item again, simple mode, the new-post item and forum links on the clipboard.
@@ -17,7 +18,7 @@ async function openHome(
   const token = await demoToken(request);
   await seedSettings(page, { currentToken: token, tokensWithIds: [[token, 'qeltester']], ...settings });
   await page.goto('/');
-  await page.getByRole('button', { name: '跳过', exact: true }).click();
+  await skipWelcome(page);
   await expect(homePage(page)).toBeVisible();
 }
 

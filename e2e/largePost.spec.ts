@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { demoToken, openSignedIn } from './signIn.ts';
-import { SIM_URL } from './sim.ts';
 
 // A thread whose first floor is a large post: it opens from its row at once, and the whole post is drawn,
 // every line in its place, as the reader scrolls down to its end.
@@ -17,7 +16,7 @@ test('a post of thousands of lines opens from its row and is drawn whole, in ord
   request,
 }) => {
   const token = await demoToken(request);
-  const posted = await request.post(`${SIM_URL}/open/article/Talking/post.json`, {
+  const posted = await request.post('/open/article/Talking/post.json', {
     form: { oauth_token: token, title: TITLE, content, anonymous: '0' },
   });
   expect(posted.ok()).toBe(true);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { storedSetting } from './settings.ts';
 import type { Fault, Sim } from './sim.ts';
+import { skipWelcome } from './welcomeSkip.ts';
 
 const LOGIN = '/oauth2/official';
 const MAIN_HOST = 'bbs.qel.localhost:8931';
@@ -18,7 +19,7 @@ const snackBar = (page: Page) => loginPage(page).getByRole('status');
 /** Opens the app and skips the welcome picture; without a stored token the login page follows. */
 async function openApp(page: Page): Promise<void> {
   await page.goto('/');
-  await page.getByRole('button', { name: '跳过', exact: true }).click();
+  await skipWelcome(page);
   await expect(loginPage(page)).toBeVisible();
 }
 
@@ -134,10 +135,11 @@ for (const { failure, fault, text } of [
 
 test('a double tap on submit signs in once', async ({ page, sim }) => {
   await openApp(page);
-  await sim.setFault(LOGIN, { kind: 'delay', ms: 800 }, 1);
+  await sim.setFault(LOGIN, { kind: 'hold' }, 1);
   await typeLogin(page, 'qeltester', 'qel2026');
   await submit(page).dblclick();
   await expect(submit(page)).toBeDisabled();
+  await sim.release(LOGIN);
   await expect(layer(page, 'home_page')).toBeVisible();
   expect(await loginsReceived(sim)).toEqual([{ userId: 'qeltester', host: MAIN_HOST }]);
 });
@@ -164,7 +166,7 @@ test('the IPv6 switch sends the next login to the IPv6 host, and is found again 
   await ipv6Switch(page).click();
   await expect.poll(() => storedSetting(page, 'isIPv6Used')).toBe('true');
   await page.reload();
-  await page.getByRole('button', { name: '跳过', exact: true }).click();
+  await skipWelcome(page);
   await expect(ipv6Switch(page)).toHaveAttribute('aria-checked', 'true');
   await typeLogin(page, 'lanxin', 'orchid-88');
   await submit(page).click();
@@ -188,7 +190,7 @@ test('a login whose user cannot be fetched signs nobody in: the next start opens
 
   await sim.reset();
   await page.reload();
-  await page.getByRole('button', { name: '跳过', exact: true }).click();
+  await skipWelcome(page);
   await expect(loginPage(page)).toBeVisible();
   await typeLogin(page, 'qeltester', 'qel2026');
   await submit(page).click();

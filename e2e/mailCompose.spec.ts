@@ -134,13 +134,14 @@ test('a blank field stops the send; a send is made once however often it is tapp
   expect(await sentForms(sim)).toEqual([]);
 
   await subjectField(page).fill('周末');
-  await sim.setFault(SEND, { kind: 'delay', ms: 1500 }, 1);
+  await sim.setFault(SEND, { kind: 'hold' }, 1);
   await send.click();
   await expect(page.getByTestId('loading-overlay')).toContainText('发送中...');
   // A tap on the overlay lifts it; the send under way stays the only one.
   await page.getByTestId('loading-overlay').click();
   await send.click();
   await send.click();
+  await sim.release(SEND);
   await expect(composePage(page)).toHaveCount(0);
   expect(await sentForms(sim)).toHaveLength(1);
 });

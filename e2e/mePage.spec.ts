@@ -3,6 +3,7 @@ import { Finger, type Point } from './finger.ts';
 import { expect, test } from './fixtures.ts';
 import { openSignedIn } from './signIn.ts';
 import { seedSettings, storedSetting } from './settings.ts';
+import { skipWelcome } from './welcomeSkip.ts';
 
 // The me page, the home page's last tab, as the demo account sees it against the stand-in forum: its
 // header over the background, the stretch of a pull and the collapse of a scroll, the accounts, the user
@@ -183,7 +184,7 @@ test('saving the background: without a downloaded picture it fails, with one it 
 
   // The first start downloaded the forum's welcome picture; the next start shows it and can save it.
   await page.reload();
-  await page.getByRole('button', { name: '跳过', exact: true }).click();
+  await skipWelcome(page);
   await openMePage(page);
   await expect(header(page).locator('img').first()).toHaveAttribute('src', /^blob:/);
   const download = page.waitForEvent('download');

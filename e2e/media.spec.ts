@@ -3,7 +3,6 @@ import { expectAccessible } from './a11y.ts';
 import { Finger, type Point } from './finger.ts';
 import { expect, test } from './fixtures.ts';
 import { openSignedIn } from './signIn.ts';
-import { SIM_URL } from './sim.ts';
 import { floor, openThread, threadPage } from './threadPage.ts';
 
 // Pictures, audio and video in posts, as a member reads them against the stand-in forum: the image viewer
@@ -86,11 +85,9 @@ test('a double tap zooms to 2 and back; a pinch zooms, springs back from below t
   await expect(viewer(page).locator('[data-shown-page] img')).toHaveJSProperty('complete', true);
 
   const finger = await Finger.of(page);
-  await page.touchscreen.tap(195, 420);
-  await page.touchscreen.tap(195, 420);
+  await finger.doubleTap([195, 420]);
   await expect.poll(() => shownScale(page)).toBeCloseTo(2, 2);
-  await page.touchscreen.tap(195, 420);
-  await page.touchscreen.tap(195, 420);
+  await finger.doubleTap([195, 420]);
   await expect.poll(() => shownScale(page)).toBeCloseTo(1, 2);
 
   // Slowly out past the floor: back to 0.8 once the fingers are up.
@@ -101,8 +98,7 @@ test('a double tap zooms to 2 and back; a pinch zooms, springs back from below t
   await finger.pinch([195, 420], 60, 380, 3);
   await expect.poll(() => shownScale(page)).toBeCloseTo(5, 2);
   // A double tap at any scale but 1 goes back to 1; the viewer stays open throughout.
-  await page.touchscreen.tap(195, 420);
-  await page.touchscreen.tap(195, 420);
+  await finger.doubleTap([195, 420]);
   await expect.poll(() => shownScale(page)).toBeCloseTo(1, 2);
   await expect(counter(page)).toHaveText('1/4');
 });
@@ -120,7 +116,7 @@ test('saving after a swipe saves the picture on screen; a tap closes the viewer,
   await finger.drag([300, 420], [60, 420]);
   await expect(counter(page)).toHaveText('2/4');
   const shown = await viewer(page).locator('[data-shown-page] img').getAttribute('src');
-  await request.delete(`${SIM_URL}/__sim/requests`);
+  await request.delete('/__sim/requests');
 
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: '保存' }).tap();

@@ -4,7 +4,7 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect } from './fixtures.ts';
 import { demoToken } from './signIn.ts';
-import { SIM_URL, type Sim } from './sim.ts';
+import type { Sim } from './sim.ts';
 
 export const home = (page: Page) => page.locator('[data-route="home_page"]');
 export const messagePage = (page: Page) => home(page).getByTestId('message-page');
@@ -38,7 +38,7 @@ export async function settleAndClearLog(sim: Sim, request: APIRequestContext): P
   await expect
     .poll(async () => (await pathsAsked(sim, /^\/open\/.*\.json$/)).at(-1) ?? 'none')
     .toMatch(/^(none|\/open\/mail\/inbox\.json)$/);
-  await request.delete(`${SIM_URL}/__sim/requests`);
+  await request.delete('/__sim/requests');
 }
 
 /** Sends a mail at the stand-in forum as `from`. */
@@ -48,7 +48,7 @@ export async function sendMailAs(
   mail: { to: string; title: string; content: string },
 ): Promise<void> {
   const token = await demoToken(request, from);
-  const reply = await request.post(`${SIM_URL}/open/mail/send.json`, {
+  const reply = await request.post('/open/mail/send.json', {
     form: { oauth_token: token, id: mail.to, title: mail.title, content: mail.content },
   });
   expect(await reply.json()).toEqual({ status: true });

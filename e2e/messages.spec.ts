@@ -17,7 +17,6 @@ import {
   threadPage,
 } from './messagePage.ts';
 import { openSignedIn } from './signIn.ts';
-import { SIM_URL } from './sim.ts';
 
 // The messages item of the home page as a member uses it against the stand-in forum: the unread dot and the
 // tab badges, the reply and mention lists (opening a refer lands on its floor), marking all refers read, the
@@ -155,7 +154,7 @@ test('the mail box lists the inbox; a mail opens with its sender, subject and bo
   await expect(badge(page, '站内信')).toHaveCount(0);
 
   // A read mail opens without the counts being fetched again.
-  await request.delete(`${SIM_URL}/__sim/requests`);
+  await request.delete('/__sim/requests');
   await mails.nth(1).click();
   await expect(mailPage(page).getByRole('heading', { name: '借用的书' })).toBeVisible();
   await expect(mailPage(page).getByRole('img', { name: '快递柜位置.png' })).toBeVisible();

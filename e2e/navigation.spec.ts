@@ -2,7 +2,6 @@ import type { Locator, Page } from '@playwright/test';
 import { Finger } from './finger.ts';
 import { expect, test } from './fixtures.ts';
 import { openSignedIn } from './signIn.ts';
-import { SIM_URL } from './sim.ts';
 
 // The app exposes its navigator to browser tests (only while the test flags are set), so that tests can
 // open pages by name before any page links to another.
@@ -150,9 +149,10 @@ for (const [speed, durationMs] of [
   test(`a ${speed} swipe from the left edge closes exactly one page, and the app stays open`, async ({
     page,
     request,
+    sim,
   }) => {
     // A site visited before the app: one step back too many would leave for it.
-    await page.goto(`${SIM_URL}/__sim/faults`);
+    await page.goto(`${sim.url}/__sim/faults`);
     await openSignedIn(page, request);
     // Pages whose lists scroll in containers of their own, as real pages do.
     await push(page, 'board_page', { kind: 'board', boardName: 'Talking', standalone: true });

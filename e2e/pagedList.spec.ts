@@ -1,9 +1,9 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { Finger } from './finger.ts';
+import { centreOf, Finger } from './finger.ts';
 import { demoToken } from './signIn.ts';
 import { expect, test } from './fixtures.ts';
 import { seedSettings } from './settings.ts';
-import { SIM_URL } from './sim.ts';
+import { skipWelcome } from './welcomeSkip.ts';
 
 // The collection page as a paged list against the stand-in forum: its skeleton, its rows, pull down to
 // refresh, pull up and scrolling near the end to load the next page, the failure view, and the refresher
@@ -18,17 +18,19 @@ interface TestGlobals {
 
 const COLLECTION = '/open/collection.json';
 const SEEDED_ENTRIES = 4;
+/** Entries on one page of the list. */
+const PAGE_SIZE = 20;
 /** Threads added to the seed collection, so that it holds two pages: 20 and 5. */
 const ADDED_ENTRIES = 21;
 
 /** Saves threads of the board "Talking" into the account's collection. */
 async function collectTalkThreads(request: APIRequestContext, token: string, count: number): Promise<void> {
-  const board = await request.get(`${SIM_URL}/open/board/Talking.json`, {
+  const board = await request.get('/open/board/Talking.json', {
     params: { oauth_token: token, page: 1, count: 30 },
   });
   const { article } = (await board.json()) as { article: { id: number }[] };
   for (const { id } of article.slice(0, count)) {
-    await request.post(`${SIM_URL}/open/collection/add.json`, {
+    await request.post('/open/collection/add.json', {
       form: { oauth_token: token, board: 'Talking', id: String(id) },
     });
   }
@@ -43,7 +45,7 @@ async function openSignedIn(page: Page, request: APIRequestContext, collect = AD
     Math.random = () => (globalThis as TestGlobals).__e2eRandom ?? 0;
   });
   await page.goto('/');
-  await page.getByRole('button', { name: '跳过', exact: true }).click();
+  await skipWelcome(page);
   await expect(page.locator('[data-route="home_page"]')).toBeVisible();
 }
 
@@ -85,10 +87,11 @@ async function pullDown(page: Page): Promise<void> {
 
 test('the skeleton shows until the first page arrives, then its rows', async ({ page, request, sim }) => {
   await openSignedIn(page, request);
-  await sim.setFault(COLLECTION, { kind: 'delay', ms: 1500 }, 1);
+  await sim.setFault(COLLECTION, { kind: 'hold' }, 1);
   await openCollection(page);
   await expect(body(page)).toHaveAttribute('data-list-status', 'Initializing');
   await expect(collectionPage(page).locator('[data-placeholder="thread"]')).toBeVisible();
+  await sim.release(COLLECTION);
   await expect(body(page)).toHaveAttribute('data-list-status', 'Initialized');
   await expect(rows(page).first()).toBeVisible();
   await expect(
@@ -115,11 +118,12 @@ test('a pull down past the header refreshes page 1 while the skin animates', asy
   await finger.drag([200, 250], [200, 320]);
   await expect(header(page)).toHaveAttribute('data-refresher-header', 'idle');
 
-  await sim.setFault(COLLECTION, { kind: 'delay', ms: 1500 }, 1);
+  await sim.setFault(COLLECTION, { kind: 'hold' }, 1);
   await pullDown(page);
   await expect(header(page)).toHaveAttribute('data-refresher-header', 'refreshing');
   const before = await skinProgress(header(page));
   await expect.poll(() => skinProgress(header(page))).not.toBe(before);
+  await sim.release(COLLECTION);
   await expect(header(page)).toHaveAttribute('data-refresher-header', 'idle');
   expect(await pagesAsked(sim)).toEqual(['1', '1']);
   await expect(rows(page)).not.toHaveCount(0);
@@ -130,14 +134,15 @@ test('a pull up at the end loads the next page', async ({ page, request, sim }) 
   await page.setViewportSize({ width: 390, height: 2000 });
   await openSignedIn(page, request);
   await openCollection(page);
-  await expect(rows(page)).toHaveCount(20);
+  await expect(rows(page)).toHaveCount(PAGE_SIZE);
 
-  await sim.setFault(COLLECTION, { kind: 'delay', ms: 1000 }, 1);
+  await sim.setFault(COLLECTION, { kind: 'hold' }, 1);
   const finger = await Finger.of(page);
   await finger.drag([200, 1800], [200, 1650], async () => {
     await expect(footer(page)).toHaveAttribute('data-refresher-footer', 'ready');
   });
   await expect(footer(page)).toHaveAttribute('data-refresher-footer', 'loading');
+  await sim.release(COLLECTION);
   await expect(rows(page)).toHaveCount(SEEDED_ENTRIES + ADDED_ENTRIES);
   await expect(footer(page)).toHaveAttribute('data-refresher-footer', 'idle');
   expect(await pagesAsked(sim)).toEqual(['1', '2']);
@@ -192,16 +197,19 @@ test('with two skins enabled, pages opened with different picks show both', asyn
 });
 
 test('a double tap on the title goes back to the top and refreshes', async ({ page, request, sim }) => {
-  await openSignedIn(page, request);
+  // One page in all, so that the scroll down loads no next page whose request the held refresh would meet.
+  await openSignedIn(page, request, PAGE_SIZE - SEEDED_ENTRIES);
   await openCollection(page);
   await expect(rows(page).first()).toBeVisible();
   await scroller(page).evaluate((element) => {
     element.scrollTop = 600;
   });
-  await sim.setFault(COLLECTION, { kind: 'delay', ms: 1000 }, 1);
-  await collectionPage(page).getByRole('heading', { name: '收藏夹' }).dblclick();
+  await sim.setFault(COLLECTION, { kind: 'hold' }, 1);
+  const finger = await Finger.of(page);
+  await finger.doubleTap(await centreOf(collectionPage(page).getByRole('heading', { name: '收藏夹' })));
   await expect(header(page)).toHaveAttribute('data-refresher-header', 'refreshing');
   expect(await scroller(page).evaluate((element) => element.scrollTop)).toBe(0);
+  await sim.release(COLLECTION);
   await expect(header(page)).toHaveAttribute('data-refresher-header', 'idle');
-  expect((await pagesAsked(sim)).filter((asked) => asked === '1')).toHaveLength(2);
+  expect(await pagesAsked(sim)).toEqual(['1', '1']);
 });

@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { seedSettings, storedSetting } from './settings.ts';
 import { demoToken, openSignedIn } from './signIn.ts';
-import { SIM_URL, type LoggedRequest } from './sim.ts';
+import type { LoggedRequest } from './sim.ts';
 
 // Writing as a member against the stand-in forum: a new thread with markup, emoticons, pictures and a
 // recording, previewed and sent; a reply with its quote; an edit that keeps its files; and a send that the
@@ -179,7 +179,7 @@ interface ThreadJson {
 
 /** The thread of Music 1944, a post of the demo account with one sound file, as the forum sends it. */
 async function musicThread(request: APIRequestContext): Promise<ThreadJson> {
-  const reply = await request.get(`${SIM_URL}/open/threads/Music/1944.json`, {
+  const reply = await request.get('/open/threads/Music/1944.json', {
     params: { oauth_token: await demoToken(request) },
   });
   return (await reply.json()) as ThreadJson;
@@ -277,13 +277,13 @@ async function filesOfNewThread(
   request: APIRequestContext,
   sim: { requestsTo(path: string): Promise<LoggedRequest[]> },
 ) {
-  const reply = await request.get(`${SIM_URL}/open/board/Talking.json`, {
+  const reply = await request.get('/open/board/Talking.json', {
     params: { oauth_token: await demoToken(request) },
   });
   const board = (await reply.json()) as { article: { id: number; title: string }[] };
   const id = board.article.find((thread) => thread.title === '新帖')?.id;
   expect(id, JSON.stringify((await sim.requestsTo(TALKING_POST)).length)).toBeDefined();
-  const thread = await request.get(`${SIM_URL}/open/threads/Talking/${String(id)}.json`, {
+  const thread = await request.get(`/open/threads/Talking/${String(id)}.json`, {
     params: { oauth_token: await demoToken(request) },
   });
   return ((await thread.json()) as ThreadJson).article[0]?.attachment.file.map((file) => file.name);
@@ -320,12 +320,13 @@ test('an upload whose connection drops sends nothing; sent again, only what did 
 }) => {
   await openSignedIn(page, request);
   await draftThread(page, '新帖', '两张', ['一.png', '二.png']);
-  // The first upload is held back long enough to cut the connection of the second.
-  await sim.setFault(TALKING_UPLOAD, { kind: 'delay', ms: 1500 }, 1);
+  // The first upload is held back until the connection of the second is set to be cut.
+  await sim.setFault(TALKING_UPLOAD, { kind: 'hold' }, 1);
   await send(page).click();
   await expect.poll(async () => (await sim.requestsTo(TALKING_UPLOAD)).length).toBe(1);
   // Until cleared: the browser tries a request again once when a kept-open connection drops.
   await sim.setFault(TALKING_UPLOAD, { kind: 'drop' });
+  await sim.release(TALKING_UPLOAD);
   await expect(page.getByText('网络异常')).toBeVisible({ timeout: 8000 });
   await sim.clearFaults();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
@@ -349,13 +350,14 @@ for (const [pace, pauseMs] of [
   test(`tapping send again while it sends (${pace}) posts once`, async ({ page, request, sim }) => {
     await openSignedIn(page, request);
     await draftThread(page, '新帖', '一次', ['一.png']);
-    await sim.setFault(TALKING_POST, { kind: 'delay', ms: 1200 }, 1);
+    await sim.setFault(TALKING_POST, { kind: 'hold' }, 1);
     const box = await send(page).boundingBox();
     const [x, y] = [(box?.x ?? 0) + (box?.width ?? 0) / 2, (box?.y ?? 0) + (box?.height ?? 0) / 2];
     for (let tap = 0; tap < 3; tap++) {
       await page.mouse.click(x, y);
       if (pauseMs > 0) await page.waitForTimeout(pauseMs);
     }
+    await sim.release(TALKING_POST);
     await expect(page.locator('[data-route="board_page"]')).toBeVisible();
     expect(await sim.requestsTo(TALKING_UPLOAD)).toHaveLength(1);
     expect(await sim.requestsTo(TALKING_POST)).toHaveLength(1);

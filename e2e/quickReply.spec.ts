@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures.ts';
 import { seedSettings } from './settings.ts';
 import { demoToken, openSignedIn } from './signIn.ts';
-import { SIM_URL, type Sim } from './sim.ts';
+import type { Sim } from './sim.ts';
 
 // The reply box under a thread, used as a member uses it: replying to the thread and to a floor, emoticons
 // between typed words, the selection toolbar's entry that drops the floor, the full editor, and sends that
@@ -44,7 +44,7 @@ async function answerFloor(page: Page, position: number, hint: string, draft: st
 async function floorRecord(request: APIRequestContext, position: number) {
   const token = await demoToken(request);
   const page = Math.floor(position / 20) + 1;
-  const reply = await request.get(`${SIM_URL}/open/threads/${BOARD}/${String(THREAD_ID)}.json`, {
+  const reply = await request.get(`/open/threads/${BOARD}/${String(THREAD_ID)}.json`, {
     params: { oauth_token: token, page, count: 20 },
   });
   const { article, pagination } = (await reply.json()) as {
@@ -229,10 +229,11 @@ test('taps while a reply is on its way send it once; a blank reply is not sent',
   await submit(page).click();
   await expect(page.getByText('invalid content')).toBeVisible();
   await field(page).fill('只发一次');
-  await sim.setFault(POST_PATH, { kind: 'delay', ms: 1500 }, 1);
+  await sim.setFault(POST_PATH, { kind: 'hold' }, 1);
   const box = await submit(page).boundingBox();
   const [x, y] = [(box?.x ?? 0) + 10, (box?.y ?? 0) + 10];
   for (let tap = 0; tap < 3; tap++) await page.touchscreen.tap(x, y);
+  await sim.release(POST_PATH);
   await expect(floor(page, 130)).toContainText('只发一次');
   expect(await sim.requestsTo(POST_PATH)).toHaveLength(1);
 });

@@ -6,6 +6,7 @@ import { expect, test } from './fixtures.ts';
 import { seedSettings, storedSetting } from './settings.ts';
 import { openSignedIn } from './signIn.ts';
 import type { Sim } from './sim.ts';
+import { skipWelcome } from './welcomeSkip.ts';
 
 // The settings page against the stand-in forum: the network host, the four switches and the features they
 // change, signing every account out and clearing the cache.
@@ -132,7 +133,7 @@ test('the IPv6 choice sends the next request to the IPv6 host, also after a rest
 
   await sim.clearRequests();
   await page.reload();
-  await page.getByRole('button', { name: '跳过', exact: true }).click();
+  await skipWelcome(page);
   await expect(homePage(page)).toBeVisible();
   await page.waitForLoadState('networkidle');
   const hosts = new Set((await sim.requests()).map((sent) => sent.host));
@@ -264,7 +265,7 @@ test('signing every account out acts at once, forgets the tokens and leaves the 
 
   // A restart starts at the login page.
   await page.reload();
-  await page.getByRole('button', { name: '跳过', exact: true }).click();
+  await skipWelcome(page);
   await expect(layer(page, 'login_page')).toBeVisible();
 });
 

@@ -4,7 +4,7 @@ import { expect, type APIRequestContext, type Page } from '@playwright/test';
 import { loginSignature } from '../forum-sim/routes/oauth.ts';
 import { demoAccounts } from '../forum-sim/seed.ts';
 import { seedSettings } from './settings.ts';
-import { SIM_URL } from './sim.ts';
+import { skipWelcome } from './welcomeSkip.ts';
 
 const latin1Base64 = (text: string) => Buffer.from(text, 'latin1').toString('base64');
 
@@ -16,7 +16,7 @@ export async function demoToken(request: APIRequestContext, account = 'qeltester
   const password = demoAccounts.find((demo) => demo.id === account)?.password;
   if (password === undefined) throw new Error(`no demo account ${account}`);
   const timestamp = String(Math.floor(Date.now() / 1000));
-  const reply = await request.post(`${SIM_URL}/oauth2/official`, {
+  const reply = await request.post('/oauth2/official', {
     form: {
       appkey: loginSignature(timestamp),
       source: `${timestamp}-1`,
@@ -53,8 +53,8 @@ export async function openSignedIn(
     ...(otherAccounts.length > 0 ? { tokensWithIds: [[token, account], ...otherAccounts] } : {}),
   });
   await page.goto('/');
-  await page.getByRole('button', { name: '跳过', exact: true }).click();
+  await skipWelcome(page);
   await expect(page.locator('[data-route="home_page"]')).toBeVisible();
   await page.waitForLoadState('networkidle');
-  if (!keepRequestLog) await request.delete(`${SIM_URL}/__sim/requests`);
+  if (!keepRequestLog) await request.delete('/__sim/requests');
 }

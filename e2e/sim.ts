@@ -1,9 +1,6 @@
 // Talks to the stand-in forum's control API: reset, request log, faults.
 
 import type { APIRequestContext } from '@playwright/test';
-import { FORUM_SIM_PORT } from '../src/configDefaults.ts';
-
-export const SIM_URL = `http://127.0.0.1:${FORUM_SIM_PORT}`;
 
 export type Pairs = [string, string][];
 
@@ -23,6 +20,8 @@ export interface LoggedRequest {
 
 export type Fault =
   | { kind: 'delay'; ms: number }
+  /** Answered once `release` lets it go. */
+  | { kind: 'hold' }
   | { kind: 'error'; code: unknown; msg?: unknown }
   | { kind: 'malformed-json' }
   | { kind: 'wrong-type' }
@@ -30,20 +29,27 @@ export type Fault =
   | { kind: 'drop' };
 
 export class Sim {
-  constructor(private readonly http: APIRequestContext) {}
+  /**
+   * `http` has the forum's address as its base URL, which `url` repeats ("http://127.0.0.1:PORT"): the
+   * host name under which the test's own requests reach it.
+   */
+  constructor(
+    private readonly http: APIRequestContext,
+    readonly url: string,
+  ) {}
 
   async reset(): Promise<void> {
-    await this.ok(this.http.post(`${SIM_URL}/__sim/reset`));
+    await this.ok(this.http.post('/__sim/reset'));
   }
 
   async requests(): Promise<LoggedRequest[]> {
-    const reply = await this.http.get(`${SIM_URL}/__sim/requests`);
+    const reply = await this.http.get('/__sim/requests');
     return (await reply.json()) as LoggedRequest[];
   }
 
   /** Empties the request log. */
   async clearRequests(): Promise<void> {
-    await this.ok(this.http.delete(`${SIM_URL}/__sim/requests`));
+    await this.ok(this.http.delete('/__sim/requests'));
   }
 
   /** Requests to one path, e.g. "/open/user/getinfo.json". */
@@ -52,11 +58,19 @@ export class Sim {
   }
 
   async setFault(path: string, fault: Fault, times?: number): Promise<void> {
-    await this.ok(this.http.post(`${SIM_URL}/__sim/faults`, { data: { path, fault, times } }));
+    await this.ok(this.http.post('/__sim/faults', { data: { path, fault, times } }));
+  }
+
+  /**
+   * Lets the requests held on `path` go on, and those that meet its hold later, as a slow forum's answer
+   * comes at last.
+   */
+  async release(path: string): Promise<void> {
+    await this.ok(this.http.post('/__sim/release', { data: { path } }));
   }
 
   async clearFaults(): Promise<void> {
-    await this.ok(this.http.delete(`${SIM_URL}/__sim/faults`));
+    await this.ok(this.http.delete('/__sim/faults'));
   }
 
   private async ok(reply: Promise<{ ok(): boolean; status(): number }>): Promise<void> {

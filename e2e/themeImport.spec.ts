@@ -5,6 +5,7 @@ import { storedSetting } from './settings.ts';
 import { openSignedIn } from './signIn.ts';
 import type { Sim } from './sim.ts';
 import { floor, openThread, threadPage } from './threadPage.ts';
+import { skipWelcome } from './welcomeSkip.ts';
 
 // Importing the theme and the refresher skin that the stand-in forum's announcement carries, and the
 // broken theme files of its reply: the confirmation, the fetch the forum sees, the toast, the theme sheet of
@@ -176,7 +177,7 @@ test('a theme and a skin from a floor are imported, chosen and shown, and still 
   await pullCollection(page);
 
   await page.reload();
-  await page.getByRole('button', { name: '跳过', exact: true }).click();
+  await skipWelcome(page);
   await expect(homePage(page)).toBeVisible();
   await expect(page.locator('html')).toHaveCSS(BACKGROUND, PINK_BACKGROUND);
   expect(await openThemeSheet(page)).toEqual(['🌞', '🌙', '樱花粉', '跟随系统']);

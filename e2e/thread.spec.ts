@@ -2,8 +2,8 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { Finger } from './finger.ts';
 import { expect, test } from './fixtures.ts';
 import { demoToken, openSignedIn } from './signIn.ts';
-import { SIM_URL } from './sim.ts';
 import { floor, openThread, threadPage, type TestGlobals } from './threadPage.ts';
+import { skipWelcome } from './welcomeSkip.ts';
 
 // Reading a thread as a member against the stand-in forum: the first floor, the hot and all replies, the
 // floors' headers and votes, paging by scrolling, opening at a floor, forum links and the failure view.
@@ -69,7 +69,15 @@ test('scrolling to the end loads pages 2 and 3', async ({ page, request, sim }) 
       expect((await pagesAsked(sim)).map((query) => query.page)).toEqual(pages);
     }).toPass();
   }
-  await expect(floor(page, 59)).toBeAttached();
+  // Page 3's rows may arrive after the last scroll, and a scroll to the end asks for page 4: that one waits,
+  // so that the end of the list is page 3's last floor.
+  await sim.setFault(THREAD, { kind: 'hold' });
+  await expect(async () => {
+    await scroller.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+    await expect(floor(page, 59)).toBeAttached({ timeout: 500 });
+  }).toPass();
   expect(await threadPage(page).locator('[data-item-index]').count()).toBeLessThan(60);
 });
 
@@ -117,7 +125,7 @@ test('a like is counted by the forum, and stays on its floor after the floor has
 test('a first post taller than the screen opens at its start', async ({ page, request }) => {
   const token = await demoToken(request);
   const lines = Array.from({ length: 120 }, (_, i) => `第${String(i + 1)}行`).join('\n');
-  const reply = await request.post(`${SIM_URL}/open/article/Talking/post.json`, {
+  const reply = await request.post('/open/article/Talking/post.json', {
     form: { oauth_token: token, title: '很长的一楼', content: lines, reid: '0' },
   });
   const { id } = (await reply.json()) as { id: number };
@@ -135,7 +143,7 @@ test('a first post taller than the screen opens at its start', async ({ page, re
 test('a refused like is taken back', async ({ page, request, sim }) => {
   await openSignedIn(page, request);
   const token = await demoToken(request);
-  const reply = await request.get(`${SIM_URL}${THREAD}`, {
+  const reply = await request.get(THREAD, {
     params: { oauth_token: token, page: 1, count: 20 },
   });
   const { article } = (await reply.json()) as { article: { id: number; position: number }[] };
@@ -200,7 +208,7 @@ test('the "0202" refusal opens the mobile web page over the failed thread', asyn
 
 async function threadJson(request: APIRequestContext, query: Record<string, string | number>) {
   const token = await demoToken(request);
-  const reply = await request.get(`${SIM_URL}${THREAD}`, {
+  const reply = await request.get(THREAD, {
     params: { oauth_token: token, count: 20, ...query },
   });
   return (await reply.json()) as {
@@ -399,9 +407,9 @@ test('the default face shows on every floor without one of its own, and a failin
 
   // In a new run of the app, the picture fails: the home page's lists and two pages of floors ask for it once.
   await sim.setFault('/img/face_default_m.jpg', { kind: 'html', status: 404 });
-  await request.delete(`${SIM_URL}/__sim/requests`);
+  await request.delete('/__sim/requests');
   await page.reload();
-  await page.getByRole('button', { name: '跳过', exact: true }).click();
+  await skipWelcome(page);
   await openThread(page, 'Talking', 2288);
   await expect(floor(page, 1).last().locator('[data-face]')).toHaveAttribute('data-face', 'glyph');
   const scroller = threadPage(page).locator('[data-refreshable-list]');
@@ -422,7 +430,7 @@ test('a thread with a reply of 100 000 markdown lines opens and stays usable', a
 }) => {
   const token = await demoToken(request);
   const lines = Array.from({ length: 100_000 }, (_, i) => `l${String(i % 10)}`).join('\n');
-  const reply = await request.post(`${SIM_URL}/open/article/BBShelp/post.json`, {
+  const reply = await request.post('/open/article/BBShelp/post.json', {
     form: { oauth_token: token, title: 'Re: 测试', content: `[md]${lines}[/md]`, reid: '3020' },
   });
   expect(reply.ok()).toBe(true);

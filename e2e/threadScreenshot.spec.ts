@@ -5,7 +5,7 @@ import { PNG } from 'pngjs';
 import { developmentSettings } from '../src/configDefaults.ts';
 import { expectAccessible } from './a11y.ts';
 import { expect, test } from './fixtures.ts';
-import { Finger } from './finger.ts';
+import { centreOf, Finger } from './finger.ts';
 import { seedSettings } from './settings.ts';
 import { recordShares } from './share.ts';
 import { openSignedIn } from './signIn.ts';
@@ -88,8 +88,7 @@ test('floors picked in any order are saved as one picture in thread order with t
   await expect(field).toBeHidden();
   await expect(threadPage(page).getByRole('button', { name: 'more', exact: true })).toHaveCount(0);
   // A double tap on the title refreshes no list while floors are chosen (the request log says so below).
-  await title(page).tap();
-  await title(page).tap();
+  await (await Finger.of(page)).doubleTap(await centreOf(title(page)));
   // Two quick taps choose a floor and let it go again.
   await floorChoice(page, 2).tap();
   await floorChoice(page, 2).tap();

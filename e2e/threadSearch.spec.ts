@@ -2,7 +2,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { Finger } from './finger.ts';
 import { expect, test } from './fixtures.ts';
 import { demoToken, openSignedIn } from './signIn.ts';
-import { SIM_URL, type Sim } from './sim.ts';
+import type { Sim } from './sim.ts';
 
 // The thread search as a member uses it against the stand-in forum: from the front page's search action,
 // searches by title words, author, age and attachments, pages of results by pulling up, a search that finds
@@ -28,7 +28,7 @@ async function forumSearch(
   request: APIRequestContext,
   params: Record<string, string>,
 ): Promise<{ total: number; threads: FoundThread[] }> {
-  const reply = await request.get(`${SIM_URL}${SEARCH}`, {
+  const reply = await request.get(SEARCH, {
     params: { oauth_token: await demoToken(request), ...params },
   });
   const body = (await reply.json()) as { pagination: { item_all_count: number }; threads: FoundThread[] };
@@ -39,7 +39,7 @@ const foundText = (total: number) => `已为您找到 ${String(total)} 个相关
 
 /** The query of every search the app sent so far, in order (the test's own go to another host name). */
 async function searchesSent(sim: Sim): Promise<Record<string, string>[]> {
-  const sent = (await sim.requestsTo(SEARCH)).filter((entry) => !SIM_URL.endsWith(entry.host ?? ''));
+  const sent = (await sim.requestsTo(SEARCH)).filter((entry) => !sim.url.endsWith(entry.host ?? ''));
   return sent.map((entry) => {
     const query = Object.fromEntries(entry.query);
     expect(query.oauth_token).toBeTruthy();
@@ -199,7 +199,7 @@ test('results page by pulling up, slowly or fast, and never repeat a thread that
   // A reply lifts the last thread found to the top: every later page starts one thread further back.
   const { threads: lastPage } = await forumSearch(request, { day: '100000', page: '3', title1: '考试' });
   const lifted = lastPage.at(-1);
-  await request.post(`${SIM_URL}/open/article/${lifted?.board_name ?? ''}/post.json`, {
+  await request.post(`/open/article/${lifted?.board_name ?? ''}/post.json`, {
     form: { oauth_token: await demoToken(request), content: '顶', reid: String(lifted?.group_id ?? 0) },
   });
 

@@ -22,6 +22,9 @@ for (const theme of ['light', 'dark'] as const) {
   }) => {
     await page.clock.install();
     await openDialog(page, theme);
+    // The scripted installer fails its first download a second after it starts: from here on only the test
+    // moves the page's clock, however long the checks below take.
+    await page.clock.pauseAt(Date.now() + 1000);
     await expect(dialog(page)).toHaveAccessibleName('新版本: v3.6.0 20261201');
     await expect(dialog(page)).toContainText('新增设置页面');
     await expect(dialog(page).getByRole('button')).toHaveText(['更新', '忽略此版本', '取消']);

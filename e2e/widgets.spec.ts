@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { argbToCss, darkenColour } from '../src/store/argbColour.ts';
+import { centreOf, Finger } from './finger.ts';
 import { expect, test } from './fixtures.ts';
 import { GALLERY_PORT } from './gallery/galleryPort.ts';
 
@@ -225,7 +226,8 @@ test('a double tap on the app bar title asks the page to refresh', async ({ page
   const title = page.getByRole('heading', { name: '音乐' });
   await title.tap();
   await expect(report(page, 'refreshes')).toHaveText('refreshes: 0');
-  await title.tap();
+  // With the tap before or without it, one double tap: one refresh.
+  await (await Finger.of(page)).doubleTap(await centreOf(title));
   await expect(report(page, 'refreshes')).toHaveText('refreshes: 1');
 });
 

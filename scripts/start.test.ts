@@ -58,6 +58,8 @@ const exited = (child: ChildProcess) =>
       });
   });
 
+const newcomerEnv = Object.fromEntries(Object.entries(process.env).filter(([name]) => name !== 'NODE_ENV'));
+
 const forumPort = await holdPort(FORUM_SIM_PORT, '127.0.0.1');
 const forumPortFree = forumPort !== undefined;
 await close(forumPort);
@@ -74,6 +76,8 @@ describe.skipIf(!forumPortFree)('npm start', () => {
     async (signal) => {
       const child = spawn(process.execPath, ['scripts/start.mjs'], {
         cwd: root,
+        // As from a shell: the test runner's NODE_ENV ("test") would make the build a development one.
+        env: newcomerEnv,
         stdio: ['ignore', 'pipe', 'pipe'],
       });
       try {

@@ -10,7 +10,6 @@
 
 import type { APIRequestContext, Browser, Page } from '@playwright/test';
 import { demoToken } from '../../e2e/signIn.ts';
-import { SIM_URL } from '../../e2e/sim.ts';
 import { runSideBySide } from '../sideBySide.ts';
 import { commitBeforeAdding, type Build } from '../builds.ts';
 import { median } from '../median.ts';
@@ -151,7 +150,7 @@ async function postThread(
   title: string,
   content: string,
 ): Promise<void> {
-  const reply = await api.post(`${SIM_URL}/open/article/${BOARD}/post.json`, {
+  const reply = await api.post(`/open/article/${BOARD}/post.json`, {
     form: { oauth_token: token, title, content, anonymous: '0' },
   });
   const body = (await reply.json()) as { id?: number; msg?: string };
