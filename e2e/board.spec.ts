@@ -64,6 +64,9 @@ test('scrolling to the end loads page 2, then page 3', async ({ page, request, s
   await openSignedIn(page, request);
   await openBoard(page, 'Talking');
   await expect(threadRows(page).first()).toBeVisible();
+  // Each later page is held until the test has seen it asked for, so the app cannot ask for the next by
+  // itself meanwhile.
+  await sim.setFault('/open/board/Talking.json', { kind: 'hold' });
   for (const asked of [
     ['1', '2'],
     ['1', '2', '3'],
@@ -77,6 +80,7 @@ test('scrolling to the end loads page 2, then page 3', async ({ page, request, s
         return pagesAsked(sim, 'Talking');
       })
       .toEqual(asked);
+    await sim.release('/open/board/Talking.json');
   }
 });
 
