@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppLinkWatcher } from '#/app/appLinks.ts';
 import { FakeLifecycle } from '#/platform/fake/fakeLifecycle.ts';
-import type { ForumLinkRoute } from '#/pages/thread/forumLinkRouter.ts';
+import type { ForumLinkRoute } from '#/app/forumLinkRouter.ts';
 
 const THREAD = 'https://bbs.qel.localhost:8931/article/Talking/2288';
 const BOARD = 'https://bbs.qel.localhost:8931/board/Music';

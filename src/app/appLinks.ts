@@ -1,7 +1,7 @@
 // Links that open the app from outside: the one it was launched with, and those that arrive while it runs,
 // each handed to the forum link router (a link that names no forum page opens nothing).
 
-import type { ForumLinkRoute } from '#/pages/thread/forumLinkRouter.ts';
+import type { ForumLinkRoute } from '#/app/forumLinkRouter.ts';
 import { openForumLinkText } from '#/app/resume/clipboardLink.ts';
 import { getPlatform } from '#/platform/index.ts';
 import type { AppLifecycle } from '#/platform/lifecycle.ts';

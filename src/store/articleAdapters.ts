@@ -3,7 +3,7 @@
 
 import { JsonNumber } from '#/api/records/json.ts';
 import { defaultAvatarUrl, staticHostRewrite } from '#/api/urls.ts';
-import { boardColour } from '#/pages/board/boardColour.ts';
+import { boardColour } from '#/store/boardColour.ts';
 import type { AttachmentFileFields } from '#/store/attachmentAdapters.ts';
 import { withOpacity, type Argb } from '#/store/argbColour.ts';
 import { timeFormatter, timeFormatterWithSeconds, type TimeTexts } from '#/store/timeFormatter.ts';

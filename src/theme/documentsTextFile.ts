@@ -3,6 +3,26 @@
 
 import { getPlatform } from '#/platform/index.ts';
 import { documentsFile } from '#/store/appFolders.ts';
+import { isJsonObject, type JsonObject } from '#/store/jsonValue.ts';
+
+/**
+ * The JSON object a data file's text holds; throws the file kind's own error, made by `fileError`, for a text
+ * that is not JSON or not an object (`kind` names the file in its message, e.g. "theme").
+ */
+export function fileJsonObject(
+  text: string,
+  kind: string,
+  fileError: new (message: string, options?: ErrorOptions) => Error,
+): JsonObject {
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch (error) {
+    throw new fileError(`a ${kind} file that is not JSON`, { cause: error });
+  }
+  if (!isJsonObject(json)) throw new fileError(`a ${kind} file that is not a JSON object`);
+  return json;
+}
 
 /** The file's whole text; the empty text when it is missing, unreadable, not UTF-8 or its name is not valid. */
 export async function readDocumentsText(name: string): Promise<string> {

@@ -2,7 +2,8 @@
 // two base64-encoded GIF images, one for the pull-down header and one for the pull-up footer.
 
 import { base64ToBytes } from '#/platform/base64.ts';
-import { isJsonObject, type JsonObject } from '#/store/jsonValue.ts';
+import type { JsonObject } from '#/store/jsonValue.ts';
+import { fileJsonObject } from '#/theme/documentsTextFile.ts';
 import { gifFrameCount } from '#/theme/gifFrameCount.ts';
 
 export interface RefresherSkin {
@@ -50,14 +51,7 @@ export class SkinFileError extends Error {
 
 /** The skin file's JSON object; throws `SkinFileError` for a text that is not one. */
 export function parseSkinText(text: string): JsonObject {
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch (error) {
-    throw new SkinFileError('a skin file that is not JSON', { cause: error });
-  }
-  if (!isJsonObject(json)) throw new SkinFileError('a skin file that is not a JSON object');
-  return json;
+  return fileJsonObject(text, 'skin', SkinFileError);
 }
 
 function textMember(json: JsonObject, name: string): string | undefined {

@@ -6,7 +6,7 @@
 import type { ColorScheme } from '#/platform/appearance.ts';
 import type { HttpResponse } from '#/platform/http.ts';
 import { reportFailure } from '#/store/reportFailure.ts';
-import { isJsonObject, type JsonObject } from '#/store/jsonValue.ts';
+import type { JsonObject } from '#/store/jsonValue.ts';
 import { getSetting, putSetting } from '#/store/settingsStore.ts';
 import { setCurrentTheme } from '#/theme/appTheme.ts';
 import { runInBackground } from '#/theme/backgroundTask.ts';
@@ -19,6 +19,7 @@ import {
 } from '#/theme/baseThemes.ts';
 import {
   freshDocumentsFileName,
+  fileJsonObject,
   readDocumentsText,
   startDeletingDocumentsFile,
   writeDocumentsText,
@@ -52,14 +53,7 @@ export type StoredThemeObject = JsonObject & {
 
 /** The theme file's JSON object; throws `ThemeFileError` for a text that is not one. */
 function themeFileObject(text: string): JsonObject {
-  let json: unknown;
-  try {
-    json = JSON.parse(text);
-  } catch (error) {
-    throw new ThemeFileError('a theme file that is not JSON', { cause: error });
-  }
-  if (!isJsonObject(json)) throw new ThemeFileError('a theme file that is not a JSON object');
-  return json;
+  return fileJsonObject(text, 'theme', ThemeFileError);
 }
 
 /** The theme a theme file's text gives, before it is merged; undefined when the text is not a theme file. */

@@ -2,7 +2,7 @@
 // detection on, a link to a thread, board, bet or vote on the clipboard is offered for opening.
 
 import type { Clipboard } from '#/platform/clipboard.ts';
-import { forumLinkRoute, type ForumLinkRoute } from '#/pages/thread/forumLinkRouter.ts';
+import { forumLinkRoute, type ForumLinkRoute } from '#/app/forumLinkRouter.ts';
 
 /** Whether a text names a page of the forum that the link router opens. */
 export function isForumLink(text: string | null | undefined): text is string {

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { boardColour } from '#/pages/board/boardColour.ts';
+import { boardColour } from '#/store/boardColour.ts';
 import { boardShortLabel, type BoardLabelFields } from '#/pages/board/boardShortLabel.ts';
 import { argbToCss } from '#/store/argbColour.ts';
 import styles from '#/pages/board/BoardBadge.module.css';

@@ -8,7 +8,7 @@ import { BoardHeader } from '#/pages/board/BoardHeader.tsx';
 import { BoardPageState } from '#/pages/board/boardPageState.ts';
 import { BoardSkeleton } from '#/pages/board/BoardSkeleton.tsx';
 import { BoardThreadRow } from '#/pages/board/BoardThreadRow.tsx';
-import { boardColour } from '#/pages/board/boardColour.ts';
+import { boardColour } from '#/store/boardColour.ts';
 import { splitBoardThreads } from '#/pages/board/boardThreadLists.ts';
 import { StickySection } from '#/pages/board/StickySection.tsx';
 import { argbToCss } from '#/store/argbColour.ts';

@@ -1,6 +1,6 @@
 import type { ThreadSummary } from '#/api/records/article.ts';
 import { useT } from '#/app/i18n/useT.ts';
-import { authorNameClass } from '#/pages/board/threadRowFields.ts';
+import { authorNameClass } from '#/theme/authorNameColour.ts';
 import { timeFormatter } from '#/store/timeFormatter.ts';
 import { Avatar } from '#/widgets/avatar/Avatar.tsx';
 import { isFaceAddress } from '#/widgets/avatar/webFace.ts';

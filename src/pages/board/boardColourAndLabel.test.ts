@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { boardColour, paletteColour } from '#/pages/board/boardColour.ts';
+import { boardColour, paletteColour } from '#/store/boardColour.ts';
 import { boardShortLabel } from '#/pages/board/boardShortLabel.ts';
 import { loadBoardsList } from '#/store/boardsList.ts';
 

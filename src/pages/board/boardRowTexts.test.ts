@@ -4,7 +4,8 @@ import { enUS } from '#/app/i18n/enUS.ts';
 import type { Translator } from '#/app/i18n/useT.ts';
 import type { TranslationKey } from '#/app/i18n/zhCN.ts';
 import { threadTotalLine, todayLine } from '#/pages/board/boardHeaderText.ts';
-import { authorNameClass, threadRowCounts } from '#/pages/board/threadRowFields.ts';
+import { threadRowCounts } from '#/pages/board/threadRowFields.ts';
+import { authorNameClass } from '#/theme/authorNameColour.ts';
 
 const englishTexts: Partial<Record<TranslationKey, string>> = enUS;
 const english: Translator = {

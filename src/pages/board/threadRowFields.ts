@@ -1,4 +1,4 @@
-// What a board thread row shows besides its title: its counts and the colour class of its author's name.
+// What a board thread row shows besides its title: its counts.
 
 import type { ThreadSummary } from '#/api/records/article.ts';
 
@@ -14,23 +14,4 @@ export function threadRowCounts(thread: ThreadSummary): ThreadRowCounts {
     replies: Math.max(0, (thread.reply_count ?? 0) - 1),
     attachments: thread.has_attachment === true ? (thread.attachment?.file?.length ?? 0) : undefined,
   };
-}
-
-export type AuthorNameClass = 'femaleName' | 'maleName' | 'otherName';
-
-/** The name colour by the author's `gender`: "f", "m", or anything else. */
-export function authorNameClass(gender: string | undefined): AuthorNameClass {
-  if (gender === 'f') return 'femaleName';
-  return gender === 'm' ? 'maleName' : 'otherName';
-}
-
-const NAME_COLOURS: Readonly<Record<AuthorNameClass, string>> = {
-  femaleName: 'var(--qel-female-user-id-color)',
-  maleName: 'var(--qel-male-user-id-color)',
-  otherName: 'var(--qel-other-user-id-color)',
-};
-
-/** The name colour by the author's `gender`, as a CSS colour for views that set it inline. */
-export function authorNameColour(gender: string | undefined): string {
-  return NAME_COLOURS[authorNameClass(gender)];
 }

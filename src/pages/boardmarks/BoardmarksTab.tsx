@@ -10,7 +10,7 @@ import { BannerCarousel } from '#/pages/boardmarks/BannerCarousel.tsx';
 import { openBannerLink } from '#/pages/boardmarks/bannerTap.ts';
 import { BoardGrid } from '#/pages/boardmarks/BoardGrid.tsx';
 import { BoardmarksState, type BoardmarksSnapshot } from '#/pages/boardmarks/boardmarksState.ts';
-import { forumLinkRouter } from '#/pages/thread/forumLinkRouter.ts';
+import { forumLinkRouter } from '#/app/forumLinkRouter.ts';
 import { getPlatform } from '#/platform/index.ts';
 import { presentItems } from '#/widgets/pagedList/pagedListController.ts';
 import { ClearButton } from '#/widgets/clearButton/ClearButton.tsx';

@@ -3,14 +3,14 @@ import { accounts } from '#/api/accounts/accounts.ts';
 import { oauthLogin } from '#/api/oauthLogin.ts';
 import { LoginPageState } from '#/pages/login/loginPageState.ts';
 import { SnackBar } from '#/pages/login/SnackBar.tsx';
-import { ipv6Flag, setIPv6Flag } from '#/api/urls.ts';
+import { setIPv6Used } from '#/api/networkChoice.ts';
+import { ipv6Flag } from '#/api/urls.ts';
 import { t } from '#/app/i18n/lookup.ts';
 import { useT } from '#/app/i18n/useT.ts';
 import { useNavigator } from '#/app/navigator/useNavigator.ts';
 import { usePageState } from '#/app/navigator/usePageState.ts';
 import { useRouteArg } from '#/app/navigator/useRouteArg.ts';
 import { getPlatform } from '#/platform/index.ts';
-import { putSetting } from '#/store/settingsStore.ts';
 import { runInBackground } from '#/theme/backgroundTask.ts';
 import { Switch } from '#/widgets/switch/Switch.tsx';
 import styles from '#/pages/login/LoginPage.module.css';
@@ -36,10 +36,7 @@ export function LoginPage() {
           runInBackground('closing the keyboard', getPlatform().keyboard.hide());
         },
         ipv6Flag,
-        setIPv6Flag,
-        storeIPv6Choice: (value) => {
-          runInBackground('storing the IPv6 choice', putSetting('isIPv6Used', value));
-        },
+        setIPv6Used,
         translate: t,
       }),
   );

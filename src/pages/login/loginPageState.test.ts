@@ -38,11 +38,10 @@ function loginPage(options: { ipv6?: boolean; answer?: () => Promise<LoginResult
     leave: () => log.push('leave'),
     hideKeyboard: () => log.push('keyboard hidden'),
     ipv6Flag: () => ipv6,
-    setIPv6Flag: (value: boolean) => {
+    setIPv6Used: (value: boolean) => {
       ipv6 = value;
-      log.push(`flag ${value}`);
+      log.push(`IPv6 ${value}`);
     },
-    storeIPv6Choice: (value: boolean) => log.push(`store ${value}`),
     translate: (key: string) => TEXTS[key] ?? key,
   };
   const state = new LoginPageState(ports);
@@ -177,7 +176,7 @@ describe('the IPv6 switch', () => {
     expect(page.state.view().useIPv6).toBe(start);
     page.state.setUseIPv6(!start);
     expect(page.state.view().useIPv6).toBe(!start);
-    expect(page.log).toEqual([`flag ${!start}`, `store ${!start}`]);
+    expect(page.log).toEqual([`IPv6 ${!start}`]);
   });
 });
 

@@ -35,9 +35,8 @@ export interface LoginPorts {
   readonly leave: () => void;
   readonly hideKeyboard: () => void;
   readonly ipv6Flag: () => boolean;
-  readonly setIPv6Flag: (value: boolean) => void;
-  /** Stores the IPv6 choice; not waited for. */
-  readonly storeIPv6Choice: (value: boolean) => void;
+  /** Chooses the host for every address built from now on, and stores the choice without waiting. */
+  readonly setIPv6Used: (value: boolean) => void;
   readonly translate: (key: TranslationKey) => string;
 }
 
@@ -82,8 +81,7 @@ export class LoginPageState implements PageState {
 
   /** The IPv6 switch: the flag changes at once, for the next address built (the next login's included). */
   setUseIPv6(value: boolean): void {
-    this.ports.setIPv6Flag(value);
-    this.ports.storeIPv6Choice(value);
+    this.ports.setIPv6Used(value);
     this.update({ useIPv6: this.ports.ipv6Flag() });
   }
 

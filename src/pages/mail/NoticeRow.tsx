@@ -1,6 +1,6 @@
 import type { User } from '#/api/records/user.ts';
 import { useT } from '#/app/i18n/useT.ts';
-import { authorNameColour } from '#/pages/board/threadRowFields.ts';
+import { authorNameColour } from '#/theme/authorNameColour.ts';
 import { timeFormatter } from '#/store/timeFormatter.ts';
 import { Avatar } from '#/widgets/avatar/Avatar.tsx';
 import { isWhisperUser } from '#/widgets/avatar/whisperUser.ts';

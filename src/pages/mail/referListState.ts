@@ -5,7 +5,7 @@
 import type { Refer, ReferList, ReferType } from '#/api/records/refer.ts';
 import type { ThreadPageArg } from '#/app/routeArgs.ts';
 import { ReadMarks } from '#/pages/mail/readMarks.ts';
-import { threadPageArg } from '#/pages/thread/forumLinkRouter.ts';
+import { threadPageArg } from '#/app/forumLinkRouter.ts';
 import { referSource } from '#/store/listLoaders/forumListSources.ts';
 import { idOfJson, SourceLoader, wholeIdOfJson } from '#/store/listLoaders/listLoader.ts';
 import { ListPageState } from '#/store/listLoaders/listPageState.ts';

@@ -6,7 +6,7 @@ import { usePageState } from '#/app/navigator/usePageState.ts';
 import { useNavigator } from '#/app/navigator/useNavigator.ts';
 import { useRouteArg } from '#/app/navigator/useRouteArg.ts';
 import { BoardBadge } from '#/pages/board/BoardBadge.tsx';
-import { paletteColour } from '#/pages/board/boardColour.ts';
+import { paletteColour } from '#/store/boardColour.ts';
 import { sectionBadgeLetter, sectionTitle } from '#/pages/section/sectionEntries.ts';
 import { SectionPageState } from '#/pages/section/sectionPageState.ts';
 import { argbToCss, darkenColour } from '#/store/argbColour.ts';

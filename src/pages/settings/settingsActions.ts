@@ -7,7 +7,7 @@ import type { TranslationKey } from '#/app/i18n/zhCN.ts';
 import type { AppNavigator } from '#/app/navigator/navigatorContext.ts';
 import type { AlertResult, ConfirmDialogOptions } from '#/app/overlay/overlayStore.ts';
 import type { PostEditorArg } from '#/app/routeArgs.ts';
-import { threadPageArg } from '#/pages/thread/forumLinkRouter.ts';
+import { threadPageArg } from '#/app/forumLinkRouter.ts';
 import type { SettingKey } from '#/store/settingKeys.ts';
 
 /** The forum's board for opinions and suggestions, where feedback goes as a new thread. */

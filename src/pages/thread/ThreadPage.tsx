@@ -6,7 +6,7 @@ import { usePageState } from '#/app/navigator/usePageState.ts';
 import { useRouteEntry } from '#/app/navigator/useRouteArg.ts';
 import { showToast } from '#/app/overlay/toast.ts';
 import type { ArticlePageArg } from '#/pages/thread/articlePageVariants.ts';
-import { forumLinkRouter } from '#/pages/thread/forumLinkRouter.ts';
+import { forumLinkRouter } from '#/app/forumLinkRouter.ts';
 import { PageJumpButton } from '#/pages/thread/PageJumpButton.tsx';
 import { QuickReplyBox } from '#/pages/thread/QuickReplyBox.tsx';
 import { ThreadMoreButton } from '#/pages/thread/ThreadMoreMenu.tsx';

@@ -2,8 +2,8 @@ import { useRef, type MouseEvent } from 'react';
 import type { ThreadSummary } from '#/api/records/article.ts';
 import { useNavigator } from '#/app/navigator/useNavigator.ts';
 import { isBlocked, isBlocklistEnabled } from '#/pages/board/blocklistStore.ts';
-import { boardColour } from '#/pages/board/boardColour.ts';
-import { threadPageArg } from '#/pages/thread/forumLinkRouter.ts';
+import { boardColour } from '#/store/boardColour.ts';
+import { threadPageArg } from '#/app/forumLinkRouter.ts';
 import {
   THREAD_ICON_COLOUR,
   THREAD_SUMMARY_STYLE,

@@ -2,7 +2,7 @@ import { mdiAccountOutline, mdiCommentProcessingOutline } from '@mdi/js';
 import type { ThreadSummary } from '#/api/records/article.ts';
 import { useNavigator } from '#/app/navigator/useNavigator.ts';
 import { BoardBadge } from '#/pages/board/BoardBadge.tsx';
-import { threadPageArg } from '#/pages/thread/forumLinkRouter.ts';
+import { threadPageArg } from '#/app/forumLinkRouter.ts';
 import {
   THREAD_ICON_COLOUR,
   THREAD_SUMMARY_STYLE,

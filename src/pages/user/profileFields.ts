@@ -3,7 +3,7 @@
 
 import type { User } from '#/api/records/user.ts';
 import type { TranslationKey } from '#/app/i18n/zhCN.ts';
-import { authorNameClass, type AuthorNameClass } from '#/pages/board/threadRowFields.ts';
+import { authorNameClass, type AuthorNameClass } from '#/theme/authorNameColour.ts';
 import { isFaceAddress } from '#/widgets/avatar/webFace.ts';
 import { isWhisperUser } from '#/widgets/avatar/whisperUser.ts';
 import type { IconName } from '#/widgets/icon/iconPaths.ts';

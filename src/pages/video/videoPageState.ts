@@ -3,6 +3,7 @@
 // orientation and both system bars, whether full screen was on or not.
 
 import type { PageState } from '#/app/navigator/usePageState.ts';
+import { SnapshotHolder } from '#/app/snapshotHolder.ts';
 import { addressWithoutQuery } from '#/platform/http.ts';
 import type { VideoPlayer, VideoPlayerValue } from '#/platform/video.ts';
 
@@ -23,8 +24,11 @@ export interface VideoPageDeps {
 }
 
 export class VideoPageState implements PageState {
-  private view: VideoPageView = { controlsVisible: true, fullScreen: false, player: null };
-  private readonly listeners = new Set<() => void>();
+  private readonly holder = new SnapshotHolder<VideoPageView>({
+    controlsVisible: true,
+    fullScreen: false,
+    player: null,
+  });
   private player: VideoPlayer | null = null;
 
   constructor(
@@ -32,22 +36,16 @@ export class VideoPageState implements PageState {
     private readonly deps: VideoPageDeps,
   ) {}
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  readonly getView = (): VideoPageView => this.view;
+  readonly subscribe = (listener: () => void): (() => void) => this.holder.subscribe(listener);
+  readonly getView = (): VideoPageView => this.holder.snapshot();
 
   attach(): () => void {
-    this.update({ controlsVisible: true, fullScreen: false });
+    this.holder.publish({ controlsVisible: true, fullScreen: false });
     this.deps.log(`video page: ${addressWithoutQuery(this.url)}`);
     const player = this.deps.createPlayer(this.url);
     this.player = player;
     const follow = () => {
-      if (this.player === player) this.update({ player: player.value() });
+      if (this.player === player) this.holder.publish({ player: player.value() });
     };
     const unsubscribe = player.onChange(follow);
     follow();
@@ -58,13 +56,13 @@ export class VideoPageState implements PageState {
       this.player = null;
       player.dispose();
       this.deps.leaveFullScreen();
-      this.update({ player: null });
+      this.holder.publish({ player: null });
     };
   }
 
   /** A tap anywhere but on a control shows or hides the controls. */
   toggleControls(): void {
-    this.update({ controlsVisible: !this.view.controlsVisible });
+    this.holder.publish({ controlsVisible: !this.getView().controlsVisible });
   }
 
   /** Pausing keeps the controls in view; playing hides them. */
@@ -73,26 +71,21 @@ export class VideoPageState implements PageState {
     if (player === null) return;
     if (player.value().playing) {
       player.pause();
-      this.update({ controlsVisible: true });
+      this.holder.publish({ controlsVisible: true });
     } else {
       player.play().catch(() => undefined);
-      this.update({ controlsVisible: false });
+      this.holder.publish({ controlsVisible: false });
     }
   }
 
   toggleFullScreen(): void {
-    const fullScreen = !this.view.fullScreen;
-    this.view = { ...this.view, fullScreen };
+    const fullScreen = !this.getView().fullScreen;
+    this.holder.publish({ fullScreen });
     if (fullScreen) this.deps.enterFullScreen();
     else this.deps.leaveFullScreen();
   }
 
   seekTo(positionMs: number): void {
     this.player?.seekTo(positionMs);
-  }
-
-  private update(change: Partial<VideoPageView>): void {
-    this.view = { ...this.view, ...change };
-    for (const listener of [...this.listeners]) listener();
   }
 }

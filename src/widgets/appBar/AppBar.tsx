@@ -1,5 +1,5 @@
 import { useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
-import { boardColour } from '#/pages/board/boardColour.ts';
+import { boardColour } from '#/store/boardColour.ts';
 import { argbToCss } from '#/store/argbColour.ts';
 import { useSetting } from '#/store/useSetting.ts';
 import { useAppTheme } from '#/theme/useAppTheme.ts';

@@ -4,7 +4,7 @@
 import type { PresentJsonValue } from '#/api/records/fields.ts';
 import { JsonNumber } from '#/api/records/json.ts';
 import type { User } from '#/api/records/user.ts';
-import { authorNameClass, type AuthorNameClass } from '#/pages/board/threadRowFields.ts';
+import { authorNameClass, type AuthorNameClass } from '#/theme/authorNameColour.ts';
 import { isFaceAddress } from '#/widgets/avatar/webFace.ts';
 import { isWhisperUser } from '#/widgets/avatar/whisperUser.ts';
 

@@ -1,5 +1,5 @@
 import { useNavigator } from '#/app/navigator/useNavigator.ts';
-import { authorNameClass } from '#/pages/board/threadRowFields.ts';
+import { authorNameClass } from '#/theme/authorNameColour.ts';
 import { Avatar } from '#/widgets/avatar/Avatar.tsx';
 import { isFaceAddress } from '#/widgets/avatar/webFace.ts';
 import { isWhisperUser } from '#/widgets/avatar/whisperUser.ts';

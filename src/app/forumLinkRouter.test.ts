@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { forumLinkRoute, forumLinkRouter } from '#/pages/thread/forumLinkRouter.ts';
+import { forumLinkRoute, forumLinkRouter } from '#/app/forumLinkRouter.ts';
 
 describe('forumLinkRoute', () => {
   it.each([
