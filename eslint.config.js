@@ -59,6 +59,25 @@ export default tseslint.config(
     },
   },
   {
+    // Pages sit on top: what several layers share lives in a layer they all sit above, never in a page.
+    files: [
+      'src/widgets/**',
+      'src/store/**',
+      'src/render/**',
+      'src/theme/**',
+      'src/app/**',
+      'src/platform/**',
+      'src/codec/**',
+    ],
+    ignores: ['src/app/routes.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['#/pages/*'], message: 'Only the route table imports pages.' }] },
+      ],
+    },
+  },
+  {
     files: ['src/api/**/*.tsx'],
     rules: {
       'no-restricted-syntax': [
