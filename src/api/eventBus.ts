@@ -1,7 +1,14 @@
 // The app's one event bus: a part of the app tells pages that stay alive to rebuild, without knowing them.
 // Listeners of a name run synchronously inside `emit`, the most recently subscribed first.
 
-export type AppEventName = 'update_main_tab_setting' | 'update_simple_home_setting';
+/**
+ * "update_main_tab_setting": the current account's front tabs may have changed (also at an account change);
+ * "update_simple_home_setting": simple home mode may have been switched; "update_current_account": another
+ * account is signed in, its token already held, and whatever shows one account's own lists and counts loads
+ * them again.
+ */
+export type AppEventName =
+  'update_main_tab_setting' | 'update_simple_home_setting' | 'update_current_account';
 
 /** Called with `null`: events carry no data. */
 export type EventListener = (data: null) => void;
@@ -60,3 +67,8 @@ function emit(name: AppEventName): void {
 }
 
 export const eventBus = { on, off, emit } as const;
+
+/** Follows changes of the signed-in account; gives the call that stops following. */
+export function onAccountChange(listener: () => void): () => void {
+  return on('update_current_account', listener);
+}

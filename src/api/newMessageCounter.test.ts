@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentToken } from '#/api/currentToken.ts';
+import { eventBus } from '#/api/eventBus.ts';
 import {
   badgeText,
   NewMessageCounter,
   newMessageCounter,
-  registerNewMessageCounter,
   REFRESH_PERIOD_MS,
 } from '#/api/newMessageCounter.ts';
 import { fakeJsonReply } from '#/platform/fake/fakeHttp.ts';
@@ -13,6 +13,15 @@ import { createFakePlatform, installPlatform, resetPlatform, type FakePlatform }
 
 let platform: FakePlatform;
 let counts = { reply: 3, at: 0, mail: 120 };
+let started: NewMessageCounter[] = [];
+
+/** A counter started as the home page starts the app's, stopped after the test. */
+function startedCounter(): NewMessageCounter {
+  const counter = new NewMessageCounter();
+  counter.start();
+  started.push(counter);
+  return counter;
+}
 
 function countsReply(request: HttpRequest): HttpResponse {
   const path = new URL(request.url).pathname;
@@ -38,16 +47,20 @@ beforeEach(() => {
   setCurrentToken('tok');
 });
 afterEach(() => {
-  newMessageCounter()?.stop();
+  for (const counter of started) counter.stop();
+  started = [];
   vi.useRealTimers();
   resetPlatform();
   setCurrentToken(undefined);
 });
 
 describe('NewMessageCounter', () => {
+  it('is one for the app', () => {
+    expect(newMessageCounter()).toBe(newMessageCounter());
+  });
+
   it('shows 0, 0, 0 until its first refresh completes, then the counts and their total', async () => {
-    const counter = new NewMessageCounter();
-    registerNewMessageCounter(counter);
+    const counter = startedCounter();
     expect(counter.counts.getState()).toEqual({ replies: 0, mentions: 0, mails: 0 });
     expect(counter.totalNewMessages()).toBe(0);
     await settle();
@@ -56,10 +69,8 @@ describe('NewMessageCounter', () => {
   });
 
   it('refreshes at start and then every 180 seconds, once however often it is started', async () => {
-    const counter = new NewMessageCounter();
-    registerNewMessageCounter(counter);
+    const counter = startedCounter();
     counter.start();
-    registerNewMessageCounter(counter);
     await settle();
     expect(platform.http.requests).toHaveLength(3);
     await vi.advanceTimersByTimeAsync(REFRESH_PERIOD_MS - 1);
@@ -70,20 +81,46 @@ describe('NewMessageCounter', () => {
     expect(counter.counts.getState()).toEqual({ replies: 0, mentions: 1, mails: 0 });
   });
 
-  it('stops the timer of the counter it replaces', async () => {
-    const first = new NewMessageCounter();
-    registerNewMessageCounter(first);
-    registerNewMessageCounter(new NewMessageCounter());
+  it('shows 0 at once for another account until its counts come, whenever those of the one before answer', async () => {
+    const counter = startedCounter();
     await settle();
+    // The first request under each token waits for the test.
+    const waiting = new Map<string, () => void>();
+    platform.http.handler = async (request) => {
+      const reply = countsReply(request);
+      const token = new URL(request.url).searchParams.get('oauth_token') ?? '';
+      if (!waiting.has(token)) await new Promise<void>((resolve) => waiting.set(token, resolve));
+      return reply;
+    };
+    counter.refreshCounts();
+    await settle();
+    setCurrentToken('other');
+    counts = { reply: 1, at: 0, mail: 2 };
+    eventBus.emit('update_current_account');
+    expect(counter.counts.getState()).toEqual({ replies: 0, mentions: 0, mails: 0 });
+    await settle();
+    waiting.get('tok')?.();
+    await settle();
+    expect(counter.counts.getState()).toEqual({ replies: 0, mentions: 0, mails: 0 });
+    waiting.get('other')?.();
+    await settle();
+    expect(counter.counts.getState()).toEqual({ replies: 1, mentions: 0, mails: 2 });
+  });
+
+  it('follows neither the clock nor account changes once stopped', async () => {
+    const counter = startedCounter();
+    await settle();
+    counter.stop();
     platform.http.requests.length = 0;
+    eventBus.emit('update_current_account');
     await vi.advanceTimersByTimeAsync(REFRESH_PERIOD_MS);
-    expect(platform.http.requests).toHaveLength(3);
+    expect(platform.http.requests).toEqual([]);
+    expect(counter.totalNewMessages()).toBe(123);
   });
 
   it('sends nothing without a token', async () => {
     setCurrentToken(undefined);
-    const counter = new NewMessageCounter();
-    registerNewMessageCounter(counter);
+    const counter = startedCounter();
     await vi.advanceTimersByTimeAsync(REFRESH_PERIOD_MS * 2);
     await counter.markAllRefersRead();
     expect(platform.http.requests).toEqual([]);

@@ -1,9 +1,11 @@
-// The app-wide counts of new replies, mentions and mails: refreshed when started, every 180 seconds, and
-// whenever a page asks. Pages read (and subscribe to) `counts`, a zustand store.
+// The app-wide counts of new replies, mentions and mails: refreshed when started, every 180 seconds,
+// whenever a page asks, and from 0 again when another account is signed in. The app has one counter, which
+// every page reads (and subscribes to) through `counts`, a zustand store.
 
 import { getCurrentToken } from '#/api/currentToken.ts';
 import { fetchNewMessageCounts } from '#/api/endpoints/newMessageCounts.ts';
 import { markRefersRead } from '#/api/endpoints/refer.ts';
+import { onAccountChange } from '#/api/eventBus.ts';
 import { createStore, type StoreApi } from 'zustand/vanilla';
 
 export const REFRESH_PERIOD_MS = 180_000;
@@ -22,10 +24,14 @@ export class NewMessageCounter {
   }));
   private started = false;
   private timer: ReturnType<typeof setInterval> | undefined;
+  private stopFollowingAccount: (() => void) | undefined;
   private refreshesStarted = 0;
-  private newestApplied = 0;
+  /** Answers of the refreshes numbered below this one are dropped. */
+  private firstApplicable = 0;
 
-  /** Refreshes once now and then every period; a second start does nothing. */
+  /**
+   * Refreshes once now and then every period, and follows account changes; a second start does nothing.
+   */
   start(): void {
     if (this.started) return;
     this.started = true;
@@ -33,11 +39,26 @@ export class NewMessageCounter {
     this.timer = setInterval(() => {
       this.refreshCounts();
     }, REFRESH_PERIOD_MS);
+    this.stopFollowingAccount = onAccountChange(() => {
+      this.accountChanged();
+    });
   }
 
   stop(): void {
     clearInterval(this.timer);
     this.timer = undefined;
+    this.stopFollowingAccount?.();
+    this.stopFollowingAccount = undefined;
+  }
+
+  /**
+   * Another account is signed in: its counts are 0 until they are fetched, and no answer of a refresh
+   * started before (under the account before) is taken.
+   */
+  private accountChanged(): void {
+    this.firstApplicable = this.refreshesStarted + 1;
+    this.counts.setState({ replies: 0, mentions: 0, mails: 0 });
+    this.refreshCounts();
   }
 
   /**
@@ -51,8 +72,8 @@ export class NewMessageCounter {
     const refresh = this.refreshesStarted;
     fetchNewMessageCounts().then(
       (counts) => {
-        if (refresh < this.newestApplied) return;
-        this.newestApplied = refresh;
+        if (refresh < this.firstApplicable) return;
+        this.firstApplicable = refresh;
         this.counts.setState({
           replies: counts.replyCount,
           mentions: counts.atCount,
@@ -77,19 +98,12 @@ export class NewMessageCounter {
   }
 }
 
-let registered: NewMessageCounter | undefined;
+let appCounter: NewMessageCounter | undefined;
 
-/** Makes a counter the app's one counter and starts it; the counter it replaces stops. */
-export function registerNewMessageCounter(counter: NewMessageCounter): void {
-  if (registered === counter) return;
-  registered?.stop();
-  registered = counter;
-  counter.start();
-}
-
-/** The app's counter, once the home page has registered one. */
-export function newMessageCounter(): NewMessageCounter | undefined {
-  return registered;
+/** The app's one counter, made at its first use; the home page starts it. */
+export function newMessageCounter(): NewMessageCounter {
+  appCounter ??= new NewMessageCounter();
+  return appCounter;
 }
 
 /** A tab badge: none below 1, the number up to 99, "..." above. */

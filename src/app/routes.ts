@@ -29,9 +29,9 @@ const ProfilePage = lazyPage(
   'userPagePrimaryBackgroundColor',
 );
 const MailPage = lazyPage(() => import('#/pages/mail/MailPage.tsx'), 'MailPage', 'otherPagePrimaryColor');
-const MessageRoutePage = lazyPage(
+const MessagePage = lazyPage(
   () => import('#/pages/mail/MessagePage.tsx'),
-  'MessageRoutePage',
+  'MessagePage',
   'threadListBackgroundColor',
 );
 const MailComposePage = lazyPage(
@@ -170,7 +170,7 @@ export const routeTable = {
   topten_page: { page: TopTenPage, arg: noArg, kind: 'backSwipe', keepState: true },
   history_page: { page: HistoryPage, arg: noArg, kind: 'backSwipe', keepState: true },
   blocklist_page: { page: BlocklistPage, arg: noArg, kind: 'backSwipe', keepState: true },
-  message_page: { page: MessageRoutePage, arg: noArg, kind: 'backSwipe', keepState: true },
+  message_page: { page: MessagePage, arg: noArg, kind: 'backSwipe', keepState: true },
   section_page: { page: SectionPage, arg: textOrNothing, kind: 'backSwipe', keepState: true },
   board_page: { page: BoardPage, arg: recordOf('board'), kind: 'backSwipe', keepState: true },
   thread_page: {

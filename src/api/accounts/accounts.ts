@@ -17,5 +17,6 @@ export const accounts = new AccountStore({
   fetchSignedInUser,
   announceAccountChange: () => {
     eventBus.emit('update_main_tab_setting');
+    eventBus.emit('update_current_account');
   },
 });

@@ -8,7 +8,7 @@ import { GameListBody } from '#/pages/vote/GameListBody.tsx';
 import { BET_FILTER_KINDS, BET_KIND_LABEL_KEYS } from '#/pages/vote/gameListKinds.ts';
 import { openBetPage } from '#/pages/vote/gamePageArgs.ts';
 import { BetListLoader } from '#/store/listLoaders/betListLoader.ts';
-import { ListPageState } from '#/store/listLoaders/listPageState.ts';
+import { AccountListPageState } from '#/store/listLoaders/listPageState.ts';
 import styles from '#/pages/vote/GameListPage.module.css';
 
 /**
@@ -17,7 +17,7 @@ import styles from '#/pages/vote/GameListPage.module.css';
  */
 export function BetListPage() {
   const state = usePageState(
-    () => new ListPageState<BetList, Bet, BetListLoader>((list) => new BetListLoader(list)),
+    () => new AccountListPageState<BetList, Bet, BetListLoader>((list) => new BetListLoader(list)),
   );
   const { t } = useT();
   const { kind, categories, category } = useSyncExternalStore(

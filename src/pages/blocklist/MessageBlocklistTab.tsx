@@ -8,7 +8,7 @@ import { BlocklistRow } from '#/pages/blocklist/BlocklistRow.tsx';
 import { BlocklistToolButton } from '#/pages/blocklist/BlocklistToolButton.tsx';
 import { changeForumBlocklist, removalQuestion } from '#/pages/blocklist/blocklistEdits.ts';
 import { blocklistSource } from '#/store/listLoaders/forumListSources.ts';
-import { sourceListPageState } from '#/store/listLoaders/listPageState.ts';
+import { accountSourceListPageState } from '#/store/listLoaders/listPageState.ts';
 import { LIST_PAGE_BODIES } from '#/widgets/pagedList/listPageBodies.ts';
 import { PagedListBody } from '#/widgets/pagedList/PagedListBody.tsx';
 import { promptText } from '#/widgets/promptField/promptText.tsx';
@@ -18,7 +18,7 @@ import styles from '#/pages/blocklist/BlocklistPage.module.css';
 /** The users the forum keeps from sending the signed-in user mail: fetched from the forum, changed there. */
 export function MessageBlocklistTab() {
   const { t } = useT();
-  const state = usePageState(() => sourceListPageState(blocklistSource));
+  const state = usePageState(() => accountSourceListPageState(blocklistSource));
   const [entry] = useState(() => new TextHolder());
   const ports = {
     showOverlay: () => {

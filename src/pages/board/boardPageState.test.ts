@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { installFakeForumClient } from '#/api/endpoints/fakeForumClient.ts';
 import { ApiException, NetworkException } from '#/api/errors.ts';
+import { eventBus } from '#/api/eventBus.ts';
 import { JsonNumber } from '#/api/records/json.ts';
 import { openWebPageOnRefusal } from '#/pages/board/boardLoadFailure.ts';
 import { BoardPageState } from '#/pages/board/boardPageState.ts';
@@ -111,6 +112,28 @@ describe('follow switch', () => {
     await state.list.pullDown();
     const reloaded = state.list.getSnapshot().list?.head;
     expect(reloaded === undefined ? undefined : state.isFollowing(reloaded)).toBe(false);
+  });
+
+  it('is the new account’s after an account change, which loads the mounted board again', async () => {
+    answeringBoard(1);
+    const state = new BoardPageState('Music', () => undefined);
+    const detach = state.attach();
+    state.start();
+    await settle();
+    const board = state.list.getSnapshot().list?.head;
+    if (board === undefined) throw new Error('no board loaded');
+    state.toggleFollow(board);
+
+    eventBus.emit('update_current_account');
+    expect(state.list.getSnapshot().status).toBe('Initializing');
+    await settle();
+    const reloaded = state.list.getSnapshot().list?.head;
+    expect(reloaded).not.toBe(board);
+    expect(reloaded === undefined ? undefined : state.isFollowing(reloaded)).toBe(false);
+
+    detach();
+    eventBus.emit('update_current_account');
+    expect(state.list.getSnapshot().status).toBe('Initialized');
   });
 });
 

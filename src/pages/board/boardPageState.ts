@@ -1,7 +1,9 @@
 // The board page's state: its list of threads with the pinned ones, what a failed load does, and the
-// follow switch, which flips at once while its request goes out without being waited for.
+// follow switch, which flips at once while its request goes out without being waited for. Whether the
+// member follows the board is the signed-in account's: the board loads again when the account changes.
 
 import type { ThreadSummary } from '#/api/records/article.ts';
+import { onAccountChange } from '#/api/eventBus.ts';
 import type { Board } from '#/api/records/board.ts';
 import type { PageState } from '#/app/navigator/usePageState.ts';
 import { sendFollow } from '#/pages/board/followBoard.ts';
@@ -43,7 +45,13 @@ export class BoardPageState implements PageState {
       if (next !== undefined && next !== failure) this.loadFailed(next.error);
       failure = next;
     });
-    return unsubscribe;
+    const stopFollowingAccount = onAccountChange(() => {
+      this.loader.initialize();
+    });
+    return () => {
+      unsubscribe();
+      stopFollowingAccount();
+    };
   }
 
   start(): void {

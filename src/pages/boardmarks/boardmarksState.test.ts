@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { NetworkException } from '#/api/errors.ts';
+import { eventBus } from '#/api/eventBus.ts';
 import type { Favourite } from '#/api/records/favourite.ts';
 import type { BannerList } from '#/api/records/homeFeed.ts';
 import type { BoardSearchResult } from '#/api/records/search.ts';
@@ -188,5 +189,45 @@ describe('board grid columns', () => {
     { boards: 3, shortSide: 601, columns: 4 },
   ])('$boards boards, short side $shortSide: $columns', ({ boards, shortSide, columns }) => {
     expect(boardGridColumns(boards, shortSide)).toBe(columns);
+  });
+});
+
+describe('an account change', () => {
+  it('shows the new account’s boards and drops what the requests of the one before bring later', async () => {
+    const before: Favourite = { board: [{ name: 'Music', threads_today_count: 0 }] };
+    const late: ((favourite: Favourite) => void)[] = [];
+    const fetchFavourites = vi
+      .fn<() => Promise<Favourite>>()
+      .mockResolvedValueOnce(before)
+      .mockReturnValueOnce(new Promise((resolve) => late.push(resolve)))
+      .mockResolvedValueOnce(followed);
+    const state = new BoardmarksState({
+      fetchBanners: () => Promise.resolve(threeBanners),
+      fetchFavourites,
+      searchBoards: replying<BoardSearchResult>([]),
+      setInterval: () => () => undefined,
+    });
+    const detach = state.attach();
+    state.start();
+    await vi.waitFor(() => {
+      expect(state.view.snapshot().boards).toBe(before);
+    });
+    const refreshing = state.refresh();
+    await vi.waitFor(() => {
+      expect(late).toHaveLength(1);
+    });
+
+    eventBus.emit('update_current_account');
+    expect(state.view.snapshot().status).toBe('Initializing');
+    await vi.waitFor(() => {
+      expect(state.view.snapshot()).toMatchObject({ status: 'Initialized', boards: followed });
+    });
+    late[0]?.(before);
+    await refreshing;
+    expect(state.view.snapshot().boards).toBe(followed);
+
+    detach();
+    eventBus.emit('update_current_account');
+    expect(fetchFavourites).toHaveBeenCalledTimes(3);
   });
 });

@@ -1,7 +1,9 @@
 // The Boardmarks tab's state: the banners and the followed boards, loaded one after the other; the board
 // search, which shows the forum's matches in place of the followed boards; the pull-down refresh; and the
-// banner carousel with its rotation every five seconds while the tab is shown.
+// banner carousel with its rotation every five seconds while the tab is shown. The followed boards are the
+// signed-in account's: another account's replace them, and answers still due for the one before are dropped.
 
+import { onAccountChange } from '#/api/eventBus.ts';
 import type { Banner, BannerList } from '#/api/records/homeFeed.ts';
 import type { BoardSearchResult } from '#/api/records/search.ts';
 import { favouriteOfBoards, type Favourite } from '#/api/records/favourite.ts';
@@ -58,16 +60,22 @@ export class BoardmarksState implements PageState {
   private rotating = false;
   private stopTimer: (() => void) | undefined;
   private searches = 0;
+  /** Counts the account changes: an answer to a request made before the latest one is dropped. */
+  private accountChanges = 0;
 
   constructor(private readonly deps: BoardmarksDeps) {}
 
-  /** Loads once per tab; the timer runs only while the tab is mounted. */
+  /** Loads once per tab, and again for another account; the timer runs only while the tab is mounted. */
   attach(): () => void {
     this.attached = true;
     this.syncTimer();
+    const stopFollowingAccount = onAccountChange(() => {
+      this.accountChanged();
+    });
     return () => {
       this.attached = false;
       this.syncTimer();
+      stopFollowingAccount();
     };
   }
 
@@ -128,22 +136,33 @@ export class BoardmarksState implements PageState {
     this.syncTimer();
   }
 
+  /** Another account is signed in: a search under way is dropped, and the tab loads from scratch. */
+  private accountChanged(): void {
+    this.accountChanges += 1;
+    this.searches += 1;
+    void this.load();
+  }
+
   /** The first load, and the failure view's retry: banners, then the followed boards. */
   async load(): Promise<void> {
+    const account = this.accountChanges;
     this.view.publish({ status: 'Initializing' });
     try {
       const both = await this.fetchBoth();
+      if (account !== this.accountChanges) return;
       this.view.publish({ status: 'Initialized' });
       this.showBoth(both);
     } catch (error) {
-      this.view.publish({ status: 'Failed', error });
+      if (account === this.accountChanges) this.view.publish({ status: 'Failed', error });
     }
   }
 
   /** The pull down: both lists again (the followed boards, whatever the search field holds). */
   async refresh(): Promise<PullOutcome> {
+    const account = this.accountChanges;
     try {
-      this.showBoth(await this.fetchBoth());
+      const both = await this.fetchBoth();
+      if (account === this.accountChanges) this.showBoth(both);
       return 'completed';
     } catch {
       return 'failed';

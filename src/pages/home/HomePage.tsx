@@ -1,6 +1,6 @@
-import { useDeferredValue, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useDeferredValue, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { useStore } from 'zustand';
-import { NewMessageCounter } from '#/api/newMessageCounter.ts';
+import { newMessageCounter } from '#/api/newMessageCounter.ts';
 import { eventBus } from '#/api/eventBus.ts';
 import { usePageState } from '#/app/navigator/usePageState.ts';
 import { useNavigator } from '#/app/navigator/useNavigator.ts';
@@ -18,19 +18,18 @@ import styles from '#/pages/home/HomePage.module.css';
 
 interface HomeStackPageProps {
   readonly kind: HomePageKind;
-  readonly counter: NewMessageCounter;
   readonly simple: boolean;
   readonly unreadTotal: number;
 }
 
-function HomeStackPage({ kind, counter, simple, unreadTotal }: HomeStackPageProps): ReactNode {
+function HomeStackPage({ kind, simple, unreadTotal }: HomeStackPageProps): ReactNode {
   switch (kind) {
     case 'front':
       return <FrontPage />;
     case 'discover':
       return <DiscoverPage />;
     case 'messages':
-      return <MessagePage counter={counter} />;
+      return <MessagePage />;
     case 'me':
       return <MePage simple={simple} unreadTotal={unreadTotal} />;
   }
@@ -44,7 +43,6 @@ function HomeStackPage({ kind, counter, simple, unreadTotal }: HomeStackPageProp
 export function HomePage() {
   const navigator = useNavigator();
   const stackRef = useRef<HTMLDivElement>(null);
-  const [counter] = useState(() => new NewMessageCounter());
   const state = usePageState(
     () =>
       new HomePageState({
@@ -62,11 +60,14 @@ export function HomePage() {
           const page = stackRef.current?.querySelector(`[data-home-page="${kind}"]`);
           if (page !== null && page !== undefined) requestTabRefresh(page);
         },
-        startHooks: () => startHomeHooks(navigator, counter),
+        startHooks: () => startHomeHooks(navigator),
       }),
   );
   const { selected, simple } = useSyncExternalStore(state.subscribe, state.snapshot);
-  const unreadTotal = useStore(counter.counts, (counts) => counts.replies + counts.mentions + counts.mails);
+  const unreadTotal = useStore(
+    newMessageCounter().counts,
+    (counts) => counts.replies + counts.mentions + counts.mails,
+  );
   const shownPage = pageIndexOfItem(selected, simple);
   // False for the first render only: React builds the hidden pages in a later render that yields to input.
   const buildHidden = useDeferredValue(true, false);
@@ -84,7 +85,7 @@ export function HomePage() {
               aria-hidden={hidden || undefined}
             >
               {(!hidden || buildHidden) && (
-                <HomeStackPage kind={kind} counter={counter} simple={simple} unreadTotal={unreadTotal} />
+                <HomeStackPage kind={kind} simple={simple} unreadTotal={unreadTotal} />
               )}
             </div>
           );

@@ -2,7 +2,7 @@
 // consent check, the incoming app links, the update check (Android), and the clipboard link check, once now
 // and again at every return to the foreground.
 
-import { registerNewMessageCounter, type NewMessageCounter } from '#/api/newMessageCounter.ts';
+import { newMessageCounter } from '#/api/newMessageCounter.ts';
 import { appLinkWatcher } from '#/app/appLinks.ts';
 import type { AppNavigator } from '#/app/navigator/navigatorContext.ts';
 import { runClipboardCheck } from '#/app/resume/clipboardLink.ts';
@@ -17,8 +17,8 @@ import { appTheme } from '#/theme/appTheme.ts';
 import { runInBackground } from '#/theme/backgroundTask.ts';
 import { applySystemBarsStyle } from '#/theme/systemBarsStyle.ts';
 
-/** Starts the home page's hooks; the call it gives stops them (the counter stays the app's counter). */
-export function startHomeHooks(navigator: AppNavigator, counter: NewMessageCounter): () => void {
+/** Starts the home page's hooks; the call it gives stops them (the app's counter goes on counting). */
+export function startHomeHooks(navigator: AppNavigator): () => void {
   let shown = true;
   const isPageShown = () => shown;
   const { clipboard, lifecycle, channels, device } = getPlatform();
@@ -28,7 +28,7 @@ export function startHomeHooks(navigator: AppNavigator, counter: NewMessageCount
     ask: () => askDataUseConsent(navigator),
     startAnalytics: () => startAnalytics(channels),
   });
-  registerNewMessageCounter(counter);
+  newMessageCounter().start();
   const stopLinks = appLinkWatcher().watch((route) => {
     void navigator.push(route.name, route.arg);
   });

@@ -107,7 +107,7 @@ export function MailPage() {
       new MailPageState(index, wasUnread, {
         fetchMail,
         refreshCounts: () => {
-          newMessageCounter()?.refreshCounts();
+          newMessageCounter().refreshCounts();
         },
       }),
   );

@@ -1,12 +1,6 @@
 import { useState } from 'react';
 import { useStore } from 'zustand';
-import { createStore } from 'zustand/vanilla';
-import {
-  badgeText,
-  newMessageCounter,
-  type NewMessageCounter,
-  type NewMessageCountsState,
-} from '#/api/newMessageCounter.ts';
+import { badgeText, newMessageCounter } from '#/api/newMessageCounter.ts';
 import { markReferRead } from '#/api/endpoints/refer.ts';
 import { t as translate } from '#/app/i18n/lookup.ts';
 import { useT } from '#/app/i18n/useT.ts';
@@ -22,9 +16,6 @@ import { MeasuredTab } from '#/widgets/tabs/MeasuredTab.tsx';
 import { TabBar } from '#/widgets/tabs/TabBar.tsx';
 import { TabView } from '#/widgets/tabs/TabView.tsx';
 import styles from '#/pages/mail/MessagePage.module.css';
-
-/** The counts shown before the app has a counter: none. */
-const NO_COUNTS = createStore<NewMessageCountsState>(() => ({ replies: 0, mentions: 0, mails: 0 }));
 
 const SELECTED_LABEL = { fontSize: 15, fontWeight: 700 } as const;
 const UNSELECTED_LABEL = { fontSize: 12, fontWeight: 400 } as const;
@@ -44,25 +35,21 @@ function MessageTabLabel({ text, count }: { readonly text: string; readonly coun
   );
 }
 
-export interface MessagePageProps {
-  /** The app's unread counter, whose counts the tabs show and whose mark-all-read the action runs. */
-  readonly counter: NewMessageCounter | undefined;
-}
-
 /**
  * The message centre: the replies to the user, the mentions of the user and the mail box, one tab each,
- * with their unread counts, and an action that marks every refer read. The selected tab stays while the
- * page is hidden.
+ * with the app's unread counts, and an action that marks every refer read. The selected tab stays while
+ * the page is hidden. Shown by the home page and, by name, above it.
  */
-export function MessagePage({ counter }: MessagePageProps) {
+export function MessagePage() {
   const { t } = useT();
+  const counter = newMessageCounter();
   const navigator = useNavigator();
   const [state] = useState(
     () =>
       new MessagePageState({
         markRead: markReferRead,
         refreshCounts: () => {
-          counter?.refreshCounts();
+          counter.refreshCounts();
         },
         openThread: (arg) => {
           void navigator.push('thread_page', arg);
@@ -72,11 +59,11 @@ export function MessagePage({ counter }: MessagePageProps) {
         },
         confirmMarkAll: async () =>
           (await showConfirmDialog({ contentText: translate('allReadTrans') })) === 'confirm',
-        markAllRefersRead: () => counter?.markAllRefersRead() ?? Promise.resolve(),
+        markAllRefersRead: () => counter.markAllRefersRead(),
       }),
   );
   const controller = state.tabs;
-  const counts = useStore(counter?.counts ?? NO_COUNTS);
+  const counts = useStore(counter.counts);
   return (
     <div className={styles.page} data-testid="message-page">
       <AppBar
@@ -119,9 +106,4 @@ export function MessagePage({ counter }: MessagePageProps) {
       </div>
     </div>
   );
-}
-
-/** The message page opened by name, above the home page, with the app's counter. */
-export function MessageRoutePage() {
-  return <MessagePage counter={newMessageCounter()} />;
 }

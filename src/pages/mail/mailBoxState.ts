@@ -5,13 +5,13 @@ import type { MailPageArg } from '#/app/routeArgs.ts';
 import { ReadMarks } from '#/pages/mail/readMarks.ts';
 import { mailInboxSource } from '#/store/listLoaders/forumListSources.ts';
 import { SourceLoader } from '#/store/listLoaders/listLoader.ts';
-import { ListPageState } from '#/store/listLoaders/listPageState.ts';
+import { AccountListPageState } from '#/store/listLoaders/listPageState.ts';
 
 export interface MailBoxPorts {
   readonly openMail: (arg: MailPageArg) => void;
 }
 
-export class MailBoxState extends ListPageState<Mailbox, Mail> {
+export class MailBoxState extends AccountListPageState<Mailbox, Mail> {
   readonly marks = new ReadMarks<Mail>();
 
   constructor(private readonly ports: MailBoxPorts) {

@@ -8,7 +8,7 @@ import { ReadMarks } from '#/pages/mail/readMarks.ts';
 import { threadPageArg } from '#/app/forumLinkRouter.ts';
 import { referSource } from '#/store/listLoaders/forumListSources.ts';
 import { idOfJson, SourceLoader, wholeIdOfJson } from '#/store/listLoaders/listLoader.ts';
-import { ListPageState } from '#/store/listLoaders/listPageState.ts';
+import { AccountListPageState } from '#/store/listLoaders/listPageState.ts';
 
 export interface ReferListPorts {
   /** Marks one refer read on the forum. */
@@ -25,7 +25,7 @@ export function referThreadArg(refer: Refer): ThreadPageArg | undefined {
   return threadPageArg(board, threadId, refer.pos ?? -1);
 }
 
-export class ReferListState extends ListPageState<ReferList, Refer> {
+export class ReferListState extends AccountListPageState<ReferList, Refer> {
   readonly marks = new ReadMarks<Refer>();
 
   constructor(

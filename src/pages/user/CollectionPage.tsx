@@ -2,7 +2,7 @@ import { useT } from '#/app/i18n/useT.ts';
 import { usePageState } from '#/app/navigator/usePageState.ts';
 import { CollectionCell } from '#/pages/user/CollectionCell.tsx';
 import { collectionSource } from '#/store/listLoaders/forumListSources.ts';
-import { sourceListPageState } from '#/store/listLoaders/listPageState.ts';
+import { accountSourceListPageState } from '#/store/listLoaders/listPageState.ts';
 import { AppBar } from '#/widgets/appBar/AppBar.tsx';
 import { AppBarBackButton } from '#/widgets/appBar/AppBarBackButton.tsx';
 import { LIST_PAGE_BODIES } from '#/widgets/pagedList/listPageBodies.ts';
@@ -11,7 +11,7 @@ import styles from '#/pages/user/ListPages.module.css';
 
 /** The threads the user saved on the forum, 20 a page. */
 export function CollectionPage() {
-  const state = usePageState(() => sourceListPageState(collectionSource));
+  const state = usePageState(() => accountSourceListPageState(collectionSource));
   const { t } = useT();
   return (
     <div className={styles.page}>

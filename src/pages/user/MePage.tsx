@@ -2,7 +2,7 @@ import { useRef, useState, useSyncExternalStore } from 'react';
 import { accounts } from '#/api/accounts/accounts.ts';
 import { fetchUser } from '#/api/endpoints/user.ts';
 import { errorTextMapper } from '#/api/errors.ts';
-import { eventBus } from '#/api/eventBus.ts';
+import { onAccountChange } from '#/api/eventBus.ts';
 import type { User } from '#/api/records/user.ts';
 import { useT } from '#/app/i18n/useT.ts';
 import { useNavigator } from '#/app/navigator/useNavigator.ts';
@@ -153,7 +153,7 @@ export function MePage({ simple, unreadTotal }: MePageProps) {
         startCurrentUser: () => {
           accounts.checkLogin().catch(() => undefined);
         },
-        onAccountChange: (listener) => eventBus.on('update_main_tab_setting', listener),
+        onAccountChange,
       }),
   );
   const { user, collapsed } = useSyncExternalStore(state.subscribe, state.snapshot);

@@ -8,14 +8,14 @@ import { GameListBody } from '#/pages/vote/GameListBody.tsx';
 import { VOTE_FILTER_KINDS, VOTE_KIND_LABEL_KEYS } from '#/pages/vote/gameListKinds.ts';
 import { openVotePage } from '#/pages/vote/gamePageArgs.ts';
 import { gameTimeText } from '#/pages/vote/gameTime.ts';
-import { ListPageState } from '#/store/listLoaders/listPageState.ts';
+import { AccountListPageState } from '#/store/listLoaders/listPageState.ts';
 import { VoteListLoader } from '#/store/listLoaders/voteListLoader.ts';
 import styles from '#/pages/vote/GameListPage.module.css';
 
 /** The vote tab: a kind filter over the first 20 votes of the chosen kind; an entry opens its vote. */
 export function VoteListPage() {
   const state = usePageState(
-    () => new ListPageState<VoteList, Vote, VoteListLoader>((list) => new VoteListLoader(list)),
+    () => new AccountListPageState<VoteList, Vote, VoteListLoader>((list) => new VoteListLoader(list)),
   );
   const { t } = useT();
   const [kind, setKind] = useState(state.loader.selectedVoteType);

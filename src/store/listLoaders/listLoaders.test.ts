@@ -15,7 +15,7 @@ import { SourceLoader, type ListLoader } from '#/store/listLoaders/listLoader.ts
 import { VoteListLoader } from '#/store/listLoaders/voteListLoader.ts';
 import { PagedListController, type ListSource } from '#/widgets/pagedList/pagedListController.ts';
 
-const counter = vi.hoisted(() => ({ current: undefined as { refreshCounts: () => void } | undefined }));
+const counter = vi.hoisted(() => ({ current: { refreshCounts: (): void => undefined } }));
 vi.mock('#/api/newMessageCounter.ts', () => ({ newMessageCounter: () => counter.current }));
 
 const client = installFakeForumClient();
@@ -219,18 +219,8 @@ describe('unread counts', () => {
       loader.initialize();
       await settle();
       expect(refreshCounts).toHaveBeenCalledTimes(2);
-      counter.current = undefined;
     },
   );
-
-  it('are left alone while the app has no counter', async () => {
-    counter.current = undefined;
-    client.reply(listReply());
-    const { loader } = sourceLoader(mailInboxSource);
-    loader.initialize();
-    await settle();
-    expect(loader.list.getSnapshot().status).toBe('Initialized');
-  });
 });
 
 describe('board pinned threads', () => {
