@@ -1,9 +1,9 @@
 import { readFile } from 'node:fs/promises';
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { Finger } from './finger.ts';
 import { expect, test } from './fixtures.ts';
 import { seedSettings } from './settings.ts';
-import { openSignedIn } from './signIn.ts';
+import { demoToken, openSignedIn } from './signIn.ts';
 
 // The home page's feeds against the stand-in forum: the top ten, the Boardmarks tab with its banners, board
 // grid, search and way into the sections, and the discover page's tabs.
@@ -199,6 +199,57 @@ test('the timeline shows who wrote each post and on which board; the board chip 
   await expect(page.locator('[data-route="board_page"]')).toHaveCount(0);
   await cells.first().locator('p').first().click();
   await expect(page.locator('[data-route="thread_page"]')).toBeVisible();
+});
+
+/** A 1 × 1 PNG: the forum takes it for a picture and makes its thumbnails. */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Posts a thread with `pictures` pictures on Picture, a board the demo account follows. */
+async function postPictureThread(
+  request: APIRequestContext,
+  token: string,
+  title: string,
+  content: string,
+  pictures: number,
+): Promise<void> {
+  for (let index = 0; index < pictures; index++) {
+    await request.post('/open/attachment/Picture/add.json', {
+      params: { oauth_token: token },
+      multipart: { file: { name: `${String(index)}.png`, mimeType: 'image/png', buffer: PNG } },
+    });
+  }
+  await request.post('/open/article/Picture/post.json', { form: { oauth_token: token, title, content } });
+}
+
+test('a timeline post with one or two pictures sets an excerpt of two lines beside its first picture', async ({
+  page,
+  request,
+}) => {
+  // At the timeline's width a line holds about twenty of these characters: the long text needs two lines.
+  const long = '雪后的操场一片安静，图书馆门口的路灯一直亮到了凌晨';
+  const cases = [
+    { title: '两张图，两行字', content: long, pictures: 2, style: 'half', tiles: 1, overlays: ['+ 1'] },
+    { title: '两张图，一行字', content: '雪后', pictures: 2, style: 'image', tiles: 2, overlays: [] },
+    { title: '一张图，两行字', content: long, pictures: 1, style: 'half', tiles: 1, overlays: [] },
+    { title: '三张图，两行字', content: long, pictures: 3, style: 'image', tiles: 3, overlays: [] },
+  ] as const;
+  const token = await demoToken(request);
+  for (const { title, content, pictures } of cases) {
+    await postPictureThread(request, token, title, content, pictures);
+  }
+  await openSignedIn(page, request);
+  await home(page).getByRole('tab', { name: '时间线' }).click();
+  const timeline = home(page).getByTestId('timeline-view');
+  for (const { title, style, tiles, overlays } of cases) {
+    const cell = timeline.locator('[data-cell-style]', { hasText: title });
+    await expect(cell, title).toHaveAttribute('data-cell-style', style);
+    await expect(cell.locator('[data-picture-tile]'), title).toHaveCount(tiles);
+    // The count of the pictures that a tile stands for beyond its own.
+    await expect(cell.getByText(/^\+ \d+$/), title).toHaveText([...overlays]);
+  }
 });
 
 test('with the screenshot setting on, a pull up saves the whole top ten as a PNG download', async ({
