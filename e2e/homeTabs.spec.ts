@@ -4,6 +4,7 @@ import { Finger } from './finger.ts';
 import { expect, test } from './fixtures.ts';
 import { seedSettings } from './settings.ts';
 import { demoToken, openSignedIn } from './signIn.ts';
+import { skipWelcome } from './welcomeSkip.ts';
 
 // The home page's feeds against the stand-in forum: the top ten, the Boardmarks tab with its banners, board
 // grid, search and way into the sections, and the discover page's tabs.
@@ -173,6 +174,35 @@ test('discover lists the recommended boards that have threads, then the votes an
   );
   await tabs.filter({ hasText: '竞猜' }).click();
   await expect(tabs.filter({ hasText: '竞猜' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('discover adds each board as its probe answers; the tab the member chose stays as it was', async ({
+  page,
+  request,
+  sim,
+}) => {
+  await openSignedIn(page, request);
+  // The page starts over with one probe held: the other boards come in without waiting for it.
+  await sim.setFault('/open/board/Reading.json', { kind: 'hold' }, 1);
+  await page.reload();
+  await skipWelcome(page);
+  await home(page).locator('[data-home-item="discover"]').click();
+  const tabs = home(page).getByTestId('discover-page').getByRole('tab');
+  await expect(tabs).toHaveText(['贴图', '音乐', 'Photography', '投票', '竞猜']);
+  await tabs.filter({ hasText: '投票' }).click();
+  const panels = home(page).getByTestId('discover-page').locator('[role="tabpanel"]');
+  const votesList = panels.nth(3).locator('[data-list-status="Initialized"]').first();
+  await expect(votesList).toBeVisible();
+  // Marked, so that the same list can be told from a new one built in its place.
+  await votesList.evaluate((list) => {
+    list.setAttribute('data-e2e-loaded-before', '');
+  });
+
+  await sim.release('/open/board/Reading.json');
+  await expect(tabs).toHaveText(['贴图', '音乐', 'Photography', '读书', '投票', '竞猜']);
+  await expect(tabs.filter({ hasText: '投票' })).toHaveAttribute('aria-selected', 'true');
+  // The votes list stays as it was loaded, one place further on.
+  await expect(panels.nth(4).locator('[data-e2e-loaded-before]')).toBeVisible();
 });
 
 test('a tap on a banner that names a forum thread opens it in the app', async ({ page, request }) => {
