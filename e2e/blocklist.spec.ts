@@ -1,8 +1,9 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { Finger } from './finger.ts';
 import { expect, test } from './fixtures.ts';
-import { storedSetting } from './settings.ts';
+import { seedSettings, storedSetting } from './settings.ts';
 import { openSignedIn } from './signIn.ts';
+import { floor, openThread, threadPage } from './threadPage.ts';
 import { skipWelcome } from './welcomeSkip.ts';
 
 // The two blocklists against the stand-in forum: the content blocklist kept on the device (adding typed
@@ -61,20 +62,11 @@ async function addIds(page: Page, tab: Locator, typed: string): Promise<void> {
 
 const copied = (page: Page) => page.evaluate(() => (globalThis as TestGlobals).__copied ?? []);
 
-async function openThread(page: Page): Promise<Locator> {
-  await page.evaluate(() => {
-    void (globalThis as TestGlobals).__qelNavigator?.push('thread_page', {
-      kind: 'thread',
-      name: 'Talking',
-      page: 1,
-      position: -1,
-      threadId: 2288,
-      fromBoardList: false,
-    });
-  });
-  const thread = page.locator('[data-route="thread_page"]');
-  await expect(thread.locator('article[data-floor="2"]').first()).toBeVisible();
-  return thread;
+/** Opens the library thread once its floor 2 shows. */
+async function openLibraryThread(page: Page): Promise<Locator> {
+  await openThread(page, 'Talking', 2288);
+  await expect(floor(page, 2).first()).toBeVisible();
+  return threadPage(page);
 }
 
 test('typed ids are added once each, in order, and hide their floors while the switch is on', async ({
@@ -94,7 +86,7 @@ test('typed ids are added once each, in order, and hide their floors while the s
   // moshang wrote floor 17, a hot reply, and floor 5; Noémie floor 4.
   const hotReplyOfMoshang = (thread: Locator) => thread.locator('article', { hasText: '17楼' });
   await test.step('the switch on: their floors are gone from a thread', async () => {
-    const thread = await openThread(page);
+    const thread = await openLibraryThread(page);
     await expect(thread.locator('article[data-floor="3"]')).toBeVisible();
     await expect(thread.locator('article[data-floor="4"]')).toHaveCount(0);
     await expect(thread.locator('article[data-floor="5"]')).toHaveCount(0);
@@ -105,7 +97,7 @@ test('typed ids are added once each, in order, and hide their floors while the s
   await test.step('the switch off: they show again', async () => {
     await hiding.click();
     await expect(hiding).toHaveAttribute('aria-checked', 'false');
-    const thread = await openThread(page);
+    const thread = await openLibraryThread(page);
     await expect(hotReplyOfMoshang(thread)).toContainText('moshang');
     await thread.getByRole('button', { name: 'back' }).first().click();
   });
@@ -117,6 +109,32 @@ test('typed ids are added once each, in order, and hide their floors while the s
     await expect(blockedIds(contentTab(page))).toHaveText(['Noémie', 'moshang']);
     await expect(contentTab(page).getByRole('switch')).toHaveAttribute('aria-checked', 'false');
   });
+});
+
+test('a thread whose main post is hidden shows the floors left, and says the post is hidden when none is', async ({
+  page,
+  request,
+}) => {
+  // qeltester wrote the library thread's main post and floor 2, lanxin its floors 1 and 3 and the rules thread.
+  await seedSettings(page, {
+    blockList: [
+      ['qeltester', true],
+      ['lanxin', true],
+    ],
+  });
+  await openSignedIn(page, request);
+  const hiddenLine = threadPage(page).getByText('此帖已隐藏：作者在你的内容黑名单中。');
+
+  await openThread(page, 'Talking', 2288);
+  await expect(floor(page, 4)).toContainText('Noémie');
+  await expect(floor(page, 0)).toHaveCount(0);
+  await expect(floor(page, 2)).toHaveCount(0);
+  await expect(hiddenLine).toHaveCount(0);
+  await threadPage(page).getByRole('button', { name: 'back' }).first().click();
+
+  await openThread(page, 'Talking', 2000);
+  await expect(hiddenLine).toBeVisible();
+  await expect(threadPage(page).locator('article')).toHaveCount(0);
 });
 
 test('a row asks before its id goes, from a tap beside the user or a long press; its user opens the profile', async ({

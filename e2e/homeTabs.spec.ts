@@ -1,9 +1,10 @@
 import { readFile } from 'node:fs/promises';
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { busyFromNextTouch, Finger } from './finger.ts';
 import { expect, test } from './fixtures.ts';
 import { seedSettings } from './settings.ts';
-import { openSignedIn } from './signIn.ts';
+import { demoToken, openSignedIn } from './signIn.ts';
+import { skipWelcome } from './welcomeSkip.ts';
 
 // The home page's feeds against the stand-in forum: the top ten, the Boardmarks tab with its banners, board
 // grid, search and way into the sections, and the discover page's tabs.
@@ -175,6 +176,35 @@ test('discover lists the recommended boards that have threads, then the votes an
   await expect(tabs.filter({ hasText: '竞猜' })).toHaveAttribute('aria-selected', 'true');
 });
 
+test('discover adds each board as its probe answers; the tab the member chose stays as it was', async ({
+  page,
+  request,
+  sim,
+}) => {
+  await openSignedIn(page, request);
+  // The page starts over with one probe held: the other boards come in without waiting for it.
+  await sim.setFault('/open/board/Reading.json', { kind: 'hold' }, 1);
+  await page.reload();
+  await skipWelcome(page);
+  await home(page).locator('[data-home-item="discover"]').click();
+  const tabs = home(page).getByTestId('discover-page').getByRole('tab');
+  await expect(tabs).toHaveText(['贴图', '音乐', 'Photography', '投票', '竞猜']);
+  await tabs.filter({ hasText: '投票' }).click();
+  const panels = home(page).getByTestId('discover-page').locator('[role="tabpanel"]');
+  const votesList = panels.nth(3).locator('[data-list-status="Initialized"]').first();
+  await expect(votesList).toBeVisible();
+  // Marked, so that the same list can be told from a new one built in its place.
+  await votesList.evaluate((list) => {
+    list.setAttribute('data-e2e-loaded-before', '');
+  });
+
+  await sim.release('/open/board/Reading.json');
+  await expect(tabs).toHaveText(['贴图', '音乐', 'Photography', '读书', '投票', '竞猜']);
+  await expect(tabs.filter({ hasText: '投票' })).toHaveAttribute('aria-selected', 'true');
+  // The votes list stays as it was loaded, one place further on.
+  await expect(panels.nth(4).locator('[data-e2e-loaded-before]')).toBeVisible();
+});
+
 test('a tap on a banner that names a forum thread opens it in the app', async ({ page, request }) => {
   await openSignedIn(page, request);
   await openBoardmarks(page);
@@ -199,6 +229,57 @@ test('the timeline shows who wrote each post and on which board; the board chip 
   await expect(page.locator('[data-route="board_page"]')).toHaveCount(0);
   await cells.first().locator('p').first().click();
   await expect(page.locator('[data-route="thread_page"]')).toBeVisible();
+});
+
+/** A 1 × 1 PNG: the forum takes it for a picture and makes its thumbnails. */
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Posts a thread with `pictures` pictures on Picture, a board the demo account follows. */
+async function postPictureThread(
+  request: APIRequestContext,
+  token: string,
+  title: string,
+  content: string,
+  pictures: number,
+): Promise<void> {
+  for (let index = 0; index < pictures; index++) {
+    await request.post('/open/attachment/Picture/add.json', {
+      params: { oauth_token: token },
+      multipart: { file: { name: `${String(index)}.png`, mimeType: 'image/png', buffer: PNG } },
+    });
+  }
+  await request.post('/open/article/Picture/post.json', { form: { oauth_token: token, title, content } });
+}
+
+test('a timeline post with one or two pictures sets an excerpt of two lines beside its first picture', async ({
+  page,
+  request,
+}) => {
+  // At the timeline's width a line holds about twenty of these characters: the long text needs two lines.
+  const long = '雪后的操场一片安静，图书馆门口的路灯一直亮到了凌晨';
+  const cases = [
+    { title: '两张图，两行字', content: long, pictures: 2, style: 'half', tiles: 1, overlays: ['+ 1'] },
+    { title: '两张图，一行字', content: '雪后', pictures: 2, style: 'image', tiles: 2, overlays: [] },
+    { title: '一张图，两行字', content: long, pictures: 1, style: 'half', tiles: 1, overlays: [] },
+    { title: '三张图，两行字', content: long, pictures: 3, style: 'image', tiles: 3, overlays: [] },
+  ] as const;
+  const token = await demoToken(request);
+  for (const { title, content, pictures } of cases) {
+    await postPictureThread(request, token, title, content, pictures);
+  }
+  await openSignedIn(page, request);
+  await home(page).getByRole('tab', { name: '时间线' }).click();
+  const timeline = home(page).getByTestId('timeline-view');
+  for (const { title, style, tiles, overlays } of cases) {
+    const cell = timeline.locator('[data-cell-style]', { hasText: title });
+    await expect(cell, title).toHaveAttribute('data-cell-style', style);
+    await expect(cell.locator('[data-picture-tile]'), title).toHaveCount(tiles);
+    // The count of the pictures that a tile stands for beyond its own.
+    await expect(cell.getByText(/^\+ \d+$/), title).toHaveText([...overlays]);
+  }
 });
 
 test('with the screenshot setting on, a pull up saves the whole top ten as a PNG download', async ({

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { centreOf, Finger } from './finger.ts';
 import { expect, test } from './fixtures.ts';
 import { mailPage, openMessages, panel, rows, tab } from './messagePage.ts';
 import { openSignedIn } from './signIn.ts';
@@ -53,8 +54,10 @@ test('an answer goes to the sender with "Re:" and the quote, and lands in their 
   const quote =
     '\n【 在 lanxin 的大作中提到: 】\n: 你好，你报名的周末摄影外拍活动已确认，周六上午九点在南门集合。\n';
   await expect(contentField(page)).toHaveValue(quote);
-  // The cursor stands before the quote, wherever the field is tapped: what is typed comes first.
-  await contentField(page).click();
+  // A tap on the first line, which the quote leaves empty, puts the cursor before the quote.
+  const box = await contentField(page).boundingBox();
+  if (box === null) throw new Error('the content field is not laid out');
+  await (await Finger.of(page)).tap([box.x + box.width / 2, box.y + 4]);
   await expect
     .poll(() => contentField(page).evaluate((area: HTMLTextAreaElement) => area.selectionEnd))
     .toBe(0);
@@ -179,4 +182,34 @@ test('emoticons picked one after another go in at the cursor, which then stands 
   await expect(contentField(page)).toHaveValue('开头[em1][em2][em3]结尾');
   const caret = await contentField(page).evaluate((area: HTMLTextAreaElement) => area.selectionStart);
   expect(caret).toBe(2 + 15);
+});
+
+test('a tap into the text puts the cursor where the finger is, and a word picked by a double tap stays picked', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request);
+  await composeTo(page, 'lanxin');
+  const field = contentField(page);
+  await field.fill('hello world');
+  await field.blur();
+  const box = await field.boundingBox();
+  if (box === null) throw new Error('the content field is not laid out');
+  const finger = await Finger.of(page);
+  const firstLine = box.y + 16;
+  // At the start of the line: the cursor goes there, not back to the end where the field was left.
+  await finger.tap([box.x + 2, firstLine]);
+  await expect(field).toBeFocused();
+  expect(await field.evaluate((area: HTMLTextAreaElement) => area.selectionStart)).toBeLessThan(2);
+
+  await finger.tap(await centreOf(subjectField(page)));
+  await expect(subjectField(page)).toBeFocused();
+  await finger.doubleTap([box.x + 20, firstLine]);
+  await expect
+    .poll(() =>
+      field.evaluate((area: HTMLTextAreaElement) => area.value.slice(area.selectionStart, area.selectionEnd)),
+    )
+    .toBe('hello');
+  await page.keyboard.type('bye');
+  await expect(field).toHaveValue('bye world');
 });

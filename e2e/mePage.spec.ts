@@ -139,6 +139,36 @@ test('a tap on the names opens the accounts; the header follows a switch made th
   expect(await sim.requestsTo('/open/user/getinfo.json')).toHaveLength(1);
 });
 
+test('a tap anywhere in the column of the avatar and the names opens the accounts', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request);
+  await openMePage(page);
+  const avatar = header(page).locator('[data-dragging]');
+  await expect(avatar.locator('[data-face="face"]')).toBeVisible();
+  const avatarBox = await avatar.boundingBox();
+  const arrowBox = await header(page).locator('[data-icon="chevronForward"]').boundingBox();
+  if (avatarBox === null || arrowBox === null) throw new Error('the header is not laid out');
+  const finger = await Finger.of(page);
+  const accounts = page.locator('[data-route="accounts_page"]');
+  for (const [place, at] of [
+    ['the avatar', [avatarBox.x + avatarBox.width / 2, avatarBox.y + avatarBox.height / 2]],
+    [
+      'the space beside the avatar',
+      [avatarBox.x + avatarBox.width + 120, avatarBox.y + avatarBox.height / 2],
+    ],
+    ['the arrow', [arrowBox.x + arrowBox.width / 2, arrowBox.y + arrowBox.height / 2]],
+  ] as const) {
+    await test.step(place, async () => {
+      await finger.tap(at);
+      await expect(topRoute(page)).toHaveAttribute('data-route', 'accounts_page');
+      await accounts.getByRole('button', { name: 'back' }).click();
+      await expect(accounts).toHaveCount(0);
+    });
+  }
+});
+
 test('searching a user by id opens the profile; an unknown id shows the refusal', async ({
   page,
   request,

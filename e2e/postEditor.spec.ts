@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { centreOf, Finger, type Point } from './finger.ts';
 import { expect, test } from './fixtures.ts';
 import { seedSettings, storedSetting } from './settings.ts';
 import { demoToken, openSignedIn } from './signIn.ts';
@@ -260,6 +261,42 @@ test('an edit changes its floor and keeps the files it has, uploading only the n
   expect(form(update).content).toMatch(/\[upload=1\]\[\/upload\]\n\[upload=2\]\[\/upload\]$/);
   const after = await musicThread(request);
   expect(after.article[0].attachment.file.map((file) => file.name)).toEqual(['自习白噪音.mp3', '封面.png']);
+});
+
+test('a tap into an edited post puts the caret where the finger is; back from the emoticons it stands after them', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request);
+  const article = (await musicThread(request)).article[0];
+  const result = openEditor(page, { isEdit: true, article });
+  await expect(content(page)).not.toHaveValue('');
+  const old = await content(page).inputValue();
+  const box = await content(page).boundingBox();
+  if (box === null) throw new Error('the content field is not laid out');
+  const finger = await Finger.of(page);
+  const belowTheText: Point = [box.x + box.width - 20, box.y + box.height - 20];
+  const atTheStart: Point = [box.x + 2, box.y + 4];
+
+  // Below the last line: what is typed goes at the end of the old text.
+  await finger.tap(belowTheText);
+  await page.keyboard.type('，补充');
+  await expect(content(page)).toHaveValue(`${old}，补充`);
+
+  await tool(page, '表情').click();
+  await editor(page).getByRole('button', { name: '[em1]', exact: true }).click();
+  await finger.tap(atTheStart);
+  await page.keyboard.type('！');
+  await expect(content(page)).toHaveValue(`${old}，补充[em1]！`);
+
+  // Come from another field, the tap places the caret again: at the start, not after the emoticon.
+  await finger.tap(await centreOf(editor(page).getByLabel('主题')));
+  await expect(editor(page).getByLabel('主题')).toBeFocused();
+  await finger.tap(atTheStart);
+  await expect(content(page)).toBeFocused();
+  expect(await content(page).evaluate((area: HTMLTextAreaElement) => area.selectionStart)).toBeLessThan(2);
+  await editor(page).getByRole('button', { name: 'back' }).click();
+  expect(await result).toBeUndefined();
 });
 
 /** A new thread on Talking with its subject, text and pictures, ready to send. */

@@ -1,4 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
+import { Finger, type Point } from './finger.ts';
 import { expect, test } from './fixtures.ts';
 import { seedSettings } from './settings.ts';
 import { demoToken, openSignedIn } from './signIn.ts';
@@ -144,6 +145,38 @@ test('emoticons go in between typed words and the caret comes back after them', 
   await submit(page).click();
   await expect(floor(page, 130)).toBeVisible();
   expect((await sentReplies(sim))[0]?.content).toBe('你好[em1][ema3]！世界');
+});
+
+test('a tap into the typed reply puts the caret where the finger is, before any emoticon and after a blur', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request);
+  await openThread(page);
+  const finger = await Finger.of(page);
+  const box = await field(page).boundingBox();
+  const title = await threadPage(page).getByRole('heading', { name: '浏览帖子' }).boundingBox();
+  if (box === null || title === null) throw new Error('the page is not laid out');
+  const atTheEnd: Point = [box.x + box.width - 10, box.y + box.height / 2];
+  // A tap far from the field takes the focus away, and keeps the next tap on the field a tap of its own.
+  const tapAway = () => finger.tap([title.x + title.width / 2, title.y + title.height / 2]);
+  await finger.tap(atTheEnd);
+  await page.keyboard.type('你好世界');
+  await tapAway();
+  await expect(field(page)).not.toBeFocused();
+
+  await finger.tap(atTheEnd);
+  await page.keyboard.type('！');
+  await expect(field(page)).toHaveValue('你好世界！');
+
+  // The panel opened and closed without an emoticon: the tap still places the caret.
+  await tapAway();
+  const emoticonButton = threadPage(page).getByRole('button', { name: '表情' });
+  await emoticonButton.click();
+  await emoticonButton.click();
+  await finger.tap(atTheEnd);
+  await page.keyboard.type('？');
+  await expect(field(page)).toHaveValue('你好世界！？');
 });
 
 test('the selection toolbar offers to drop the reply pointer only while one is set', async ({

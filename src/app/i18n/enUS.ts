@@ -55,6 +55,7 @@ export const enUS = Object.freeze({
   onlyAuthor: 'Show this author only',
   dismissReplyPointerTrans: 'Dismiss reply pointer',
   hiddenByVotedown: 'This article is hidden due to the number of votedowns.',
+  hiddenByBlocklist: 'This post is hidden: its author is on your content blocklist.',
   letmeseesee: 'Let me see see!',
   browseWebPageTrans: 'Browse Webpage',
   jumpPage: 'Goto Page',

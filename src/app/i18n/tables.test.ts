@@ -56,6 +56,7 @@ const ALL_KEYS = [
   'onlyAuthor',
   'dismissReplyPointerTrans',
   'hiddenByVotedown',
+  'hiddenByBlocklist',
   'letmeseesee',
   'browseWebPageTrans',
   'jumpPage',
@@ -247,16 +248,16 @@ const ALL_KEYS = [
 ];
 
 const TABLES = [
-  { name: 'zh_CN', table: zhCN, entries: 224, missing: [] },
-  { name: 'zh_TW', table: zhTW, entries: 224, missing: [] },
-  { name: 'en_US', table: enUS, entries: 223, missing: ['sendingTrans'] },
+  { name: 'zh_CN', table: zhCN, entries: 225, missing: [] },
+  { name: 'zh_TW', table: zhTW, entries: 225, missing: [] },
+  { name: 'en_US', table: enUS, entries: 224, missing: ['sendingTrans'] },
 ];
 
 const count = (text: string, marker: string) => text.split(marker).length - 1;
 
 describe('translation tables', () => {
-  it('list 224 distinct keys in lower camel case', () => {
-    expect(new Set(ALL_KEYS).size).toBe(224);
+  it('list 225 distinct keys in lower camel case', () => {
+    expect(new Set(ALL_KEYS).size).toBe(225);
     expect(ALL_KEYS.every((key) => /^[a-z][A-Za-z0-9]*$/.test(key))).toBe(true);
     const endingInTrans = ALL_KEYS.filter((key) => key.endsWith('Trans'));
     const carryingTrans = ALL_KEYS.filter((key) => key.includes('Trans') && !key.endsWith('Trans'));
@@ -324,6 +325,12 @@ describe('translation tables', () => {
       '由于点踩的用户过多，此条回复被隐藏。',
       '因為反感的用戶過多，此條回复被掩藏。',
       'This article is hidden due to the number of votedowns.',
+    ],
+    [
+      'hiddenByBlocklist',
+      '此帖已隐藏：作者在你的内容黑名单中。',
+      '此帖已隱藏：作者在你的內容黑名單中。',
+      'This post is hidden: its author is on your content blocklist.',
     ],
     ['hotRepliesTrans', '热门回复', '最夯回復', 'hot replies'],
     [

@@ -53,6 +53,7 @@ export const zhCN = Object.freeze({
   onlyAuthor: '只看此用户发言',
   dismissReplyPointerTrans: '解除回复',
   hiddenByVotedown: '由于点踩的用户过多，此条回复被隐藏。',
+  hiddenByBlocklist: '此帖已隐藏：作者在你的内容黑名单中。',
   letmeseesee: '让我看看!',
   browseWebPageTrans: '浏览网页',
   jumpPage: '跳页',

@@ -54,6 +54,7 @@ export const zhTW = Object.freeze({
   onlyAuthor: '只看此用戶發言',
   dismissReplyPointerTrans: '解除回复',
   hiddenByVotedown: '因為反感的用戶過多，此條回复被掩藏。',
+  hiddenByBlocklist: '此帖已隱藏：作者在你的內容黑名單中。',
   letmeseesee: '讓我看看!',
   browseWebPageTrans: '瀏覽網頁',
   jumpPage: '跳頁',

@@ -90,7 +90,7 @@ describe('the sound flow', () => {
 
   it('writes an outside sound as a link tag at the cursor and lists nothing', async () => {
     const tools = new ContentToolsState('ab');
-    tools.field.savedSelection = { start: 1, end: 1 };
+    tools.field.returnTo({ start: 1, end: 1 });
     await pickSoundAttachment(tools, flowPorts(2).ports);
     expect(tools.field.text).toBe('a[mp3=https://ws.stream.music.example/a.m4a auto=0][/mp3]b');
     expect(listed(tools)).toEqual([]);

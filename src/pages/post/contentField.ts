@@ -1,7 +1,8 @@
 // The text of an editor's content field and its remembered cursor. Tools never write at the live caret of a
 // field that has lost the focus: the field's selection is remembered when it loses the focus (or when a tool
 // takes the focus away), tools write at the remembered selection and remember the cursor after what they
-// wrote, and the field's caret goes back there when it gains the focus again.
+// wrote, and the field's caret goes back there when the focus comes back from the tool. Any other tap into
+// the field puts the caret where the finger put it.
 
 import {
   clampSelection,
@@ -24,6 +25,8 @@ export interface FieldElement {
 export class ContentField {
   private currentText: string;
   private remembered: TextSelection;
+  /** A tool or panel has had the field since the focus last settled in it: the caret comes back with it. */
+  private returning = false;
   private element: FieldElement | null = null;
   private readonly listeners = new Set<() => void>();
   private version = 0;
@@ -50,8 +53,15 @@ export class ContentField {
     return this.remembered;
   }
 
-  set savedSelection(selection: TextSelection) {
+  /** A tool has put the cursor here: the caret comes back to it with the focus. */
+  returnTo(selection: TextSelection): void {
     this.remembered = selection;
+    this.returning = true;
+  }
+
+  /** A tool or panel takes the field over: the caret comes back to the remembered selection with the focus. */
+  returnOnFocus(): void {
+    this.returning = true;
   }
 
   /** Changes with every change of the text, for views that follow it. */
@@ -62,9 +72,10 @@ export class ContentField {
     return () => this.listeners.delete(listener);
   };
 
-  /** The field's element while it is shown; null when it goes. */
+  /** The field's element while it is shown, its caret at the remembered selection; null when it goes. */
   attach(element: FieldElement | null): void {
     this.element = element;
+    element?.setSelection(clampSelection(this.remembered, this.currentText.length));
   }
 
   /** The field holds a new text: typed, or changed by a tool (the remembered selection is clamped when used). */
@@ -75,15 +86,25 @@ export class ContentField {
     for (const listener of this.listeners) listener();
   }
 
-  /** If the field has the focus: remembers its selection and takes the focus away. */
-  rememberCursor(): void {
+  /** If the field has the focus: remembers its selection and takes the focus away (the keyboard closes). */
+  closeKeyboard(): void {
     if (this.element?.hasFocus() !== true) return;
     this.remembered = this.element.selection();
     this.element.blur();
   }
 
+  /**
+   * A tool takes the field over: the keyboard closes with the selection remembered, and the caret comes back
+   * to the remembered selection with the focus.
+   */
+  rememberCursor(): void {
+    this.closeKeyboard();
+    this.returning = true;
+  }
+
   /** The field lost the focus: its selection is where tools write next. */
   focusLost(): void {
+    this.returning = false;
     if (this.element !== null && this.remembersOnBlur) this.remembered = this.element.selection();
   }
 
@@ -97,9 +118,15 @@ export class ContentField {
     if (this.element?.hasFocus() === true) this.element.blur();
   }
 
-  /** The field gained the focus: its caret goes to the remembered selection. */
+  /** The field gained the focus: back from a tool, its caret goes to the remembered selection. */
   focusGained(): void {
+    if (!this.returning) return;
     this.element?.setSelection(clampSelection(this.remembered, this.currentText.length));
+  }
+
+  /** The tap that focused the field has ended: from now on the member's taps place the caret. */
+  focusSettled(): void {
+    this.returning = false;
   }
 
   /** Writes `inserted` over the remembered selection; the cursor is remembered after it. */
@@ -113,7 +140,7 @@ export class ContentField {
   }
 
   private apply(edited: EditedText): void {
-    this.remembered = edited.selection;
+    this.returnTo(edited.selection);
     this.setText(edited.text);
   }
 }

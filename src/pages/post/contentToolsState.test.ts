@@ -81,6 +81,84 @@ describe('panels', () => {
   });
 });
 
+describe('the caret when the field gains the focus', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** The member taps into the field at `offset`: the browser puts the caret there, then the field is told. */
+  function tapAt(state: ContentToolsState, element: FakeFieldElement, offset: number) {
+    element.focused = true;
+    element.current = cursorAt(offset);
+    state.focusGained();
+    state.field.focusSettled();
+  }
+
+  /** The field loses the focus to something else than a tool (another field, a scroll). */
+  function leave(state: ContentToolsState, element: FakeFieldElement) {
+    element.focused = false;
+    state.field.focusLost();
+  }
+
+  it('stays where a tap puts it into the text of an edited post', () => {
+    const { state, element } = setUp('old text');
+    tapAt(state, element, 8);
+    expect(element.current).toEqual(cursorAt(8));
+    leave(state, element);
+    element.current = { start: 0, end: 3 };
+    state.focusGained();
+    expect(element.current).toEqual({ start: 0, end: 3 });
+  });
+
+  it.each([
+    {
+      tool: 'an emoticon',
+      use: (state: ContentToolsState) => {
+        state.toggleEmoticonPanel();
+        vi.advanceTimersByTime(100);
+        state.insertEmoticon('[em1]');
+      },
+      caret: cursorAt(7),
+    },
+    {
+      tool: 'the emoticon panel closed without a pick',
+      use: (state: ContentToolsState) => {
+        state.toggleEmoticonPanel();
+        vi.advanceTimersByTime(100);
+      },
+      caret: cursorAt(2),
+    },
+    {
+      tool: 'bold around the selection',
+      use: (state: ContentToolsState) => {
+        state.toggleMarkupPanel();
+        state.wrapSelection('[b]', '[/b]');
+      },
+      caret: cursorAt(5),
+    },
+  ])('comes back after $tool, once', ({ use, caret }) => {
+    const { state, element } = setUp('abcd');
+    tapAt(state, element, 2);
+    use(state);
+    tapAt(state, element, 0);
+    expect(element.current).toEqual(caret);
+    leave(state, element);
+    tapAt(state, element, 0);
+    expect(element.current).toEqual(cursorAt(0));
+  });
+
+  it('after the close button, a tap places it', () => {
+    const { state, element } = setUp('abcd');
+    tapAt(state, element, 2);
+    state.closeAll();
+    tapAt(state, element, 4);
+    expect(element.current).toEqual(cursorAt(4));
+  });
+});
+
 describe('attachments', () => {
   it('removing an entry drops its tags and moves the later ones down', () => {
     const { state } = setUp('');
@@ -152,7 +230,7 @@ describe('attachments', () => {
 
   it('writes a sound link tag at the cursor and lists nothing', () => {
     const { state } = setUp('ab');
-    state.field.savedSelection = cursorAt(1);
+    state.field.returnTo(cursorAt(1));
     state.insertAudioLinkTag('https://m.example/s.mp3');
     expect(state.field.text).toBe('a[mp3=https://m.example/s.mp3 auto=0][/mp3]b');
     expect(state.attachments.entries).toEqual([]);

@@ -133,10 +133,10 @@ export class ContentToolsState {
     this.showPanel('none');
   }
 
-  /** The close button: no panel, no keyboard. */
+  /** The close button: no panel, no keyboard. A later tap into the field places the caret itself. */
   closeAll(): void {
     this.showPanel('none');
-    this.field.rememberCursor();
+    this.field.closeKeyboard();
   }
 
   /** The content field gained the focus: the keyboard takes the panel's place and the caret comes back. */

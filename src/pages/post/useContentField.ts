@@ -18,8 +18,8 @@ function textAreaElement(area: HTMLTextAreaElement): FieldElement {
 /**
  * The props that bind a text area to a content field: its text both ways, and its focus. `onFocus` runs when
  * the area gains the focus (the field's own caret restore when not given). A tap that focuses the area puts
- * the caret where it was tapped only after the focus event, so the remembered cursor is put back once more
- * when that tap ends, before anything can be typed.
+ * the caret where it was tapped only after the focus event, so a caret coming back from a tool is put back
+ * once more when that tap ends, before anything can be typed; later taps place the caret themselves.
  */
 export function useContentField(
   field: ContentField,
@@ -49,6 +49,7 @@ export function useContentField(
       if (!focusingTap.current) return;
       focusingTap.current = false;
       field.focusGained();
+      field.focusSettled();
     },
     onBlur: () => {
       field.focusLost();

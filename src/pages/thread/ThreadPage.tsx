@@ -5,6 +5,7 @@ import { useNavigator } from '#/app/navigator/useNavigator.ts';
 import { usePageState } from '#/app/navigator/usePageState.ts';
 import { useRouteEntry } from '#/app/navigator/useRouteArg.ts';
 import { showToast } from '#/app/overlay/toast.ts';
+import { isBlocked } from '#/pages/board/blocklistStore.ts';
 import type { ArticlePageArg } from '#/pages/thread/articlePageVariants.ts';
 import { forumLinkRouter } from '#/app/forumLinkRouter.ts';
 import { PageJumpButton } from '#/pages/thread/PageJumpButton.tsx';
@@ -18,7 +19,7 @@ import { ScreenshotLayer } from '#/pages/thread/screenshot/ScreenshotLayer.tsx';
 import { screenshotTitle } from '#/pages/thread/screenshot/screenshotTitle.ts';
 import { ThreadPageState } from '#/pages/thread/threadPageState.ts';
 import { articleWebLink } from '#/pages/thread/threadShare.ts';
-import { separatorKind, type ThreadRow } from '#/pages/thread/threadRows.ts';
+import { everyPostHidden, separatorKind, type ThreadRow } from '#/pages/thread/threadRows.ts';
 import { ThreadSeparator } from '#/pages/thread/ThreadSeparator.tsx';
 import { ThreadRowView, type ThreadRowContext } from '#/pages/thread/ThreadRowView.tsx';
 import { ThreadSkeleton } from '#/pages/thread/ThreadSkeleton.tsx';
@@ -183,6 +184,9 @@ export function ThreadPage() {
     [title, threadAuthorId, authorFiltered, state, panel, onForumLink, backToBoard, navigator],
   );
 
+  // A thread whose every post is by a blocked author says so, instead of showing an empty page.
+  const nothingShown = state.base.hidesBlockedUsers && everyPostHidden(rows, isBlocked);
+
   // Kept while only the page's own view changes (the skeleton lifting, the indicator moving): the list
   // follows its own controller.
   const listBody = useMemo(
@@ -199,10 +203,15 @@ export function ThreadPage() {
         renderSeparator={(k) => (
           <ThreadSeparator kind={separatorKind(k, rows)} authorFiltered={authorFiltered} />
         )}
-        renderEnd={() => <ThreadSeparator kind="band" authorFiltered={authorFiltered} />}
+        renderEnd={() => (
+          <>
+            {nothingShown && <p className={styles.hiddenPosts}>{t('hiddenByBlocklist')}</p>}
+            <ThreadSeparator kind="band" authorFiltered={authorFiltered} />
+          </>
+        )}
       />
     ),
-    [state, rowContext, rows, authorFiltered],
+    [state, rowContext, rows, authorFiltered, nothingShown, t],
   );
 
   const thread = head?.thread;

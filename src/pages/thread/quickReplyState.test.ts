@@ -169,12 +169,42 @@ describe('emoticons', () => {
     expect(element.current).toEqual(cursorAt(6));
   });
 
-  it('puts the caret at the start on a first focus, and leaves it where it is on a blur', () => {
+  it('leaves the caret where the tap put it before any emoticon, and after a blur of its own', () => {
     const { state, element } = setUp();
     type(state, element, 'abc');
     element.focused = false;
     state.field.focusLost();
     element.focused = true;
+    element.current = cursorAt(2);
+    state.focusGained();
+    vi.advanceTimersByTime(0);
+    expect(element.current).toEqual(cursorAt(2));
+
+    // Back from the panel without an emoticon ever chosen, the tap places the caret too.
+    state.toggleEmoticonPanel();
+    state.toggleEmoticonPanel();
+    element.focused = true;
+    element.current = cursorAt(1);
+    state.focusGained();
+    vi.advanceTimersByTime(0);
+    expect(element.current).toEqual(cursorAt(1));
+  });
+
+  it('puts the caret after the emoticon once, then leaves later taps their own place', () => {
+    const { state, element } = setUp();
+    type(state, element, 'abc');
+    state.toggleEmoticonPanel();
+    state.insertEmoticon('[em5]');
+    element.focused = true;
+    state.focusGained();
+    vi.advanceTimersByTime(0);
+    expect(element.current).toEqual(cursorAt(8));
+    state.field.focusSettled();
+
+    element.focused = false;
+    state.field.focusLost();
+    element.focused = true;
+    element.current = cursorAt(0);
     state.focusGained();
     vi.advanceTimersByTime(0);
     expect(element.current).toEqual(cursorAt(0));

@@ -2,8 +2,9 @@
 // keyboard, the send to the reply pointer, and the move of the draft to the full post editor.
 //
 // Two selections: an emoticon goes in where the field's selection stood when the emoticon button was tapped;
-// the caret the field gets back when it regains the focus is the one after the last emoticon chosen (the
-// field's remembered selection, which nothing else moves).
+// the caret the field gets back when the focus comes back from the panel is the one after the last emoticon
+// chosen (the field's remembered selection, which nothing else moves). Before any emoticon has been chosen,
+// a tap into the field puts the caret where the finger put it.
 
 import { postArticle } from '#/api/endpoints/articleActions.ts';
 import { actionFailureText } from '#/api/errors.ts';
@@ -79,6 +80,8 @@ export class QuickReplyState {
     },
   };
   private editorOpen = false;
+  /** An emoticon has been chosen since the box was last emptied: the panel gives the caret back after it. */
+  private picked = false;
 
   constructor(private readonly hooks: QuickReplyHooks) {}
 
@@ -89,6 +92,7 @@ export class QuickReplyState {
   toggleEmoticonPanel(): void {
     this.insertion = this.field.selection();
     this.field.blur();
+    if (this.picked) this.field.returnOnFocus();
     toggleEmoticonPanel(this.panel);
   }
 
@@ -96,13 +100,14 @@ export class QuickReplyState {
   insertEmoticon(code: string): void {
     const edited = insertText(this.field.text, this.insertion, code);
     this.insertion = edited.selection;
-    this.field.savedSelection = edited.selection;
+    this.picked = true;
+    this.field.returnTo(edited.selection);
     this.field.setText(edited.text);
   }
 
   /**
-   * The field gained the focus: the keyboard takes the panel's place, and the caret comes back once the
-   * browser has put it where the tap was, unless the member has typed meanwhile.
+   * The field gained the focus: the keyboard takes the panel's place, and back from the panel the caret
+   * comes back once the browser has put it where the tap was, unless the member has typed meanwhile.
    */
   focusGained(): void {
     this.hidePanel();
@@ -166,6 +171,7 @@ export class QuickReplyState {
 
   private clear(): void {
     this.field.setText('');
+    this.picked = false;
     this.hidePanel();
   }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Thread } from '#/api/records/thread.ts';
 import {
+  everyPostHidden,
   positionText,
   rowKey,
   rowOfFloor,
@@ -132,5 +133,41 @@ describe('rowOfFloor', () => {
     [9, undefined],
   ])('finds floor %i at row %s, not at its hot-reply copy', (position, index) => {
     expect(rowOfFloor(rows, position)).toBe(index);
+  });
+});
+
+describe('everyPostHidden', () => {
+  const blocked = (userId: string | undefined) => userId === 'blocked';
+  type PostKind = 'first' | 'hot' | 'floor';
+  const rows = (...posts: [PostKind, string][]): ThreadRow[] =>
+    posts.map(([kind, author], position) => ({
+      kind,
+      article: { ...article(position, position), user: { id: author } },
+      page: 1,
+    }));
+  const under = (kind: 'deleted' | 'panel'): ThreadRow[] => [
+    { kind, page: 1 },
+    ...rows(['floor', 'blocked']),
+  ];
+
+  it.each([
+    ['a main post without replies', rows(['first', 'blocked']), true],
+    [
+      'every post, hot replies included',
+      rows(['first', 'blocked'], ['hot', 'blocked'], ['floor', 'blocked']),
+      true,
+    ],
+    ['the main post, a reply not', rows(['first', 'blocked'], ['floor', 'lanxin']), false],
+    [
+      'the floors, a hot reply not',
+      rows(['first', 'blocked'], ['hot', 'lanxin'], ['floor', 'blocked']),
+      false,
+    ],
+    ['the replies under a deleted main post', under('deleted'), false],
+    ['the replies under a vote or bet', under('panel'), false],
+    ['a post without an author id', [{ kind: 'first', article: article(1, 0), page: 1 } as const], false],
+    ['nothing (no rows)', [], false],
+  ])('blocked authors wrote %s: all hidden %s', (_, list: ThreadRow[], expected) => {
+    expect(everyPostHidden(list, blocked)).toBe(expected);
   });
 });

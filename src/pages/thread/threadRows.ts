@@ -54,6 +54,20 @@ export function rowsOfPage(thread: Thread, page: number, { authorFiltered, head 
   return [{ kind: 'first', article: first, page: 1 }, ...hot, ...floorRows(rest, 1)];
 }
 
+/**
+ * Whether no row would show anything: every one is a post whose author the page hides (a deleted main post's
+ * placeholder and a panel always show).
+ */
+export function everyPostHidden(
+  rows: readonly ThreadRow[],
+  authorHidden: (userId: string | undefined) => boolean,
+) {
+  return (
+    rows.length > 0 &&
+    rows.every((row) => row.kind !== 'deleted' && row.kind !== 'panel' && authorHidden(row.article.user?.id))
+  );
+}
+
 /** Hot replies and floors may be the same article: the key tells the two rows apart. */
 export function rowKey(row: ThreadRow): string {
   if (row.kind === 'deleted' || row.kind === 'panel') return row.kind;

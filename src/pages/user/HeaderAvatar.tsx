@@ -12,7 +12,8 @@ export interface HeaderAvatarProps {
   readonly radius: number;
   /** None while the signed-in user is not known: the placeholder, which takes no taps. */
   readonly user: User | undefined;
-  readonly onOpenProfile: (user: User) => void;
+  /** Opens the profile of a user with a face; without it a tap reaches what lies under the avatar. */
+  readonly onOpenProfile?: (user: User) => void;
 }
 
 interface DragCopy {
@@ -21,9 +22,9 @@ interface DragCopy {
 }
 
 /**
- * The signed-in user's avatar in the me page's header. A tap opens the profile of a user with a face; as
- * soon as the pointer moves on it, a copy of it follows the pointer until it is lifted, and nothing else
- * happens (no tap, no pull of the page).
+ * The signed-in user's avatar in the me page's header. A tap opens the profile of a user with a face (when
+ * asked to); as soon as the pointer moves on it, a copy of it follows the pointer until it is lifted, and
+ * nothing else happens (no tap, no pull of the page).
  */
 export function HeaderAvatar({ radius, user, onOpenProfile }: HeaderAvatarProps) {
   const holder = useRef<HTMLSpanElement>(null);
@@ -96,7 +97,7 @@ export function HeaderAvatar({ radius, user, onOpenProfile }: HeaderAvatarProps)
           {...face}
           label={user.id}
           onTap={
-            faceUrl === ''
+            faceUrl === '' || onOpenProfile === undefined
               ? undefined
               : () => {
                   onOpenProfile(user);

@@ -65,7 +65,8 @@ function MeToolbar({ user, collapsed, actions }: Pick<MeHeaderProps, 'user' | 'c
 
 /**
  * The top of the me page: the user's avatar, id and name over the background picture, which grows with a
- * pull of the page; a tap on the names opens the accounts. The toolbar above it stays when it scrolls away.
+ * pull of the page; a tap anywhere in their column opens the accounts. The toolbar above it stays when it
+ * scrolls away.
  */
 export function MeHeader({ user, collapsed, background, simple, unreadTotal, actions }: MeHeaderProps) {
   const { t } = useT();
@@ -77,10 +78,12 @@ export function MeHeader({ user, collapsed, background, simple, unreadTotal, act
       <header className={styles.header} style={style} data-testid="me-header">
         <img className={styles.background} src={background} alt="" draggable={false} />
         <div className={styles.veil} />
-        <div className={styles.identity}>
-          <HeaderAvatar radius={40} user={user} onOpenProfile={actions.openProfile} />
+        {/* The avatar and the empty space beside it open the accounts too; the name block is the column's
+            button for the keyboard and assistive technology, whose click reaches the column. */}
+        <div className={styles.identity} onClick={actions.openAccounts}>
+          <HeaderAvatar radius={40} user={user} />
           <div className={styles.nameRow}>
-            <button type="button" className={styles.nameBlock} onClick={actions.openAccounts}>
+            <button type="button" className={styles.nameBlock}>
               <span className={styles.names}>
                 <span className={styles.userId}>{user?.id ?? ''}</span>
                 <span className={styles.userName}>{user?.user_name ?? ''}</span>
@@ -92,7 +95,10 @@ export function MeHeader({ user, collapsed, background, simple, unreadTotal, act
                 type="button"
                 className={styles.mailButton}
                 aria-label={t('messageTrans')}
-                onClick={actions.openMessages}
+                onClick={(event) => {
+                  event.stopPropagation();
+                  actions.openMessages();
+                }}
               >
                 <Icon name="mail" />
                 {unreadTotal >= 1 && <span className={styles.unreadDot} data-testid="unread-dot" />}

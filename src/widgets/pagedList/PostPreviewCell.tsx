@@ -152,7 +152,11 @@ function ImageTile({ address, extra, excerptStyle, iconColour }: ImageTileProps)
       : `color-mix(in srgb, ${excerptStyle.colour} 30%, transparent)`;
   const hasPicture = address !== null && address !== undefined && address !== '';
   return (
-    <div className={styles.tile} style={{ background: hasPicture && !loaded ? loadingBox : undefined }}>
+    <div
+      className={styles.tile}
+      style={{ background: hasPicture && !loaded ? loadingBox : undefined }}
+      data-picture-tile
+    >
       {hasPicture ? (
         <>
           {!loaded && (

@@ -5,7 +5,6 @@ import {
   excerptWidthBeside,
   imageRow,
   isLongExcerpt,
-  needsMoreLinesThan,
   shiftedCardColour,
   tileSizeFor,
 } from '#/widgets/pagedList/postPreviewLayout.ts';
@@ -17,33 +16,38 @@ describe('cell style', () => {
   it.each([
     { case: 'no pictures', pictures: undefined, long: true, style: 'text' },
     { case: 'an empty picture list', pictures: [], long: true, style: 'text' },
+    { case: '1 picture, an excerpt of more than one line', pictures: pictures(1), long: true, style: 'half' },
     {
-      case: '2 pictures, an excerpt of more than two lines',
+      case: '2 pictures, an excerpt of more than one line',
       pictures: pictures(2),
       long: true,
       style: 'half',
     },
-    { case: '2 pictures, an excerpt of two lines', pictures: pictures(2), long: false, style: 'image' },
-    { case: '5 pictures, a long excerpt', pictures: pictures(5), long: true, style: 'half' },
-    { case: '6 pictures, a long excerpt', pictures: pictures(6), long: true, style: 'image' },
+    { case: '2 pictures, a one-line excerpt', pictures: pictures(2), long: false, style: 'image' },
+    { case: '3 pictures, a long excerpt', pictures: pictures(3), long: true, style: 'image' },
+    { case: '5 pictures, a long excerpt', pictures: pictures(5), long: true, style: 'image' },
     { case: '7 pictures', pictures: pictures(7), long: false, style: 'image' },
     { case: '1 picture without address, long excerpt', pictures: [''], long: true, style: 'half' },
     { case: '2 pictures without address, short excerpt', pictures: ['', null], long: false, style: 'allAtt' },
-    { case: '6 pictures without address', pictures: pictures(6, ''), long: true, style: 'allAtt' },
-    { case: '3 pictures, one with an address', pictures: ['', 'a', ''], long: false, style: 'image' },
+    {
+      case: '3 pictures without address, long excerpt',
+      pictures: pictures(3, ''),
+      long: true,
+      style: 'allAtt',
+    },
+    { case: '3 pictures, one with an address', pictures: ['', 'a', ''], long: true, style: 'image' },
   ])('$case: $style', ({ pictures: list, long, style }) => {
     expect(chooseCellStyle(list, long)).toBe(style);
   });
 });
 
-describe('two-line test', () => {
+describe('one-line test', () => {
   // Every character 10 wide: 10 characters fill a 100-wide line.
   const tenWide = () => 10;
   it.each([
-    { case: 'twenty characters fill two lines', text: 'x'.repeat(20), long: false },
-    { case: 'the twenty-first starts a third', text: 'x'.repeat(21), long: true },
-    { case: 'two hard line breaks make three lines', text: 'a\nb\nc', long: true },
-    { case: 'one hard line break makes two', text: 'a\nb', long: false },
+    { case: 'ten characters fill one line', text: 'x'.repeat(10), long: false },
+    { case: 'the eleventh starts a second', text: 'x'.repeat(11), long: true },
+    { case: 'a hard line break makes two lines', text: 'a\nb', long: true },
     { case: 'an empty excerpt', text: '', long: false },
   ])('$case', ({ text, long }) => {
     expect(isLongExcerpt(text, 100, tenWide)).toBe(long);
@@ -53,10 +57,10 @@ describe('two-line test', () => {
     expect(isLongExcerpt('x'.repeat(500), 0, tenWide)).toBe(false);
   });
 
-  it('stops measuring after the third line', () => {
+  it('stops measuring after the second line', () => {
     const widthOf = vi.fn(tenWide);
-    expect(needsMoreLinesThan('x'.repeat(100_000), 2, 100, widthOf)).toBe(true);
-    expect(widthOf).toHaveBeenCalledTimes(21);
+    expect(isLongExcerpt('x'.repeat(100_000), 100, widthOf)).toBe(true);
+    expect(widthOf).toHaveBeenCalledTimes(11);
   });
 });
 

@@ -20,15 +20,15 @@ export const TITLE_LINES = { text: 4, image: 4, half: 2, allAtt: 2 } as const sa
   number
 >;
 /** An excerpt longer than this many lines at the full width goes beside a tile. */
-const LINES_BEFORE_BESIDE = 2;
+const LINES_BEFORE_BESIDE = 1;
 /** With this many pictures or more, the excerpt stays over a row of tiles whatever its length. */
-const PICTURES_FOR_ROW_ONLY = 6;
+const PICTURES_FOR_ROW_ONLY = 3;
 
 export type PictureAddress = string | null | undefined;
 
 const hasAddress = (address: PictureAddress) => address !== null && address !== undefined && address !== '';
 
-/** The layout, given whether the excerpt needs more than two lines at the cell's full width. */
+/** The layout, given whether the excerpt needs more than one line at the cell's full width. */
 export function chooseCellStyle(
   pictures: readonly PictureAddress[] | undefined,
   excerptIsLong: boolean,
@@ -42,7 +42,7 @@ export function chooseCellStyle(
  * Whether the text, wrapped at any character within `width` (hard line breaks kept), needs more than
  * `lines` lines; `widthOf` measures one character. Stops measuring once the answer is known.
  */
-export function needsMoreLinesThan(
+function needsMoreLinesThan(
   text: string,
   lines: number,
   width: number,
@@ -67,7 +67,7 @@ export function needsMoreLinesThan(
   return false;
 }
 
-/** The two-line test that sends an excerpt beside a tile. */
+/** The one-line test that sends the excerpt of a post with one or two pictures beside a tile. */
 export function isLongExcerpt(text: string, width: number, widthOf: (character: string) => number): boolean {
   return width > 0 && needsMoreLinesThan(text, LINES_BEFORE_BESIDE, width, widthOf);
 }

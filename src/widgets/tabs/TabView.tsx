@@ -1,4 +1,13 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  isValidElement,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type Key,
+  type ReactNode,
+} from 'react';
 import { pointerInputOf, pointerMovesOf } from '#/app/navigator/dragRecognizer.ts';
 import type { TabController } from '#/widgets/tabs/tabController.ts';
 import { TabDrag } from '#/widgets/tabs/tabDrag.ts';
@@ -6,8 +15,16 @@ import styles from '#/widgets/tabs/TabView.module.css';
 
 export interface TabViewProps {
   readonly controller: TabController;
-  /** One page per tab; each is built the first time it comes into view, and then stays mounted. */
+  /**
+   * One page per tab; each is built the first time it comes into view, and then stays mounted. A page with a
+   * key keeps its place (and what it has loaded) when tabs are added before it.
+   */
   readonly pages: readonly ReactNode[];
+}
+
+/** The page's own key, or its place among the pages. */
+function pageKey(page: ReactNode, index: number): Key {
+  return isValidElement(page) && page.key !== null ? page.key : index;
 }
 
 /** Inside such an element a horizontal drag is its own (a banner carousel), not the tab view's. */
@@ -24,20 +41,22 @@ export function TabView({ controller, pages }: TabViewProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [held, setHeld] = useState(false);
   const heldRef = useRef(false);
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([state.index]));
+  const keys = pages.map(pageKey);
   // A tap's animation passes over the tabs between without building them; a drag shows both neighbours.
-  const inView = state.changing
-    ? [state.index]
-    : [state.index, Math.floor(state.value), Math.ceil(state.value)];
-  if (inView.some((index) => !built.has(index))) setBuilt(new Set([...built, ...inView]));
+  const inView = (
+    state.changing ? [state.index] : [state.index, Math.floor(state.value), Math.ceil(state.value)]
+  ).flatMap((index) => keys[index] ?? []);
+  const [built, setBuilt] = useState<ReadonlySet<Key>>(() => new Set(inView));
+  if (inView.some((key) => !built.has(key))) setBuilt(new Set([...built, ...inView]));
 
-  // Follows the value when the controller leads (a drag, a tap's animation).
+  // Follows the value when the controller leads (a drag, a tap's animation), and a new controller: the
+  // browser keeps the pages snapped to the page they showed, also when tabs come in before it.
   useLayoutEffect(() => {
     const element = scroller.current;
     if (element === null) return;
     const left = state.value * element.clientWidth;
     if (Math.abs(element.scrollLeft - left) > 0.5) element.scrollLeft = left;
-  }, [state.value]);
+  }, [state.value, controller]);
 
   // A new width (the phone turned) keeps the selected page in view.
   useEffect(() => {
@@ -109,16 +128,19 @@ export function TabView({ controller, pages }: TabViewProps) {
         if (!heldRef.current && !controller.animating) controller.settle();
       }}
     >
-      {pages.map((page, index) => (
-        <div
-          key={index}
-          className={styles.page}
-          role="tabpanel"
-          aria-hidden={index === state.index ? undefined : true}
-        >
-          {built.has(index) ? page : null}
-        </div>
-      ))}
+      {pages.map((page, index) => {
+        const key = pageKey(page, index);
+        return (
+          <div
+            key={key}
+            className={styles.page}
+            role="tabpanel"
+            aria-hidden={index === state.index ? undefined : true}
+          >
+            {built.has(key) ? page : null}
+          </div>
+        );
+      })}
     </div>
   );
 }
