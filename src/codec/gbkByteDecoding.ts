@@ -9,6 +9,10 @@ import { asciiText, codeUnitText, SMALL_ARRAY_BYTES } from '#/codec/nativeText.t
 
 /** Below this many bytes left, the word loops cost more to set up than they save. */
 const WORD_LOOP_BYTES = 128;
+/** From this many bytes on, the input is decoded as two halves side by side. */
+const TWO_HALVES_BYTES = 4096;
+/** How far past the middle the second half may start. */
+const SPLIT_SEARCH_BYTES = 1024;
 
 /** The text of GBK bytes; raises a GbkFormatError at the first code without a character. */
 export function decodeGbkBytes(bytes: Uint8Array): string {
@@ -49,6 +53,8 @@ function decodeRange(bytes: Uint8Array, start: number, units: Uint16Array): numb
 /**
  * Decodes with the decoding table, which gives for each two bytes the
  * character of their code, or the first one when it is a single byte 0x01–0x7F.
+ * Long input is decoded as two halves at once: each character depends on where
+ * the one before it ends, so one half alone leaves the processor waiting.
  */
 function decodeWithTable(
   bytes: Uint8Array,
@@ -58,14 +64,101 @@ function decodeWithTable(
   table: Uint16Array,
 ): number {
   const end = bytes.length;
+  const split = end - start >= TWO_HALVES_BYTES ? splitPoint(bytes, start + ((end - start) >> 1)) : -1;
+  if (split < 0) return decodeSpan(bytes, start, end, units, written, table);
+  const halves: Halves = { first: start, firstLength: written, second: split, secondLength: split };
+  decodeHalvesTogether(new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength), table, units, halves);
+  // The first half is finished first, so that an error in it is the one raised.
+  const firstLength = decodeSpan(bytes, halves.first, split, units, halves.firstLength, table);
+  const secondLength = decodeSpan(bytes, halves.second, end, units, halves.secondLength, table);
+  units.copyWithin(firstLength, split, secondLength);
+  return firstLength + secondLength - split;
+}
+
+/**
+ * Where the second half may start: the first byte below 0x40 from `from` on,
+ * within a short search, or -1. Such a byte is never a trail byte, so it
+ * begins a character, unless a lead byte before it makes the input bad, which
+ * the first half then reports.
+ */
+function splitPoint(bytes: Uint8Array, from: number): number {
+  const to = Math.min(bytes.length, from + SPLIT_SEARCH_BYTES);
+  for (let i = from; i < to; i++) if (bytes[i] < 0x40) return i;
+  return -1;
+}
+
+/**
+ * Two halves of the input as they are decoded side by side: the next byte and
+ * the next unit of each. The second half writes its units from the index of its
+ * first byte on, where no unit of the first half can reach, as each byte gives at most one unit.
+ */
+interface Halves {
+  first: number;
+  firstLength: number;
+  second: number;
+  secondLength: number;
+}
+
+/**
+ * Decodes both halves two characters at a time each, as the mixed-text loop
+ * does, until either comes near its end or meets anything else.
+ */
+function decodeHalvesTogether(words: DataView, table: Uint16Array, units: Uint16Array, halves: Halves): void {
+  let i = halves.first;
+  let j = halves.second;
+  let firstLength = halves.firstLength;
+  let secondLength = halves.secondLength;
+  // The first half must not read across the split, where the second begins.
+  const firstStop = j - 3;
+  const secondStop = words.byteLength - 3;
+  while (i < firstStop && j < secondStop) {
+    const firstWord = words.getUint32(i);
+    const secondWord = words.getUint32(j);
+    const firstTwoByte = firstWord >>> 31;
+    const secondTwoByte = secondWord >>> 31;
+    const firstNext = (firstWord >>> (8 - 8 * firstTwoByte)) & 0xffff;
+    const secondNext = (secondWord >>> (8 - 8 * secondTwoByte)) & 0xffff;
+    const a = table[firstWord >>> 16];
+    const b = table[firstNext];
+    const c = table[secondWord >>> 16];
+    const d = table[secondNext];
+    if (a === 0 || b === 0 || c === 0 || d === 0) break;
+    units[firstLength] = a;
+    units[firstLength + 1] = b;
+    units[secondLength] = c;
+    units[secondLength + 1] = d;
+    firstLength += 2;
+    secondLength += 2;
+    i += 2 + firstTwoByte + (firstNext >>> 15);
+    j += 2 + secondTwoByte + (secondNext >>> 15);
+  }
+  halves.first = i;
+  halves.firstLength = firstLength;
+  halves.second = j;
+  halves.secondLength = secondLength;
+}
+
+/**
+ * Decodes bytes[start..stop) into units from index `written` on and returns
+ * the new length. A character may end past `stop` only when its code is bad,
+ * which raises the error.
+ */
+function decodeSpan(
+  bytes: Uint8Array,
+  start: number,
+  stop: number,
+  units: Uint16Array,
+  written: number,
+  table: Uint16Array,
+): number {
   let words: DataView | undefined;
   let length = written;
   let i = start;
-  while (i < end) {
-    if (end - i >= WORD_LOOP_BYTES) {
+  while (i < stop) {
+    if (stop - i >= WORD_LOOP_BYTES) {
       words ??= new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
       // Chinese text: four two-byte codes at a time, read as two words.
-      for (; i + 7 < end; i += 8) {
+      for (; i + 7 < stop; i += 8) {
         const first = words.getUint32(i);
         const second = words.getUint32(i + 4);
         const a = table[first >>> 16];
@@ -84,7 +177,7 @@ function decodeWithTable(
       // branch-free over single bytes 0x01–0x7F and two-byte codes that have a
       // character. The second begins at the word's second byte after a single
       // byte, else at its third.
-      for (; i + 3 < end;) {
+      for (; i + 3 < stop;) {
         const word = words.getUint32(i);
         const firstTwoByte = word >>> 31;
         const first = table[word >>> 16];
@@ -96,7 +189,7 @@ function decodeWithTable(
         length += 2;
         i += 2 + firstTwoByte + (secondPair >>> 15);
       }
-      if (i === end) break;
+      if (i === stop) break;
     }
     // One character: U+0000, one of the last few bytes, FE FF, or bad input.
     length = decodeCharacterAt(bytes, i, units, length, table);

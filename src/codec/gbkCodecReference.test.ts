@@ -157,6 +157,83 @@ describe('decoding every two-byte code as the rules say', () => {
   });
 });
 
+describe('decoding long input, which goes in two halves side by side', () => {
+  // Chinese characters and letters, none of whose bytes lies below 0x40, so
+  // that the second half can begin only where a test puts such a byte.
+  const filler = (bytes: number): number[] => {
+    const run: number[] = [];
+    while (run.length + 1 < bytes) run.push(...(run.length % 10 < 6 ? [0xb0, 0xa1] : ascii('xy')));
+    return run.length < bytes ? [...run, ...ascii('x')] : run;
+  };
+  const chinese = (count: number): number[] => repeatCode(0xb0a1, count);
+  const letters = (count: number): number[] => ascii('x'.repeat(count));
+  const half = 3000;
+  const outcome = (bytes: Uint8Array): unknown => decodingOutcome(decode, bytes);
+  const expected = (bytes: Uint8Array): unknown => decodingOutcome(referenceDecode, bytes);
+
+  it.each([
+    ['a space just past the middle', byteList(filler(half), ascii(' '), filler(half))],
+    [
+      'NUL and FE FF on both sides',
+      byteList([0], filler(half), [0xfe, 0xff, 0x20, 0], filler(half), [0xfe, 0xff]),
+    ],
+    ['one byte before the space to the middle', byteList(filler(half - 1), ascii(' '), filler(half + 1))],
+    [
+      'a space at each place of a word',
+      byteList(filler(half), ascii('. '), filler(3), ascii(' '), filler(half)),
+    ],
+    [
+      'a bad code in the first half only',
+      byteList(filler(200), [0x80, 0x41], filler(half), ascii(' '), filler(half)),
+    ],
+    ['a bad code in the second half only', byteList(filler(half), ascii(' '), filler(half), [0xff, 0xa1])],
+    [
+      'bad codes in both halves, the first being the one raised',
+      byteList(
+        filler(half - 100),
+        [0xb0, 0x7f],
+        filler(100),
+        ascii(' '),
+        filler(200),
+        [0x80, 0x41],
+        filler(half),
+      ),
+    ],
+    ['a lead byte right before the space', byteList(filler(half), [0xb0], ascii(' '), filler(half))],
+    ['a lead byte at the end', byteList(filler(half), ascii(' '), filler(half), [0xd6])],
+  ])('%s', (_, bytes) => {
+    expect(outcome(bytes)).toEqual(expected(bytes));
+  });
+
+  // Chinese text goes twice as fast through the loop as letters, so the first half reaches the space first.
+  it.each([0, 1, 2, 3])(
+    'with the first half reaching the space while the second goes on, %i characters further',
+    (more) => {
+      const bytes = byteList(chinese(1500 + more), ascii(' '), letters(3000 + 2 * more));
+      expect(outcome(bytes)).toEqual(expected(bytes));
+    },
+  );
+
+  it('decodes mixed, broken and cut long input as the rules say', () => {
+    const next = sequence(41);
+    const pieces: readonly (() => number[])[] = [
+      () => filler(1 + next(400)),
+      () => ascii('Re: 1, 2. '.slice(0, 1 + next(10))),
+      () => [next(0x100), next(0x100)],
+      () => [0xfe, 0xff],
+      () => [0],
+    ];
+    for (let round = 0; round < 60; round++) {
+      const list: number[] = [];
+      while (list.length < 5000 + next(10_000)) list.push(...pieces[next(pieces.length)]());
+      const bytes = Uint8Array.from(list);
+      for (const input of [bytes, bytes.subarray(next(100)), bytes.subarray(0, bytes.length - next(100))]) {
+        expect(outcome(input)).toEqual(expected(input));
+      }
+    }
+  });
+});
+
 describe('the codec against the rules on random text', () => {
   it('encodes and decodes mixed, broken and cut input as the rules say', () => {
     const next = sequence(2024);

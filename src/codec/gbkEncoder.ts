@@ -64,31 +64,39 @@ function isSurrogate(unit: number): boolean {
   return (unit & 0xf800) === 0xd800;
 }
 
-/** 1 for a two-byte code, 0 for a one-byte code. */
+/** 1 for a two-byte code, 0 for a one-byte code, of a code whose first byte is in its high eight bits. */
 function isTwoByte(code: number): number {
-  return (0xff - code) >>> 31;
+  return code >>> 15;
 }
 
-/** Writes a one-byte code (below 0x100) or a two-byte code, branch-free; returns the next index. */
+/** Writes a code whose first byte is in its high eight bits, branch-free; returns the next index. */
 function writeCode(buffer: Uint8Array, count: number, code: number): number {
+  const twoByte = isTwoByte(code);
+  // The low byte of a one-byte code is a spare 0, which the first byte then covers.
+  buffer[count + twoByte] = code & 0xff;
   buffer[count] = code >> 8;
-  const last = count + isTwoByte(code);
-  buffer[last] = code & 0xff;
-  return last + 1;
+  return count + 1 + twoByte;
 }
 
 /**
- * Two codes, one or two bytes each, as a big-endian 32-bit word that starts
- * with their bytes; the bytes after them are zero.
+ * Two codes of the encoding table, one or two bytes each, as a big-endian
+ * 32-bit word that starts with their bytes; the bytes after them are zero.
  */
-function codePair(first: number, firstTwoByte: number, second: number, secondTwoByte: number): number {
-  return (first << (24 - 8 * firstTwoByte)) | (second << (16 - 8 * (firstTwoByte + secondTwoByte)));
+function codePair(first: number, second: number): number {
+  // The second code begins in the word's second byte after a one-byte code, else in its third.
+  return (first << 16) | ((second << 8) >>> (8 * isTwoByte(first)));
+}
+
+/** Where the encoding stands: the next unit to read and the next byte to write. */
+interface Cursor {
+  unit: number;
+  byte: number;
 }
 
 /**
  * Encodes text from unit `start` on with the encoding table, which holds the
- * code of every unit (0 for U+0000, units without a code and surrogates);
- * returns the total count.
+ * code of every unit with its first byte in the high eight bits (0 for U+0000,
+ * units without a code and surrogates); returns the total count.
  */
 function encodeWithTable(
   text: string,
@@ -98,54 +106,76 @@ function encodeWithTable(
   table: Uint16Array,
 ): number {
   const length = text.length;
-  let words: DataView | undefined;
-  let count = written;
-  let i = start;
-  while (i < length) {
-    if (length - i >= WORD_LOOP_UNITS) {
-      words ??= new DataView(buffer.buffer, buffer.byteOffset, buffer.byteLength);
-      // Chinese text: four two-byte codes at a time, written as two words.
-      for (; i + 3 < length; i += 4) {
-        const a = table[text.charCodeAt(i)];
-        const b = table[text.charCodeAt(i + 1)];
-        const c = table[text.charCodeAt(i + 2)];
-        const d = table[text.charCodeAt(i + 3)];
-        // A code below 0x100 (or none) makes one of these negative.
-        if (((a - 0x100) | (b - 0x100) | (c - 0x100) | (d - 0x100)) < 0) break;
-        words.setUint32(count, (a << 16) | b);
-        words.setUint32(count + 4, (c << 16) | d);
-        count += 8;
-      }
-      // Mixed text: four units at a time, branch-free, each pair written as one
-      // word whose spare bytes the next write covers. At least two units follow
-      // the four, so no spare byte is left past the end.
-      for (; i + 5 < length; i += 4) {
-        const a = table[text.charCodeAt(i)];
-        const b = table[text.charCodeAt(i + 1)];
-        const c = table[text.charCodeAt(i + 2)];
-        const d = table[text.charCodeAt(i + 3)];
-        if (a === 0 || b === 0 || c === 0 || d === 0) break;
-        const ta = isTwoByte(a);
-        const tb = isTwoByte(b);
-        const tc = isTwoByte(c);
-        const td = isTwoByte(d);
-        words.setUint32(count, codePair(a, ta, b, tb));
-        count += 2 + ta + tb;
-        words.setUint32(count, codePair(c, tc, d, td));
-        count += 2 + tc + td;
-      }
-      if (i === length) break;
+  const at: Cursor = { unit: start, byte: written };
+  // The word loops run in functions of their own, which the runtime compiles tighter than one big loop.
+  const words =
+    length - start >= WORD_LOOP_UNITS
+      ? new DataView(buffer.buffer, buffer.byteOffset, buffer.byteLength)
+      : undefined;
+  while (at.unit < length) {
+    if (words && length - at.unit >= WORD_LOOP_UNITS) {
+      encodeTwoByteRun(text, table, words, at);
+      encodeMixedRun(text, table, words, at);
+      if (at.unit === length) break;
     }
-    // One unit: U+0000, a unit without a code, a surrogate, or one of the last few units.
-    const unit = text.charCodeAt(i);
-    let code = table[unit];
-    i++;
-    if (code === 0 && unit !== 0) {
-      code = gbkReplacementCode;
-      // A surrogate takes the unit after it along, whatever that unit is.
-      if (isSurrogate(unit)) i++;
-    }
-    count = writeCode(buffer, count, code);
+    encodeOneUnit(text, table, buffer, at);
   }
-  return count;
+  return at.byte;
+}
+
+/** Chinese text: four two-byte codes at a time, as two words, until a unit has a one-byte code or none. */
+function encodeTwoByteRun(text: string, table: Uint16Array, words: DataView, at: Cursor): void {
+  const length = text.length;
+  let i = at.unit;
+  let count = at.byte;
+  for (; i + 3 < length; i += 4) {
+    const a = table[text.charCodeAt(i)];
+    const b = table[text.charCodeAt(i + 1)];
+    const c = table[text.charCodeAt(i + 2)];
+    const d = table[text.charCodeAt(i + 3)];
+    // A one-byte code (or none) lacks the top bit that every lead byte has.
+    if ((a & b & c & d & 0x8000) === 0) break;
+    words.setUint32(count, (a << 16) | b);
+    words.setUint32(count + 4, (c << 16) | d);
+    count += 8;
+  }
+  at.unit = i;
+  at.byte = count;
+}
+
+/**
+ * Mixed text: four units at a time, branch-free, each pair written as one word
+ * whose spare bytes the next write covers, until a unit has no code. At least
+ * two units follow the four, so no spare byte is left past the end.
+ */
+function encodeMixedRun(text: string, table: Uint16Array, words: DataView, at: Cursor): void {
+  const length = text.length;
+  let i = at.unit;
+  let count = at.byte;
+  for (; i + 5 < length; i += 4) {
+    const a = table[text.charCodeAt(i)];
+    const b = table[text.charCodeAt(i + 1)];
+    const c = table[text.charCodeAt(i + 2)];
+    const d = table[text.charCodeAt(i + 3)];
+    if (a === 0 || b === 0 || c === 0 || d === 0) break;
+    words.setUint32(count, codePair(a, b));
+    count += 2 + isTwoByte(a) + isTwoByte(b);
+    words.setUint32(count, codePair(c, d));
+    count += 2 + isTwoByte(c) + isTwoByte(d);
+  }
+  at.unit = i;
+  at.byte = count;
+}
+
+/** One unit: U+0000, a unit without a code, a surrogate, or one of the last few units. */
+function encodeOneUnit(text: string, table: Uint16Array, buffer: Uint8Array, at: Cursor): void {
+  const unit = text.charCodeAt(at.unit);
+  let code = table[unit];
+  at.unit++;
+  if (code === 0 && unit !== 0) {
+    code = gbkReplacementCode;
+    // A surrogate takes the unit after it along, whatever that unit is.
+    if (isSurrogate(unit)) at.unit++;
+  }
+  at.byte = writeCode(buffer, at.byte, code);
 }

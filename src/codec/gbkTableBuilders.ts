@@ -44,11 +44,13 @@ export function withSingleByteLeads(map: Uint16Array): Uint16Array {
 }
 
 /**
- * Adds the one-byte codes to a table from `buildUnicodeToGbkTable`: each unit
- * 0x01–0x7F is its own code. The table has no key below U+00A4, so nothing is
- * overwritten. Changes and returns `table`.
+ * Adds the one-byte codes to a table from `buildUnicodeToGbkTable`, so that
+ * every code has its first byte in the high eight bits: each unit 0x01–0x7F
+ * gets itself shifted up by eight. A two-byte code already has its lead byte
+ * there, 0x81 or above, so the top bit tells the two kinds apart. The table
+ * has no key below U+00A4, so nothing is overwritten. Changes and returns `table`.
  */
 export function withSingleByteCodes(table: Uint16Array): Uint16Array {
-  for (let unit = 0x01; unit <= 0x7f; unit++) table[unit] = unit;
+  for (let unit = 0x01; unit <= 0x7f; unit++) table[unit] = unit << 8;
   return table;
 }

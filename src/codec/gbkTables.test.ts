@@ -30,10 +30,10 @@ describe('the lookup tables', () => {
     expect(differing).toEqual([]);
   });
 
-  it('hold the mapping, and each unit 0x00–0x7F as its own code', () => {
+  it('hold the mapping, and each unit 0x00–0x7F as its own code, in the high byte', () => {
     const encoding = gbkEncodingTable();
     const differing = Array.from(encoding.keys()).filter(
-      (unit) => encoding[unit] !== (unit <= 0x7f ? unit : tables.unicodeToGbk[unit]),
+      (unit) => encoding[unit] !== (unit <= 0x7f ? unit << 8 : tables.unicodeToGbk[unit]),
     );
     expect(differing).toEqual([]);
   });

@@ -25,8 +25,9 @@ export function gbkDecodingTable(): Uint16Array {
 }
 
 /**
- * Code of each UTF-16 code unit: the unit itself from 0x01 to 0x7F, its
- * two-byte code otherwise, and 0 where it has none.
+ * Code of each UTF-16 code unit with its first byte in the high eight bits:
+ * the unit shifted up by eight from 0x01 to 0x7F, its two-byte code otherwise,
+ * and 0 where it has none.
  */
 export function gbkEncodingTable(): Uint16Array {
   encodingTable ??= withSingleByteCodes(buildUnicodeToGbkTable(gbkCodePoints, privateUseAliases));
