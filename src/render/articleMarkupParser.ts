@@ -78,7 +78,6 @@ function segment(start: number, end: number, level: Level, style: TextStyle): Se
 
 /** One run of the parser over one text. */
 class MarkupParse {
-  private readonly index: MarkupTextIndex;
   private readonly quoteHeaders: QuoteHeaderFinder;
   private readonly pairedTags: PairedTagFinder;
   private readonly emoticonCodes: EmoticonCodeFinder;
@@ -90,10 +89,9 @@ class MarkupParse {
     private readonly hostLinks: ForumHostLinkPatterns,
     private readonly attachments: AttachmentPlacement,
   ) {
-    this.index = new MarkupTextIndex(text);
-    this.quoteHeaders = new QuoteHeaderFinder(this.index);
-    this.pairedTags = new PairedTagFinder(this.index);
-    this.emoticonCodes = new EmoticonCodeFinder(this.index);
+    this.quoteHeaders = new QuoteHeaderFinder(text);
+    this.pairedTags = new PairedTagFinder(new MarkupTextIndex(text));
+    this.emoticonCodes = new EmoticonCodeFinder(text);
   }
 
   run(style: TextStyle): ContentPiece[] {

@@ -7,6 +7,7 @@
 // it, run once from the end of the text, gives for every position the names
 // that begin there in linear time, whatever the text holds.
 
+import type { Pairing } from '#/render/closingTagNames.ts';
 import type { MarkupTextIndex } from '#/render/markupTextIndex.ts';
 
 const root = 0;
@@ -25,13 +26,6 @@ function closingTags(index: MarkupTextIndex): { readonly starts: number[]; reado
     }
   }
   return { starts, closes };
-}
-
-/** The closing tags with one name: a range of `ClosingTagAutomaton.closingStarts`, ascending. */
-export interface ClosingStarts {
-  readonly positions: Int32Array;
-  readonly from: number;
-  readonly to: number;
 }
 
 export class ClosingTagAutomaton {
@@ -93,24 +87,34 @@ export class ClosingTagAutomaton {
     this.states = this.scanBackwards(text);
   }
 
-  /**
-   * Calls `visit` with the length of every closing-tag name that the text at
-   * `position` begins, followed by "=" or "]", and the start positions of the
-   * closing tags with that name. Longer names come first.
-   */
-  visitNamesAt(position: number, visit: (nameLength: number, closings: ClosingStarts) => void): void {
-    if (position >= this.states.length) return;
-    let node = this.states[position];
+  /** As `ClosingTagNames.pairing`: the shortest name at `nameStart` that pairs, and its first closing tag. */
+  pairing(nameStart: number, close: number, contentLimit: number, end: number): Pairing | null {
+    if (nameStart >= this.states.length) return null;
+    let found: Pairing | null = null;
+    let node = this.states[nameStart];
     if (this.nameOf[node] === -1) node = this.nearestTerminal[node];
-    while (node !== root) {
+    // Longer names come first along the chain, so the last name that pairs is the shortest.
+    for (; node !== root; node = this.nearestTerminal[node]) {
       const name = this.nameOf[node];
-      visit(this.depth[node] - 1, {
-        positions: this.closingStarts,
-        from: this.groupStart[name],
-        to: this.groupStart[name + 1],
-      });
-      node = this.nearestTerminal[node];
+      const nameLength = this.depth[node] - 1;
+      const closing = this.firstAtOrAfter(this.groupStart[name], this.groupStart[name + 1], close + 1);
+      if (closing !== -1 && closing < contentLimit && closing + nameLength + 3 <= end) {
+        found = { nameLength, closing };
+      }
     }
+    return found;
+  }
+
+  /** The first closing tag of closingStarts[from, to) at or after `position`, or -1. */
+  private firstAtOrAfter(from: number, to: number, position: number): number {
+    let low = from;
+    let high = to;
+    while (low < high) {
+      const middle = (low + high) >>> 1;
+      if (this.closingStarts[middle] < position) low = middle + 1;
+      else high = middle;
+    }
+    return low < to ? this.closingStarts[low] : -1;
   }
 
   /** Adds the reversed names of closings first…last, which all end at the same "]", and numbers each closing's name. */

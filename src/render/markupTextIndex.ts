@@ -90,3 +90,33 @@ export class NextOccurrence {
     return this.found;
   }
 }
+
+function isLineEnd(unit: number): boolean {
+  return (
+    unit === lineFeed || unit === carriageReturn || unit === lineSeparator || unit === paragraphSeparator
+  );
+}
+
+/**
+ * Where the next line terminator (what "." does not match) stands, for
+ * queries that mostly move forward, like `NextOccurrence`: a scanner that
+ * asks at each of its steps reads every character once, and builds no table.
+ */
+export class NextLineEnd {
+  private searchedFrom = -1;
+  private found = -1;
+
+  constructor(private readonly text: string) {}
+
+  /** The first line terminator at or after `position`, or the text's length. */
+  from(position: number): number {
+    if (position < this.searchedFrom || position > this.found) {
+      const { text } = this;
+      let at = Math.min(position, text.length);
+      while (at < text.length && !isLineEnd(text.charCodeAt(at))) at++;
+      this.searchedFrom = position;
+      this.found = at;
+    }
+    return this.found;
+  }
+}

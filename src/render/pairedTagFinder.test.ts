@@ -71,6 +71,20 @@ describe('the paired tag finder', () => {
     }
   });
 
+  it('matches as the pattern does where closing-tag names run past the short-name table', () => {
+    // Names of 22, 33 or 44 letters cross the table's limit of 32, so texts are read both ways.
+    const letters = 'a'.repeat(11);
+    const alphabet = ['[', ']', '=', '\n', '[/', letters, `[${letters}`, `[/${letters}`, 'b]', '[b]', '[/b]'];
+    for (const { text, start, end } of randomTexts(alphabet, { count: 6000, maxTokens: 16, seed: 3 })) {
+      expect(byFinder(text, start, end), JSON.stringify({ text, start, end })).toEqual(
+        byPattern(text, start, end),
+      );
+    }
+    const long = 'n'.repeat(40);
+    expect(byFinder(`[b][${long}=x]y[/${long}][/b]`)).toMatchObject({ name: 'b', contentStart: 3 });
+    expect(byFinder(`[${long}=x]y[/${long}]`)).toMatchObject({ name: long, argument: 'x' });
+  });
+
   it('keeps a match inside the segment it searches', () => {
     const text = '[b]x[/b]';
     expect(byFinder(text, 0, 7)).toBeNull();
