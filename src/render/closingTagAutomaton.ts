@@ -7,9 +7,10 @@
 // it, run once from the end of the text, gives for every position the names
 // that begin there in linear time, whatever the text holds.
 
-import type { Pairing } from '#/render/closingTagNames.ts';
-import type { MarkupTextIndex } from '#/render/markupTextIndex.ts';
+import { firstAtOrAfter, type Pairing } from '#/render/closingTagNames.ts';
+import { LiteralSearch, type MarkupTextIndex } from '#/render/markupTextIndex.ts';
 
+const closingStart = LiteralSearch.of('[/');
 const root = 0;
 const nameEnds = [0x5d, 0x3d]; // "]" and "=": what may follow the name in an opening tag
 
@@ -18,7 +19,7 @@ function closingTags(index: MarkupTextIndex): { readonly starts: number[]; reado
   const { text } = index;
   const starts: number[] = [];
   const closes: number[] = [];
-  for (let start = text.indexOf('[/'); start !== -1; start = text.indexOf('[/', start + 1)) {
+  for (let start = closingStart.in(text); start !== -1; start = closingStart.in(text, start + 1)) {
     const close = index.closeBracketFrom(start + 3);
     if (close < text.length && index.lineEndFrom(start + 2) > close) {
       starts.push(start);
@@ -97,24 +98,17 @@ export class ClosingTagAutomaton {
     for (; node !== root; node = this.nearestTerminal[node]) {
       const name = this.nameOf[node];
       const nameLength = this.depth[node] - 1;
-      const closing = this.firstAtOrAfter(this.groupStart[name], this.groupStart[name + 1], close + 1);
+      const closing = firstAtOrAfter(
+        this.closingStarts,
+        close + 1,
+        this.groupStart[name],
+        this.groupStart[name + 1],
+      );
       if (closing !== -1 && closing < contentLimit && closing + nameLength + 3 <= end) {
         found = { nameLength, closing };
       }
     }
     return found;
-  }
-
-  /** The first closing tag of closingStarts[from, to) at or after `position`, or -1. */
-  private firstAtOrAfter(from: number, to: number, position: number): number {
-    let low = from;
-    let high = to;
-    while (low < high) {
-      const middle = (low + high) >>> 1;
-      if (this.closingStarts[middle] < position) low = middle + 1;
-      else high = middle;
-    }
-    return low < to ? this.closingStarts[low] : -1;
   }
 
   /** Adds the reversed names of closings first…last, which all end at the same "]", and numbers each closing's name. */

@@ -6,7 +6,7 @@
 // of its line and take quadratic time on text like "【在【在…" or "[em[em…".
 // The link patterns do not backtrack like that and run as they are.
 
-import { NextLineEnd, NextOccurrence } from '#/render/markupTextIndex.ts';
+import { LiteralSearch, NextLineEnd, NextOccurrence } from '#/render/markupTextIndex.ts';
 
 export interface Span {
   readonly start: number;
@@ -15,12 +15,13 @@ export interface Span {
 
 const headerSuffix = '的大作中提到:';
 const headerClose = '】';
+const suffixSearch = LiteralSearch.of(headerSuffix);
 
 /** Quote header occurrences: where "的大作中提到:" stands before " 】" or "】", and where that ends. */
 function headerSuffixes(text: string): { readonly starts: number[]; readonly ends: number[] } {
   const starts: number[] = [];
   const ends: number[] = [];
-  for (let at = text.indexOf(headerSuffix); at !== -1; at = text.indexOf(headerSuffix, at + 1)) {
+  for (let at = suffixSearch.in(text); at !== -1; at = suffixSearch.in(text, at + 1)) {
     const after = at + headerSuffix.length;
     const close = text.startsWith(` ${headerClose}`, after) ? after + 1 : after;
     if (text.startsWith(headerClose, close)) {

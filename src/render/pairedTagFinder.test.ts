@@ -58,6 +58,10 @@ describe('the paired tag finder', () => {
     ['[b][/b][/b]'],
     ['[bb][b]x[/b][/bb]'],
     ['[b]x[/bb][/b]'],
+    // "Aa" and "BB" are looked up by the same number.
+    ['[Aa]x[/BB][/Aa]'],
+    ['[BB]x[/Aa]y[/BB]'],
+    ['[BB]x[/Aa]'],
   ])('matches as the pattern does in %j', (text) => {
     expect(byFinder(text)).toEqual(byPattern(text));
   });

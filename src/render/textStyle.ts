@@ -44,8 +44,10 @@ export type StyleTagName = 'b' | 'i' | 'u' | 'size' | 'color';
 
 const styleTagNames: ReadonlySet<string> = new Set<StyleTagName>(['b', 'i', 'u', 'size', 'color']);
 
+const longestStyleTagName = 5;
+
 export function isStyleTagName(name: string): name is StyleTagName {
-  return styleTagNames.has(name);
+  return name.length <= longestStyleTagName && styleTagNames.has(name);
 }
 
 /**
