@@ -26,6 +26,8 @@ import {
 } from './benchTexts.ts';
 
 const WARM_UP_ROUNDS = 10;
+/** Warm-up goes on until each contestant has run this long, so the first race is timed on compiled code as the others are. */
+const WARM_UP_MS = 300;
 const MEASURED_ROUNDS = 15;
 /** Each sample repeats its call until it lasts about this long, so short parses are timed above the clock's noise. */
 const SAMPLE_MS = 5;
@@ -45,8 +47,13 @@ function timed(run: () => unknown, repeats: number): number {
 /** Milliseconds per call of each contestant in every measured round, after a warm-up, interleaved. */
 function race(contestants: readonly (() => unknown)[]): number[][] {
   const warmUp = contestants.map((): number[] => []);
-  for (let round = 0; round < WARM_UP_ROUNDS; round++) {
-    contestants.forEach((run, i) => warmUp[i].push(timed(run, 1)));
+  const warmedFor = contestants.map(() => 0);
+  for (let round = 0; round < WARM_UP_ROUNDS || warmedFor.some((ms) => ms < WARM_UP_MS); round++) {
+    contestants.forEach((run, i) => {
+      const ms = timed(run, 1);
+      warmUp[i].push(ms);
+      warmedFor[i] += ms;
+    });
   }
   const fastest = Math.min(...warmUp.map(median));
   const repeats = Math.max(1, Math.round(SAMPLE_MS / Math.max(fastest, 1e-3)));
@@ -60,8 +67,11 @@ function race(contestants: readonly (() => unknown)[]): number[][] {
 const parseArticle = (content: string, attachments: readonly ForumFile[]) => (): unknown =>
   buildArticleBlocks(parser, { content, attachments, kinds: fileKinds });
 
+/** The floors as the content view hands them over: one literal object per floor. */
+const pageArticles = page.map(({ content, attachments }) => ({ content, attachments, kinds: fileKinds }));
+
 function parsePage(): void {
-  for (const floor of page) buildArticleBlocks(parser, { ...floor, kinds: fileKinds });
+  for (const article of pageArticles) buildArticleBlocks(parser, article);
 }
 
 const markdownIt = new MarkdownIt({ html: false });
@@ -84,7 +94,7 @@ const races: readonly { name: string; length: number; ours: () => unknown; ancho
 ];
 
 console.log(
-  `Median ms per call over ${String(MEASURED_ROUNDS)} interleaved rounds after ${String(WARM_UP_ROUNDS)} warm-up rounds; ` +
+  `Median ms per call over ${String(MEASURED_ROUNDS)} interleaved rounds after at least ${String(WARM_UP_ROUNDS)} warm-up rounds and ${String(WARM_UP_MS)} ms; ` +
     `the ratio is this parser's time over markdown-it's on markdown of the same length (per KB; lower is faster, goal ≤ ${String(TARGET_RATIO)})`,
 );
 const rows: string[][] = [];
