@@ -6,7 +6,7 @@ import type { ArticleMarkupParser } from '#/render/articleMarkupParser.ts';
 import type { AttachmentKindTests } from '#/render/attachmentKinds.ts';
 import type { ContentPiece } from '#/render/contentPiece.ts';
 import { decodeEmojiCodes } from '#/render/emojiCodes.ts';
-import { MarkupTextIndex, NextOccurrence } from '#/render/markupTextIndex.ts';
+import { LiteralSearch, MarkupTextIndex, NextOccurrence } from '#/render/markupTextIndex.ts';
 import { defaultContentStyle } from '#/render/textStyle.ts';
 import { UploadSlots } from '#/render/uploadSlots.ts';
 
@@ -22,13 +22,16 @@ export interface ArticleContent<A> {
   readonly kinds: AttachmentKindTests<A>;
 }
 
+/** "\r--\n", led by a character class, which scans any text at one speed (see `LiteralSearch`). */
+const signatureBreak = /[\r]--\n/g;
+
 /**
  * The text as shown: "\r--\n" removed everywhere, emoji codes decoded, white
  * space trimmed, and an empty signature line "--" at the very end, with the
  * line breaks around it, made one line break.
  */
 export function preparedContent(content: string): string {
-  const text = decodeEmojiCodes(content.replaceAll('\r--\n', '')).trim();
+  const text = decodeEmojiCodes(content.replace(signatureBreak, '')).trim();
   let end = text.length;
   while (end > 0 && text.charAt(end - 1) === '\n') end--;
   if (end < 2 || !text.startsWith('--', end - 2)) return text;
@@ -36,6 +39,8 @@ export function preparedContent(content: string): string {
   while (start > 0 && text.charAt(start - 1) === '\n') start--;
   return start < end - 2 ? `${text.slice(0, start)}\n` : text;
 }
+
+const markdownOpen = LiteralSearch.of('[md]');
 
 type Section = { readonly markdown: boolean; readonly text: string };
 
@@ -49,13 +54,13 @@ export function markdownSections(text: string): Section[] {
   const index = new MarkupTextIndex(text);
   const closes = new NextOccurrence(text, '[/md]');
   let kept = 0;
-  let open = text.indexOf('[md]');
+  let open = markdownOpen.in(text);
   while (open !== -1) {
     const close = closes.from(open + 5);
     if (close === -1) break;
     const separator = index.separatorFrom(open + 4);
     if (separator < close) {
-      open = text.indexOf('[md]', separator + 1);
+      open = markdownOpen.in(text, separator + 1);
       continue;
     }
     sections.push(
@@ -63,7 +68,7 @@ export function markdownSections(text: string): Section[] {
       { markdown: true, text: text.slice(open + 4, close) },
     );
     kept = close + 5;
-    open = text.indexOf('[md]', kept);
+    open = markdownOpen.in(text, kept);
   }
   sections.push({ markdown: false, text: text.slice(kept) });
   return sections;

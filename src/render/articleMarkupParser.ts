@@ -18,7 +18,7 @@ import {
   type ForumHostLinkPatterns,
 } from '#/render/forumLinkPatterns.ts';
 import { EmoticonCodeFinder, findPattern, QuoteHeaderFinder, type Span } from '#/render/markupFinders.ts';
-import { MarkupTextIndex } from '#/render/markupTextIndex.ts';
+import { MarkupTextIndex, NextOccurrence } from '#/render/markupTextIndex.ts';
 import { PairedTagFinder, type PairedTagMatch } from '#/render/pairedTagFinder.ts';
 import { quoteContent } from '#/render/quoteBlock.ts';
 import {
@@ -78,10 +78,11 @@ function segment(start: number, end: number, level: Level, style: TextStyle): Se
 
 /** One run of the parser over one text. */
 class MarkupParse {
-  private readonly index: MarkupTextIndex;
   private readonly quoteHeaders: QuoteHeaderFinder;
   private readonly pairedTags: PairedTagFinder;
   private readonly emoticonCodes: EmoticonCodeFinder;
+  /** Both link patterns begin with "http". */
+  private readonly linkStarts: NextOccurrence;
   private readonly pieces: ContentPiece[] = [];
   private readonly tasks: Task[] = [];
 
@@ -90,10 +91,10 @@ class MarkupParse {
     private readonly hostLinks: ForumHostLinkPatterns,
     private readonly attachments: AttachmentPlacement,
   ) {
-    this.index = new MarkupTextIndex(text);
-    this.quoteHeaders = new QuoteHeaderFinder(this.index);
-    this.pairedTags = new PairedTagFinder(this.index);
-    this.emoticonCodes = new EmoticonCodeFinder(this.index);
+    this.quoteHeaders = new QuoteHeaderFinder(text);
+    this.pairedTags = new PairedTagFinder(new MarkupTextIndex(text));
+    this.emoticonCodes = new EmoticonCodeFinder(text);
+    this.linkStarts = new NextOccurrence(text, 'http');
   }
 
   run(style: TextStyle): ContentPiece[] {
@@ -160,6 +161,8 @@ class MarkupParse {
       }
       case Level.forumLink:
       case Level.webLink: {
+        const linkStart = this.linkStarts.from(start);
+        if (linkStart === -1 || linkStart >= end) return false;
         const forum = level === Level.forumLink;
         const match = findPattern(forum ? this.hostLinks.anywhere : webLinkPattern, this.text, start, end);
         if (match === null) return false;
@@ -175,48 +178,66 @@ class MarkupParse {
   private scheduleTag(match: PairedTagMatch, task: Segment): void {
     const { style } = task;
     const { name, argument } = match;
-    const content = this.text.slice(match.contentStart, match.contentEnd);
     const hasArgument = argument !== undefined && argument !== '';
-    const sourceText = this.text.slice(match.start, match.end);
-    const around = (middle: readonly Task[], lineBreakBefore = false): void => {
-      this.scheduleAround(match, task, Level.pairedTag, middle, lineBreakBefore);
-    };
-    const contentIn = (contentStyle: TextStyle): Task =>
-      segment(match.contentStart, match.contentEnd, Level.pairedTag, contentStyle);
 
     if (isStyleTagName(name)) {
-      around([contentIn(styleForTag(style, name, argument))]);
+      this.aroundTag(match, task, [this.contentOf(match, styleForTag(style, name, argument))]);
       return;
     }
-    if (name === 'upload' && argument !== undefined && integer.test(argument) && content === '') {
+    if (
+      name === 'upload' &&
+      argument !== undefined &&
+      match.contentStart === match.contentEnd &&
+      integer.test(argument)
+    ) {
       const placed = this.attachments.place(Number(argument));
       if (placed === 'alreadyPlaced') {
-        around([piece({ kind: 'text', text: sourceText, style })], true);
+        const sourceText = this.text.slice(match.start, match.end);
+        this.aroundTag(match, task, [piece({ kind: 'text', text: sourceText, style })], true);
         return;
       }
       if (placed !== null) {
-        around(
-          [this.inline({ kind: 'attachment', attachment: placed, index: Number(argument) - 1 }, match)],
-          true,
-        );
+        const attachment: InlineContent = {
+          kind: 'attachment',
+          attachment: placed,
+          index: Number(argument) - 1,
+        };
+        this.aroundTag(match, task, [this.inline(attachment, match)], true);
         return;
       }
     }
     if ((name === 'img' || name === 'vid') && hasArgument) {
-      around([this.inline({ kind: name === 'img' ? 'image' : 'video', url: argument }, match)], true);
+      const media: InlineContent = { kind: name === 'img' ? 'image' : 'video', url: argument };
+      this.aroundTag(match, task, [this.inline(media, match)], true);
       return;
     }
     if (name === 'mp3' && hasArgument) {
       const url = audioAddress(argument.split(' ')[0]);
-      around([this.inline({ kind: 'audio', url }, match)], true);
+      this.aroundTag(match, task, [this.inline({ kind: 'audio', url }, match)], true);
       return;
     }
-    if (name === 'url' && hasArgument && content !== '') {
-      around([this.link(content, argument, style, this.hostLinks.wholeText.test(argument))]);
+    if (name === 'url' && hasArgument && match.contentStart < match.contentEnd) {
+      const content = this.text.slice(match.contentStart, match.contentEnd);
+      const forum = this.hostLinks.wholeText.test(argument);
+      this.aroundTag(match, task, [this.link(content, argument, style, forum)]);
       return;
     }
     // Any other tag, or one whose condition fails: the tags are dropped, the content stays.
-    around([contentIn(style)]);
+    this.aroundTag(match, task, [this.contentOf(match, style)]);
+  }
+
+  /** The content of a paired tag, in which paired tags may still occur. */
+  private contentOf(match: PairedTagMatch, contentStyle: TextStyle): Task {
+    return segment(match.contentStart, match.contentEnd, Level.pairedTag, contentStyle);
+  }
+
+  private aroundTag(
+    match: PairedTagMatch,
+    task: Segment,
+    middle: readonly Task[],
+    lineBreakBefore = false,
+  ): void {
+    this.scheduleAround(match, task, Level.pairedTag, middle, lineBreakBefore);
   }
 
   private inline(content: InlineContent, match: Span): Task {

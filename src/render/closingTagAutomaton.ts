@@ -7,8 +7,10 @@
 // it, run once from the end of the text, gives for every position the names
 // that begin there in linear time, whatever the text holds.
 
-import type { MarkupTextIndex } from '#/render/markupTextIndex.ts';
+import { firstAtOrAfter, type Pairing } from '#/render/closingTagNames.ts';
+import { LiteralSearch, type MarkupTextIndex } from '#/render/markupTextIndex.ts';
 
+const closingStart = LiteralSearch.of('[/');
 const root = 0;
 const nameEnds = [0x5d, 0x3d]; // "]" and "=": what may follow the name in an opening tag
 
@@ -17,7 +19,7 @@ function closingTags(index: MarkupTextIndex): { readonly starts: number[]; reado
   const { text } = index;
   const starts: number[] = [];
   const closes: number[] = [];
-  for (let start = text.indexOf('[/'); start !== -1; start = text.indexOf('[/', start + 1)) {
+  for (let start = closingStart.in(text); start !== -1; start = closingStart.in(text, start + 1)) {
     const close = index.closeBracketFrom(start + 3);
     if (close < text.length && index.lineEndFrom(start + 2) > close) {
       starts.push(start);
@@ -25,13 +27,6 @@ function closingTags(index: MarkupTextIndex): { readonly starts: number[]; reado
     }
   }
   return { starts, closes };
-}
-
-/** The closing tags with one name: a range of `ClosingTagAutomaton.closingStarts`, ascending. */
-export interface ClosingStarts {
-  readonly positions: Int32Array;
-  readonly from: number;
-  readonly to: number;
 }
 
 export class ClosingTagAutomaton {
@@ -93,24 +88,27 @@ export class ClosingTagAutomaton {
     this.states = this.scanBackwards(text);
   }
 
-  /**
-   * Calls `visit` with the length of every closing-tag name that the text at
-   * `position` begins, followed by "=" or "]", and the start positions of the
-   * closing tags with that name. Longer names come first.
-   */
-  visitNamesAt(position: number, visit: (nameLength: number, closings: ClosingStarts) => void): void {
-    if (position >= this.states.length) return;
-    let node = this.states[position];
+  /** As `ClosingTagNames.pairing`: the shortest name at `nameStart` that pairs, and its first closing tag. */
+  pairing(nameStart: number, close: number, contentLimit: number, end: number): Pairing | null {
+    if (nameStart >= this.states.length) return null;
+    let found: Pairing | null = null;
+    let node = this.states[nameStart];
     if (this.nameOf[node] === -1) node = this.nearestTerminal[node];
-    while (node !== root) {
+    // Longer names come first along the chain, so the last name that pairs is the shortest.
+    for (; node !== root; node = this.nearestTerminal[node]) {
       const name = this.nameOf[node];
-      visit(this.depth[node] - 1, {
-        positions: this.closingStarts,
-        from: this.groupStart[name],
-        to: this.groupStart[name + 1],
-      });
-      node = this.nearestTerminal[node];
+      const nameLength = this.depth[node] - 1;
+      const closing = firstAtOrAfter(
+        this.closingStarts,
+        close + 1,
+        this.groupStart[name],
+        this.groupStart[name + 1],
+      );
+      if (closing !== -1 && closing < contentLimit && closing + nameLength + 3 <= end) {
+        found = { nameLength, closing };
+      }
     }
+    return found;
   }
 
   /** Adds the reversed names of closings first…last, which all end at the same "]", and numbers each closing's name. */

@@ -4,11 +4,14 @@
 // and turns the codes back into characters when it shows or quotes content.
 
 import { gbkCodec } from '#/codec/index.ts';
+import { LiteralSearch } from '#/render/markupTextIndex.ts';
 
-/** Group 1: the numbers with their separators. */
-export const emojiCodePattern = /\[bbsemoji([0-9|,]*?)\]/;
-
-const everyEmojiCode = new RegExp(emojiCodePattern.source, 'g');
+/**
+ * Every emoji code; group 1 holds the numbers with their separators. The "["
+ * is a character class so that any text is scanned at one speed (see `LiteralSearch`).
+ */
+const everyEmojiCode = /[[]bbsemoji([0-9|,]*?)\]/g;
+const codeStart = LiteralSearch.of('[bbsemoji');
 
 /** What the GBK decoder gives for the code its encoder writes for a character it cannot hold. */
 const gbkSubstitute = 0xe7b3;
@@ -34,7 +37,7 @@ function codeText(numbers: string): string | null {
  * (no numbers, an empty part, a "|", a number above U+10FFFF) stays as written.
  */
 export function decodeEmojiCodes(text: string): string {
-  if (!text.includes('[bbsemoji')) return text;
+  if (codeStart.in(text) === -1) return text;
   return text.replace(everyEmojiCode, (code, numbers: string) => codeText(numbers) ?? code);
 }
 

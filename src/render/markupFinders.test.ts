@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { EmoticonCodeFinder, findPattern, QuoteHeaderFinder } from '#/render/markupFinders.ts';
-import { MarkupTextIndex } from '#/render/markupTextIndex.ts';
 import { randomTexts, type GeneratedText } from '#/render/testing/randomTexts.ts';
 
 function byPattern(pattern: RegExp, { text, start, end }: GeneratedText) {
@@ -9,8 +8,7 @@ function byPattern(pattern: RegExp, { text, start, end }: GeneratedText) {
 
 describe('the quote header finder', () => {
   const pattern = /【 ?在.*的大作中提到: ?】 ?(\n:.*)*/;
-  const find = ({ text, start, end }: GeneratedText) =>
-    new QuoteHeaderFinder(new MarkupTextIndex(text)).find(start, end);
+  const find = ({ text, start, end }: GeneratedText) => new QuoteHeaderFinder(text).find(start, end);
   const whole = (text: string): GeneratedText => ({ text, start: 0, end: text.length });
 
   it.each([
@@ -52,10 +50,7 @@ describe('the emoticon code finder', () => {
   it('matches as the pattern does on thousands of generated texts and segments', () => {
     const fragments = ['[', 'em', ']', '1', 'e', 'm', '\n', '[em', '\u2028', 'b'];
     for (const generated of randomTexts(fragments, { count: 5000, maxTokens: 12, seed: 9 })) {
-      const found = new EmoticonCodeFinder(new MarkupTextIndex(generated.text)).find(
-        generated.start,
-        generated.end,
-      );
+      const found = new EmoticonCodeFinder(generated.text).find(generated.start, generated.end);
       expect(found, JSON.stringify(generated)).toEqual(byPattern(pattern, generated));
     }
   });

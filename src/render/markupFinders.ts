@@ -6,7 +6,7 @@
 // of its line and take quadratic time on text like "【在【在…" or "[em[em…".
 // The link patterns do not backtrack like that and run as they are.
 
-import { NextOccurrence, type MarkupTextIndex } from '#/render/markupTextIndex.ts';
+import { LiteralSearch, NextLineEnd, NextOccurrence } from '#/render/markupTextIndex.ts';
 
 export interface Span {
   readonly start: number;
@@ -15,12 +15,13 @@ export interface Span {
 
 const headerSuffix = '的大作中提到:';
 const headerClose = '】';
+const suffixSearch = LiteralSearch.of(headerSuffix);
 
 /** Quote header occurrences: where "的大作中提到:" stands before " 】" or "】", and where that ends. */
 function headerSuffixes(text: string): { readonly starts: number[]; readonly ends: number[] } {
   const starts: number[] = [];
   const ends: number[] = [];
-  for (let at = text.indexOf(headerSuffix); at !== -1; at = text.indexOf(headerSuffix, at + 1)) {
+  for (let at = suffixSearch.in(text); at !== -1; at = suffixSearch.in(text, at + 1)) {
     const after = at + headerSuffix.length;
     const close = text.startsWith(` ${headerClose}`, after) ? after + 1 : after;
     if (text.startsWith(headerClose, close)) {
@@ -34,18 +35,19 @@ function headerSuffixes(text: string): { readonly starts: number[]; readonly end
 export class QuoteHeaderFinder {
   private suffixes: ReturnType<typeof headerSuffixes> | undefined;
   private readonly opens: NextOccurrence;
+  private readonly lineEnds: NextLineEnd;
 
-  constructor(private readonly index: MarkupTextIndex) {
-    this.opens = new NextOccurrence(index.text, '【');
+  constructor(private readonly text: string) {
+    this.opens = new NextOccurrence(text, '【');
+    this.lineEnds = new NextLineEnd(text);
   }
 
   find(start: number, end: number): Span | null {
-    const { index } = this;
-    const { text } = index;
+    const { text } = this;
     for (let open = this.opens.from(start); open !== -1 && open < end; open = this.opens.from(open + 1)) {
       const zai = text.charAt(open + 1) === ' ' && text.charAt(open + 2) === '在' ? open + 2 : open + 1;
       if (text.charAt(zai) !== '在' || zai >= end) continue;
-      const headerEnd = this.lastSuffixEnd(zai + 1, Math.min(index.lineEndFrom(zai + 1), end));
+      const headerEnd = this.lastSuffixEnd(zai + 1, Math.min(this.lineEnds.from(zai + 1), end));
       if (headerEnd !== -1) return { start: open, end: this.quotedLinesEnd(headerEnd, end) };
     }
     return null;
@@ -53,7 +55,7 @@ export class QuoteHeaderFinder {
 
   /** The end of the last header suffix that starts at `from` or later and ends by `limit`, or -1. */
   private lastSuffixEnd(from: number, limit: number): number {
-    this.suffixes ??= headerSuffixes(this.index.text);
+    this.suffixes ??= headerSuffixes(this.text);
     const { starts, ends } = this.suffixes;
     let low = 0;
     let high = starts.length;
@@ -67,11 +69,10 @@ export class QuoteHeaderFinder {
 
   /** After the header: an optional space, then every directly following line that begins with ":". */
   private quotedLinesEnd(headerEnd: number, end: number): number {
-    const { index } = this;
-    const { text } = index;
+    const { text } = this;
     let position = headerEnd < end && text.charAt(headerEnd) === ' ' ? headerEnd + 1 : headerEnd;
     while (position + 1 < end && text.charAt(position) === '\n' && text.charAt(position + 1) === ':') {
-      position = Math.min(index.lineEndFrom(position + 2), end);
+      position = Math.min(this.lineEnds.from(position + 2), end);
     }
     return position;
   }
@@ -80,16 +81,20 @@ export class QuoteHeaderFinder {
 /** Finds the leftmost emoticon code: "[em", then up to the first "]" on the same line. */
 export class EmoticonCodeFinder {
   private readonly opens: NextOccurrence;
+  private readonly closes: NextOccurrence;
+  private readonly lineEnds: NextLineEnd;
 
-  constructor(private readonly index: MarkupTextIndex) {
-    this.opens = new NextOccurrence(index.text, '[em');
+  constructor(text: string) {
+    this.opens = new NextOccurrence(text, '[em');
+    this.closes = new NextOccurrence(text, ']');
+    this.lineEnds = new NextLineEnd(text);
   }
 
   find(start: number, end: number): Span | null {
-    const { index } = this;
     for (let open = this.opens.from(start); open !== -1 && open < end; open = this.opens.from(open + 1)) {
-      const close = index.closeBracketFrom(open + 3);
-      if (close < end && close < index.lineEndFrom(open + 3)) return { start: open, end: close + 1 };
+      const close = this.closes.from(open + 3);
+      if (close === -1 || close >= end) return null;
+      if (close < this.lineEnds.from(open + 3)) return { start: open, end: close + 1 };
     }
     return null;
   }

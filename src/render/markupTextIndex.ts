@@ -63,6 +63,40 @@ export class MarkupTextIndex {
   }
 }
 
+const regExpSyntax = /[\\^$.*+?()[\]{}|/-]/g;
+
+/**
+ * Finds one literal text. V8's `indexOf` skips ahead to one byte of the
+ * needle's first code unit and checks each hit, so on text full of units
+ * holding that byte ("字" is U+5B57, a hit for every "[") it runs twenty times
+ * slower; a pattern led by a character class is scanned the same on any text.
+ */
+export class LiteralSearch {
+  private static readonly made = new Map<string, LiteralSearch>();
+  private readonly pattern: RegExp;
+
+  /** The search for `needle`, made once: the parser's needles are a handful of fixed texts. */
+  static of(needle: string): LiteralSearch {
+    let search = LiteralSearch.made.get(needle);
+    if (search === undefined) {
+      search = new LiteralSearch(needle);
+      LiteralSearch.made.set(needle, search);
+    }
+    return search;
+  }
+
+  private constructor(private readonly needle: string) {
+    const [first, ...others] = needle.split('').map((unit) => unit.replace(regExpSyntax, '\\$&'));
+    this.pattern = new RegExp(`[${first}]${others.join('')}`, 'g');
+  }
+
+  /** The first occurrence in `text` at or after `position`, or -1. */
+  in(text: string, position = 0): number {
+    this.pattern.lastIndex = position;
+    return this.pattern.test(text) ? this.pattern.lastIndex - this.needle.length : -1;
+  }
+}
+
 /**
  * Where the next occurrence of `needle` stands, for queries that mostly move
  * forward: an answer still ahead of the next query is given again without a
@@ -71,11 +105,14 @@ export class MarkupTextIndex {
 export class NextOccurrence {
   private searchedFrom = -1;
   private found = -1;
+  private readonly search: LiteralSearch;
 
   constructor(
     private readonly text: string,
-    private readonly needle: string,
-  ) {}
+    needle: string,
+  ) {
+    this.search = LiteralSearch.of(needle);
+  }
 
   /** The first occurrence at or after `position`, or -1. */
   from(position: number): number {
@@ -85,7 +122,37 @@ export class NextOccurrence {
       (this.found !== -1 && this.found < position)
     ) {
       this.searchedFrom = position;
-      this.found = this.text.indexOf(this.needle, position);
+      this.found = this.search.in(this.text, position);
+    }
+    return this.found;
+  }
+}
+
+function isLineEnd(unit: number): boolean {
+  return (
+    unit === lineFeed || unit === carriageReturn || unit === lineSeparator || unit === paragraphSeparator
+  );
+}
+
+/**
+ * Where the next line terminator (what "." does not match) stands, for
+ * queries that mostly move forward, like `NextOccurrence`: a scanner that
+ * asks at each of its steps reads every character once, and builds no table.
+ */
+export class NextLineEnd {
+  private searchedFrom = -1;
+  private found = -1;
+
+  constructor(private readonly text: string) {}
+
+  /** The first line terminator at or after `position`, or the text's length. */
+  from(position: number): number {
+    if (position < this.searchedFrom || position > this.found) {
+      const { text } = this;
+      let at = Math.min(position, text.length);
+      while (at < text.length && !isLineEnd(text.charCodeAt(at))) at++;
+      this.searchedFrom = position;
+      this.found = at;
     }
     return this.found;
   }

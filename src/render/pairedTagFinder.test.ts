@@ -58,6 +58,10 @@ describe('the paired tag finder', () => {
     ['[b][/b][/b]'],
     ['[bb][b]x[/b][/bb]'],
     ['[b]x[/bb][/b]'],
+    // "Aa" and "BB" are looked up by the same number.
+    ['[Aa]x[/BB][/Aa]'],
+    ['[BB]x[/Aa]y[/BB]'],
+    ['[BB]x[/Aa]'],
   ])('matches as the pattern does in %j', (text) => {
     expect(byFinder(text)).toEqual(byPattern(text));
   });
@@ -69,6 +73,20 @@ describe('the paired tag finder', () => {
         byPattern(text, start, end),
       );
     }
+  });
+
+  it('matches as the pattern does where closing-tag names run past the short-name table', () => {
+    // Names of 22, 33 or 44 letters cross the table's limit of 32, so texts are read both ways.
+    const letters = 'a'.repeat(11);
+    const alphabet = ['[', ']', '=', '\n', '[/', letters, `[${letters}`, `[/${letters}`, 'b]', '[b]', '[/b]'];
+    for (const { text, start, end } of randomTexts(alphabet, { count: 6000, maxTokens: 16, seed: 3 })) {
+      expect(byFinder(text, start, end), JSON.stringify({ text, start, end })).toEqual(
+        byPattern(text, start, end),
+      );
+    }
+    const long = 'n'.repeat(40);
+    expect(byFinder(`[b][${long}=x]y[/${long}][/b]`)).toMatchObject({ name: 'b', contentStart: 3 });
+    expect(byFinder(`[${long}=x]y[/${long}]`)).toMatchObject({ name: long, argument: 'x' });
   });
 
   it('keeps a match inside the segment it searches', () => {

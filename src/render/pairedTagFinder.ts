@@ -11,8 +11,9 @@
 // after R (content crossing no U+2028 or U+2029), the shortest wins, and its
 // first closing tag ends the content.
 
-import { ClosingTagAutomaton, type ClosingStarts } from '#/render/closingTagAutomaton.ts';
-import { NextOccurrence, type MarkupTextIndex } from '#/render/markupTextIndex.ts';
+import { ClosingTagAutomaton } from '#/render/closingTagAutomaton.ts';
+import { ClosingTagNames, type Pairing } from '#/render/closingTagNames.ts';
+import { NextLineEnd, NextOccurrence, type MarkupTextIndex } from '#/render/markupTextIndex.ts';
 
 export interface PairedTagMatch {
   readonly start: number;
@@ -24,48 +25,41 @@ export interface PairedTagMatch {
   readonly contentEnd: number;
 }
 
-/** The first closing tag at or after `position`, or -1. */
-function firstAtOrAfter({ positions, from, to }: ClosingStarts, position: number): number {
-  let low = from;
-  let high = to;
-  while (low < high) {
-    const middle = (low + high) >>> 1;
-    if (positions[middle] < position) low = middle + 1;
-    else high = middle;
-  }
-  return low < to ? positions[low] : -1;
+/** Where a text's closing tags stand: by name, or in the automaton when a name is long. */
+interface ClosingTags {
+  pairing(nameStart: number, close: number, contentLimit: number, end: number): Pairing | null;
+}
+
+function closingTagsOf(index: MarkupTextIndex): ClosingTags | null {
+  const names = ClosingTagNames.of(index.text);
+  return names === 'long' ? ClosingTagAutomaton.of(index) : names;
 }
 
 export class PairedTagFinder {
-  private automaton: ClosingTagAutomaton | null | undefined;
+  private closingTags: ClosingTags | null | undefined;
   private readonly opens: NextOccurrence;
+  private readonly closes: NextOccurrence;
+  private readonly lineEnds: NextLineEnd;
 
   constructor(private readonly index: MarkupTextIndex) {
     this.opens = new NextOccurrence(index.text, '[');
+    this.closes = new NextOccurrence(index.text, ']');
+    this.lineEnds = new NextLineEnd(index.text);
   }
 
   /** The leftmost paired tag that lies wholly in text[start, end), or null. */
   find(start: number, end: number): PairedTagMatch | null {
-    this.automaton ??= ClosingTagAutomaton.of(this.index);
-    const automaton = this.automaton;
-    if (automaton === null) return null;
-    const { index } = this;
+    this.closingTags ??= closingTagsOf(this.index);
+    const { closingTags, index } = this;
+    if (closingTags === null) return null;
     const { text } = index;
     for (let open = this.opens.from(start); open !== -1 && open < end; open = this.opens.from(open + 1)) {
-      const close = index.closeBracketFrom(open + 2);
-      if (close >= end || index.lineEndFrom(open + 1) < close) continue;
-      const separator = index.separatorFrom(close + 1);
-      let nameLength = -1;
-      let closing = -1;
-      automaton.visitNamesAt(open + 1, (length, closings) => {
-        if (nameLength !== -1 && length > nameLength) return;
-        const candidate = firstAtOrAfter(closings, close + 1);
-        if (candidate !== -1 && candidate < separator && candidate + length + 3 <= end) {
-          nameLength = length;
-          closing = candidate;
-        }
-      });
-      if (nameLength === -1) continue;
+      const close = this.closes.from(open + 2);
+      if (close === -1 || close >= end) return null;
+      if (this.lineEnds.from(open + 1) < close) continue;
+      const pairing = closingTags.pairing(open + 1, close, index.separatorFrom(close + 1), end);
+      if (pairing === null) continue;
+      const { nameLength, closing } = pairing;
       const nameEnd = open + 1 + nameLength;
       return {
         start: open,

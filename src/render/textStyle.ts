@@ -42,10 +42,9 @@ export const defaultContentStyle: TextStyle = {
 
 export type StyleTagName = 'b' | 'i' | 'u' | 'size' | 'color';
 
-const styleTagNames: ReadonlySet<string> = new Set<StyleTagName>(['b', 'i', 'u', 'size', 'color']);
-
+/** Compared one by one: a tag name is a fresh string, and comparing it costs less than hashing it. */
 export function isStyleTagName(name: string): name is StyleTagName {
-  return styleTagNames.has(name);
+  return name === 'b' || name === 'i' || name === 'u' || name === 'size' || name === 'color';
 }
 
 /**
