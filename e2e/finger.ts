@@ -101,11 +101,17 @@ export class Finger {
   }
 
   /**
-   * Moves the finger from `from` to `to` in steps of at most 10 px spread evenly over `durationMs`, and lifts
-   * it at once: a quick swipe ends as a fling, a slow one (a second or more) at a walking pace.
+   * Moves the finger from `from` to `to` in steps of at most 10 px (or in `moves` even steps) spread evenly
+   * over `durationMs`, and lifts it at once: a quick swipe ends as a fling, a slow one (a second or more) at a
+   * walking pace.
    */
-  async swipe(from: Point, to: Point, durationMs: number): Promise<void> {
-    const steps = Math.max(1, Math.ceil(Math.hypot(to[0] - from[0], to[1] - from[1]) / 10));
+  async swipe(
+    from: Point,
+    to: Point,
+    durationMs: number,
+    { moves }: { readonly moves?: number } = {},
+  ): Promise<void> {
+    const steps = moves ?? Math.max(1, Math.ceil(Math.hypot(to[0] - from[0], to[1] - from[1]) / 10));
     await this.touch('touchStart', [from], Date.now());
     await this.move(from, to, steps, durationMs / steps);
     await this.touch('touchEnd', [], this.lastAt);

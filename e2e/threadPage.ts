@@ -16,8 +16,13 @@ export interface TestGlobals {
   __qelNavigator?: { push(name: string, arg?: unknown): Promise<unknown> };
 }
 
+/** The argument that opens a thread at its first page, as a forum link does. */
+export function threadArg(name: string, threadId: number, position = -1): ThreadArg {
+  return { kind: 'thread', name, page: 1, position, threadId, fromBoardList: false };
+}
+
 export async function openThread(page: Page, name: string, threadId: number, position = -1): Promise<void> {
-  const arg: ThreadArg = { kind: 'thread', name, page: 1, position, threadId, fromBoardList: false };
+  const arg = threadArg(name, threadId, position);
   await page.evaluate((value) => {
     void (globalThis as TestGlobals).__qelNavigator?.push('thread_page', value);
   }, arg);

@@ -210,3 +210,35 @@ test('a preview longer than a picture holds warns so, and its picture is cut at 
   const picture = PNG.sync.read(await readFile(await (await download).path()));
   expect([picture.width, picture.height]).toEqual([1170, 4650 * 3]);
 });
+
+test("the browser's back steps back through the screenshot views before it closes the thread, and a swipe closes nothing", async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request);
+  await openTalkingThread(page);
+  const field = threadPage(page).getByRole('textbox');
+  await field.fill('先存个草稿');
+  await enterScreenshotMode(page);
+  await previewFloors(page, [3, 1]);
+
+  await page.goBack();
+  await expect(title(page)).toHaveText('选择楼层');
+  for (const position of [1, 3]) await expect(floorChoice(page, position)).toBeChecked();
+  // While the page is in the mode a swipe from the left edge closes nothing, quick or slow.
+  const finger = await Finger.of(page);
+  await finger.swipe([5, 400], [273, 400], 250);
+  await finger.swipe([5, 400], [273, 400], 1500);
+  await expect(title(page)).toHaveText('选择楼层');
+
+  await page.goBack();
+  await expect(screenshotView(page)).toHaveCount(0);
+  await expect(title(page)).toHaveText('浏览帖子');
+  await expect(field).toHaveValue('先存个草稿');
+
+  await page.goBack();
+  await expect(threadPage(page)).toHaveCount(0);
+  await expect(page.locator('[data-route="home_page"]')).toBeVisible();
+  // Each step within the mode took one back and gave the thread its history entry again.
+  expect(await page.evaluate(() => (history.state as { qelDepth?: number }).qelDepth)).toBe(0);
+});

@@ -7,6 +7,7 @@ import { Navigator } from '#/app/navigator/Navigator.tsx';
 import type { AppNavigator } from '#/app/navigator/navigatorContext.ts';
 import type { RouteResolver } from '#/app/navigator/pageStack.ts';
 import { useNavigator } from '#/app/navigator/useNavigator.ts';
+import { useBackStep } from '#/app/navigator/useBackStep.ts';
 import { usePageState, type PageState } from '#/app/navigator/usePageState.ts';
 import { useRouteEntry } from '#/app/navigator/useRouteArg.ts';
 
@@ -33,6 +34,28 @@ function CountingPage() {
   );
 }
 
+/** A page with a mode of its own, which the member's back leaves before it closes the page. */
+function ModePage() {
+  const [inMode, setInMode] = useState(false);
+  useBackStep(
+    inMode
+      ? () => {
+          setInMode(false);
+        }
+      : undefined,
+  );
+  return (
+    <button
+      type="button"
+      onClick={() => {
+        setInMode(true);
+      }}
+    >
+      {inMode ? 'in the mode' : 'enter the mode'}
+    </button>
+  );
+}
+
 let stateLog: string[] = [];
 
 class LoggedState implements PageState {
@@ -45,10 +68,12 @@ class LoggedState implements PageState {
 }
 
 // The welcome page drops its state while covered; the others keep theirs.
-const routes: RouteResolver = (name, arg) =>
-  ['welcome_page', 'home_page', 'settings_page', 'board_page'].includes(name)
+const routes: RouteResolver = (name, arg) => {
+  if (name === 'about_page') return { name, arg, kind: 'backSwipe', page: ModePage, keepState: true };
+  return ['welcome_page', 'home_page', 'settings_page', 'board_page'].includes(name)
     ? { name, arg, kind: 'backSwipe', page: CountingPage, keepState: name !== 'welcome_page' }
     : undefined;
+};
 
 function renderNavigator(lifecycle = new FakeLifecycle(), dismissOverlay?: () => boolean) {
   render(
@@ -201,6 +226,37 @@ describe('the navigator', () => {
     await waitFor(() => {
       expect(screen.queryByText(/^home_page/)).toBeNull();
     });
+  });
+
+  it.each([
+    [
+      'the back button',
+      (lifecycle: FakeLifecycle) => {
+        lifecycle.pressBack();
+      },
+    ],
+    [
+      "the browser's back",
+      () => {
+        window.history.back();
+      },
+    ],
+  ])("leaves a page's mode on %s before it closes the page", async (_case, goBack) => {
+    const { navigator, lifecycle } = renderNavigator();
+    await open(navigator, (nav) => nav.push('home_page'));
+    await open(navigator, (nav) => nav.push('about_page'));
+    fireEvent.click(screen.getByText('enter the mode'));
+    act(() => {
+      goBack(lifecycle);
+    });
+    expect(await screen.findByText('enter the mode')).toBeTruthy();
+    act(() => {
+      goBack(lifecycle);
+    });
+    await waitFor(() => {
+      expect(screen.queryByText('enter the mode')).toBeNull();
+    });
+    expect(screen.getByText('home_page 0')).toBeTruthy();
   });
 
   it('shows a dialog route over the page, which stays in view but out of reach', async () => {

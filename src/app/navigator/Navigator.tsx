@@ -19,7 +19,7 @@ interface NavigatorProps {
   /** The page the navigator starts with. */
   readonly first: { readonly name: string; readonly arg?: unknown };
   readonly look: Look;
-  /** Its back-button event pops the top page, or leaves the app at the first one. */
+  /** Its back-button event closes the top page (or takes its own step back), or leaves the app at the first one. */
   readonly lifecycle: AppLifecycle;
   /** Reads the full-page swipe-back setting (off when not given); the navigator keeps the first one given. */
   readonly isFullscreenBackEnabled?: () => boolean;
@@ -78,7 +78,7 @@ export function Navigator({
         // A finger is moving or settling the top page; that gesture decides.
         if (stack.snapshot().swipingKey !== null) return;
         if (dismissOverlay()) return;
-        if (!stack.pop()) void lifecycle.exitApp();
+        if (!stack.back()) void lifecycle.exitApp();
       }),
     [lifecycle, stack, dismissOverlay],
   );

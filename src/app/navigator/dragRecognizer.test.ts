@@ -54,6 +54,17 @@ function recorder(rightwardOnly: boolean, callbacks?: DragCallbacks) {
 const rightward = (x: number, y: number, t: number, count: number, step = 5): Step[] =>
   Array.from({ length: count }, (_, i) => ['move', x + step * (i + 1), y, t + 20 * (i + 1)] as const);
 
+// Moves of (dx, dy) each, 20 ms apart, from (100, 300) at time 0.
+function moves(...steps: readonly (readonly [number, number])[]): Step[] {
+  let [x, y, t] = [100, 300, 0];
+  return steps.map(([dx, dy]) => {
+    [x, y, t] = [x + dx, y + dy, t + 20];
+    return ['move', x, y, t] as const;
+  });
+}
+
+const times = (count: number, step: readonly [number, number]) => Array.from({ length: count }, () => step);
+
 describe('the swipe-back drag recognizer', () => {
   it.each([false, true])(
     'claims the drag beyond 18 px, reports the start where it claimed it and no update with it (rightward only: %s)',
@@ -81,44 +92,31 @@ describe('the swipe-back drag recognizer', () => {
   });
 
   it.each([
+    ['a straight swipe to the right', times(4, [5, 0]), 120],
+    ['a finger drifting 5 px over 230 px', times(23, [10, 5 / 23]), 120],
+    ['a drift of a third of the way down', times(4, [6, 2]), 124],
+    ['a drift of a third of the way up', times(4, [6, -2]), 124],
+    ['a wobble at the start, then straight on', [[2, 6], ...times(4, [5, 0])], 122],
     [
-      'every move has a vertical part',
+      'a move back to the left, taken off the way',
       [
-        ['move', 10, 301, 20],
-        ['move', 30, 302, 40],
-        ['move', 60, 303, 60],
+        [15, 0],
+        [-5, 0],
+        [10, 0],
       ],
+      120,
     ],
-    [
-      'the moves go left',
-      [
-        ['move', 90, 300, 20],
-        ['move', 60, 300, 40],
-        ['move', 30, 300, 60],
-      ],
-    ],
-  ] as const)(
-    'in the rightward-only mode never claims a drag when %s, and cancels on release',
-    (_case, moves) => {
-      const { log, feed } = recorder(true);
-      feed([['down', 100, 300, 0], ...moves, ['up', 80]]);
-      expect(log).toEqual(['cancel']);
-    },
-  );
-
-  it('in the rightward-only mode counts only the exactly rightward moves towards the 18 px', () => {
+    ['a drag half as much down as to the right', times(10, [5, 2.5]), undefined],
+    ['a drag to the left', times(10, [-5, 0]), undefined],
+    ['a vertical drag', times(10, [0, 10]), undefined],
+  ] as const)('in the rightward-only mode, %s', (_case, steps, claimedAtX) => {
     const { log, feed } = recorder(true);
-    // 10 px right, then a slanted move of 30 px that is dropped, then 10 px right: 20 px counted.
-    feed([
-      ['down', 100, 300, 0],
-      ['move', 110, 300, 20],
-      ['move', 140, 310, 40],
-    ]);
-    expect(log).toEqual([]);
-    feed([['move', 145, 310, 60]]);
-    expect(log).toEqual([]);
-    feed([['move', 150, 310, 80]]);
-    expect(log).toEqual(['start 120,300']);
+    feed([['down', 100, 300, 0], ...moves(...steps)]);
+    // Where the drag was claimed, along the swipe.
+    const starts = log.filter((line) => line.startsWith('start')).map((line) => line.replace(/,.*/, ''));
+    expect(starts).toEqual(claimedAtX === undefined ? [] : [`start ${String(claimedAtX)}`]);
+    feed([['up', 1000]]);
+    if (claimedAtX === undefined) expect(log).toEqual(['cancel']);
   });
 
   it('once claimed, follows moves in every direction', () => {
@@ -173,10 +171,17 @@ describe('the swipe-back drag recognizer', () => {
     expect(log.filter((line) => line.startsWith('end'))).toHaveLength(1);
   });
 
-  it('ends a drag that the browser cancels after it was claimed, like a release', () => {
+  it.each([
+    ['after the finger rested', 300, 'end 0,0,0'],
+    ['in the middle of a fling, which it does not report', 85, 'end 0,0,0'],
+  ])('ends a drag that the browser takes after it was claimed %s', (_case, at, expected) => {
     const { log, feed } = recorder(false);
-    feed([['down', 5, 300, 0], ...rightward(5, 300, 0, 4), ['cancel', 300]]);
-    expect(log.at(-1)).toBe('end 0,0,0');
+    feed([['down', 5, 300, 0], ...rightward(5, 300, 0, 4, 20), ['cancel', at]]);
+    expect(log.filter((line) => !line.startsWith('update'))).toEqual(['start 25,300', expected]);
+    // The same movement lifted is a fling.
+    const lifted = recorder(false);
+    lifted.feed([['down', 5, 300, 0], ...rightward(5, 300, 0, 4, 20), ['up', 85]]);
+    expect(lifted.log.at(-1)).toBe('end 1000,0,1000');
   });
 
   it('gives the pointer up when its buttons change during the drag', () => {

@@ -3,9 +3,11 @@
 // It claims a drag once the horizontal movement exceeds 18 px and reports start (where it claimed the drag,
 // not where the finger went down), updates, end (with a fling velocity) and cancel (the finger left before
 // a drag was claimed, or the browser took the pointer for scrolling). In rightward-only mode, the mode of the
-// full-page swipe, a move is considered before the claim only when it points exactly to the right: any
-// vertical part or a leftward move is dropped, and counts neither towards the 18 px nor towards the velocity.
-// Once claimed, every move counts, so the page follows the finger both ways.
+// full-page swipe, it claims only a mostly rightward movement: beyond 18 px to the right, with a vertical
+// drift of at most a third of that, since a finger never moves quite straight. Once claimed, every move
+// counts, so the page follows the finger both ways. A claimed drag whose pointer the browser takes ends
+// without a fling: the browser is acting on that movement itself (its own back, a pinch), so it is no
+// release of the member's to act on as well.
 
 import { VelocityTracker } from '#/app/navigator/velocityTracker.ts';
 
@@ -73,6 +75,8 @@ export interface DragCallbacks {
 export const PRIMARY_BUTTON = 1;
 /** Horizontal pixels after which the drag is claimed. */
 export const DRAG_ACCEPT_DISTANCE = 18;
+/** In rightward-only mode, the most vertical drift a claimed movement has, per pixel to the right. */
+export const MAX_DRIFT_PER_PIXEL = 1 / 3;
 const FLING_MIN_SPEED = 50;
 const FLING_MAX_SPEED = 8000;
 const FLING_MIN_DISTANCE = 18;
@@ -99,7 +103,6 @@ export class DragRecognizer {
   private pendingOffset: Point = ORIGIN;
   private pendingTimeStamp: number | undefined;
   private startButtons: number | undefined;
-  private distanceMoved = 0;
   private readonly trackers = new Map<number, VelocityTracker>();
   /** The last position of every pointer tracked, from which each move's delta is measured. */
   private readonly positions = new Map<number, Point>();
@@ -133,7 +136,6 @@ export class DragRecognizer {
     this.startButtons = down.buttons;
     this.pendingOffset = ORIGIN;
     this.pendingTimeStamp = down.timeStamp;
-    this.distanceMoved = 0;
   }
 
   /** Whether the recognizer follows this pointer. */
@@ -147,8 +149,6 @@ export class DragRecognizer {
     const dx = move.x - last.x;
     const dy = move.y - last.y;
     this.positions.set(move.pointerId, { x: move.x, y: move.y });
-    if (this.rightwardOnly && this.dragState !== 'accepted' && !(dy === 0 && dx >= 0)) return;
-
     this.trackers.get(move.pointerId)?.add(move.timeStamp, move.x, move.y);
     if (move.buttons !== this.startButtons) {
       this.giveUpPointer(move.pointerId, move.timeStamp, true);
@@ -165,8 +165,7 @@ export class DragRecognizer {
     }
     this.pendingOffset = { x: this.pendingOffset.x + dx, y: this.pendingOffset.y + dy };
     this.pendingTimeStamp = move.timeStamp;
-    this.distanceMoved += dx;
-    if (Math.abs(this.distanceMoved) > DRAG_ACCEPT_DISTANCE) this.acceptDrag();
+    if (this.movedFarEnough()) this.acceptDrag();
   }
 
   /** The pointer went up: ends the drag, or cancels one that was not claimed. */
@@ -175,9 +174,10 @@ export class DragRecognizer {
     this.giveUpPointer(up.pointerId, up.timeStamp, this.dragState === 'possible');
   }
 
-  /** The browser took the pointer (it scrolls, or the touch was interrupted). */
+  /** The browser took the pointer (it scrolls, or the touch was interrupted); its last moves are no fling. */
   handleCancel(cancel: PointerInput): void {
     if (!this.isTracking(cancel.pointerId)) return;
+    this.trackers.delete(cancel.pointerId);
     this.giveUpPointer(cancel.pointerId, cancel.timeStamp, true);
   }
 
@@ -186,6 +186,13 @@ export class DragRecognizer {
     this.trackers.clear();
     this.positions.clear();
     this.reset();
+  }
+
+  /** Whether the movement gathered since the pointer went down claims the drag. */
+  private movedFarEnough(): boolean {
+    const { x, y } = this.pendingOffset;
+    if (!this.rightwardOnly) return Math.abs(x) > DRAG_ACCEPT_DISTANCE;
+    return x > DRAG_ACCEPT_DISTANCE && Math.abs(y) <= x * MAX_DRIFT_PER_PIXEL;
   }
 
   private acceptDrag(): void {

@@ -113,6 +113,24 @@ describe('browser history in step with the pages', () => {
     expect(names()).toEqual(['root']);
   });
 
+  it("takes the browser back as the top page's own step while it has one, and keeps the page's entry", () => {
+    const { stack, history, names } = setUp();
+    void stack.push('a');
+    void stack.push('b');
+    const steps: string[] = [];
+    const takeAway = stack.setBackStep(stack.snapshot().layers[2]?.entry.key ?? '', () => steps.push('b'));
+    history.press(-1);
+    expect(steps).toEqual(['b']);
+    expect(names()).toEqual(['root', 'a', 'b']);
+    expect(history.index).toBe(2);
+
+    takeAway();
+    history.press(-1);
+    expect(names()).toEqual(['root', 'a']);
+    expect(history.index).toBe(1);
+    expect(steps).toEqual(['b']);
+  });
+
   it('leaves the history alone once stopped', () => {
     const { stack, history, stop } = setUp();
     stop();

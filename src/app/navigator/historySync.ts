@@ -1,6 +1,7 @@
 // Keeps the browser history in step with the page stack: one history entry for every open page above the
-// first one. The browser's back (popstate) pops the top page; a page closed by the app takes its history
-// entry back with it. Each entry records its depth, so that a popstate tells how many pages to close.
+// first one. The browser's back (popstate) is the member's back on the top page, which closes it or takes a
+// step within it (the page then keeps its entry, pushed again); a page closed by the app takes its history
+// entry back with it. Each entry records its depth, so that a popstate tells how many steps back it made.
 
 export interface HistoryPort {
   pushState(data: unknown, unused: string): void;
@@ -15,7 +16,8 @@ export interface PopStateSource {
 
 export interface HistoryStack {
   depth(): number;
-  pop(): boolean;
+  /** The member's back on the top page; false when nothing was done. */
+  back(): boolean;
   subscribe(listener: () => void): () => void;
 }
 
@@ -35,7 +37,7 @@ export function syncBrowserHistory(
   let historyDepth = 0;
   /** A `go` of our own is under way; its popstate is not the user's. */
   let traversing = false;
-  /** Pages are being closed for the user's back; their closing moves no history. */
+  /** The user's back is being carried out; it moves no history itself. */
   let closing = false;
 
   const sync = (): void => {
@@ -58,13 +60,14 @@ export function syncBrowserHistory(
     } else {
       closing = true;
       try {
-        let open = stack.depth();
-        while (open > historyDepth && stack.pop()) open = stack.depth();
+        let steps = stack.depth() - historyDepth;
+        while (steps > 0 && stack.back()) steps -= 1;
       } finally {
         closing = false;
       }
     }
-    // Pages opened meanwhile get their entries; a forward step past the stack is taken back.
+    // Pages opened meanwhile, and pages that took a step within themselves, get their entries; a forward step
+    // past the stack is taken back.
     sync();
   };
 

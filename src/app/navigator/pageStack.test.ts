@@ -140,6 +140,36 @@ describe('page stack operations', () => {
   });
 });
 
+describe("the member's back", () => {
+  it('closes the top page, and does nothing on the first page', async () => {
+    const { stack } = makeStack();
+    const b = stack.push('b');
+    expect(stack.back()).toBe(true);
+    await expect(b).resolves.toBeUndefined();
+    expect(names(stack)).toEqual(['a']);
+    expect(stack.back()).toBe(false);
+  });
+
+  it("runs the top page's own step instead while it has one, and never a covered page's", () => {
+    const { stack } = makeStack();
+    void stack.push('b');
+    const steps: string[] = [];
+    const takeAway = stack.setBackStep(keyAt(stack, 1), () => steps.push('b'));
+    expect(stack.back()).toBe(true);
+    expect(steps).toEqual(['b']);
+    expect(names(stack)).toEqual(['a', 'b']);
+
+    void stack.push('c');
+    expect(stack.back()).toBe(true);
+    expect(names(stack)).toEqual(['a', 'b']);
+    expect(steps).toEqual(['b']);
+
+    takeAway();
+    expect(stack.back()).toBe(true);
+    expect(names(stack)).toEqual(['a']);
+  });
+});
+
 describe('layer phases with transitions on', () => {
   it('enters, becomes active when settled, and leaves after a pop', async () => {
     const { stack } = makeStack(true);
@@ -207,6 +237,15 @@ describe('whether a swipe-back may start', () => {
     stack.pop();
     expect(stack.canStartSwipeBack(key)).toBe(false);
     stack.settle(c, 'leaving');
+    expect(stack.canStartSwipeBack(key)).toBe(true);
+  });
+
+  it('refuses a page while it has a back step of its own', () => {
+    const { stack, key } = withSecondPage();
+    stack.settle(key, 'entering');
+    const takeAway = stack.setBackStep(key, () => undefined);
+    expect(stack.canStartSwipeBack(key)).toBe(false);
+    takeAway();
     expect(stack.canStartSwipeBack(key)).toBe(true);
   });
 

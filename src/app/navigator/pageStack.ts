@@ -93,6 +93,8 @@ export class PageStack {
   private current: StackSnapshot;
   private readonly listeners = new Set<() => void>();
   private readonly results = new Map<string, (result: unknown) => void>();
+  /** Pages that take the member's back as a step within themselves, by key. */
+  private readonly backSteps = new Map<string, () => void>();
   private nextKey = 0;
 
   constructor(
@@ -180,6 +182,28 @@ export class PageStack {
     return true;
   }
 
+  /**
+   * The member's back (the back button, the browser's back): a step within the top page while it has one,
+   * otherwise `pop`. False when nothing was done (only the first page is open, with no step of its own).
+   */
+  back(): boolean {
+    const step = this.backSteps.get(this.openLayers().at(-1)?.entry.key ?? '');
+    if (step === undefined) return this.pop();
+    step();
+    return true;
+  }
+
+  /**
+   * While a page has a step of its own (a mode it leaves first), the member's back runs that step instead
+   * of closing the page, and the page cannot be swiped back. The returned call takes the step away.
+   */
+  setBackStep(key: string, step: () => void): () => void {
+    this.backSteps.set(key, step);
+    return () => {
+      if (this.backSteps.get(key) === step) this.backSteps.delete(key);
+    };
+  }
+
   /** The view's report that a layer's transition has ended: an entered layer becomes active, a left one goes. */
   settle(key: string, phase: 'entering' | 'leaving'): void {
     const layer = this.current.layers.find((candidate) => candidate.entry.key === key);
@@ -194,8 +218,8 @@ export class PageStack {
   }
 
   /**
-   * Whether a swipe-back may start on this layer now: it is not the first page, it has fully entered, no
-   * layer is above it (entering or leaving), and no other swipe is under way.
+   * Whether a swipe-back may start on this layer now: it is not the first page, it has no back step of its
+   * own, it has fully entered, no layer is above it (entering or leaving), and no other swipe is under way.
    */
   canStartSwipeBack(key: string): boolean {
     const { layers, swipingKey } = this.current;
@@ -206,6 +230,7 @@ export class PageStack {
       layer.entry.key === key &&
       open.length > 1 &&
       open[0]?.entry.key !== key &&
+      !this.backSteps.has(key) &&
       layer.phase === 'active' &&
       swipingKey === null
     );

@@ -2,7 +2,8 @@ import { useContext, useSyncExternalStore } from 'react';
 import { NavigatorContext, type AppNavigator } from '#/app/navigator/navigatorContext.ts';
 import type { PageStack } from '#/app/navigator/pageStack.ts';
 
-function usePageStack(): PageStack {
+/** The navigator's page stack itself, for the navigator's own hooks. */
+export function usePageStack(): PageStack {
   const stack = useContext(NavigatorContext);
   if (stack === null) throw new Error('useNavigator() is used outside the navigator');
   return stack;

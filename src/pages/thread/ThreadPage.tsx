@@ -1,6 +1,7 @@
 import { useCallback, useDeferredValue, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { errorTextMapper } from '#/api/errors.ts';
 import { useT } from '#/app/i18n/useT.ts';
+import { useBackStep } from '#/app/navigator/useBackStep.ts';
 import { useNavigator } from '#/app/navigator/useNavigator.ts';
 import { usePageState } from '#/app/navigator/usePageState.ts';
 import { useRouteEntry } from '#/app/navigator/useRouteArg.ts';
@@ -101,6 +102,11 @@ export function ThreadPage() {
     () => state.screenshot.view.snapshot().status,
   );
   const reading = screenshotStatus === 'Dismissed';
+  // In screenshot mode the close button, the back button and the browser's back go back one view at a time.
+  const stepBackInScreenshot = useCallback(() => {
+    state.screenshot.stepBack();
+  }, [state]);
+  useBackStep(reading ? undefined : stepBackInScreenshot);
   const rows = list?.items ?? NO_ROWS;
   const head = list?.head;
   const authorFiltered = head?.authorFiltered ?? false;
@@ -230,9 +236,7 @@ export function ThreadPage() {
               type="button"
               className={styles.closeButton}
               aria-label={t('close')}
-              onClick={() => {
-                state.screenshot.stepBack();
-              }}
+              onClick={stepBackInScreenshot}
             >
               <Icon name="clear" size={28} />
             </button>
