@@ -3,6 +3,7 @@ import { Finger } from './finger.ts';
 import { expect, test } from './fixtures.ts';
 import { demoToken, openSignedIn } from './signIn.ts';
 import { floor, openThread, threadPage, type TestGlobals } from './threadPage.ts';
+import { expectToastShown } from './toasts.ts';
 import { skipWelcome } from './welcomeSkip.ts';
 
 // Reading a thread as a member against the stand-in forum: the first floor, the hot and all replies, the
@@ -285,7 +286,7 @@ test('a failed jump leaves the page as it was and shows its text', async ({ page
   const dialog = page.getByRole('dialog', { name: '跳页' });
   await dialog.getByRole('textbox').fill('99');
   await dialog.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByRole('status').filter({ hasText: '网络异常' })).toBeVisible();
+  await expectToastShown(page, '网络异常');
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await expect(floor(page, 0).first()).toBeVisible();
   await expect(pill(page)).toHaveText(/^1\//);
@@ -324,7 +325,7 @@ test('a failed author filter keeps all floors and the filter off', async ({ page
   await scrollToFloor(page, 2);
   await floor(page, 2).getByRole('button', { name: 'menu' }).click();
   await page.getByText('只看此用户发言', { exact: true }).click();
-  await expect(page.getByRole('status').filter({ hasText: 'API Exception: 服务器正忙' })).toBeVisible();
+  await expectToastShown(page, 'API Exception: 服务器正忙');
   await sim.setFault(THREAD, { kind: 'delay', ms: 0 });
   expect((await pagesAsked(sim)).at(-1)).toHaveProperty('au');
   const shownAuthors = await threadPage(page).locator('article [class*="userId"]').allTextContents();
