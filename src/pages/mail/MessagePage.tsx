@@ -98,7 +98,7 @@ export function MessagePage({ counter }: MessagePageProps) {
         actions={
           <button
             type="button"
-            aria-label="mark all read"
+            aria-label={t('markAllReadTrans')}
             onClick={() => {
               void state.markAllRead();
             }}
