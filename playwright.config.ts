@@ -43,7 +43,9 @@ export default defineConfig({
   fullyParallel: true,
   forbidOnly: !!process.env.CI,
   retries: 0,
-  timeout: 30_000,
+  // Room for the heaviest tests (the accessibility check of a page, hundreds of floors) on a machine busy
+  // with other work; a test waits for states, so a longer limit only costs time when one hangs.
+  timeout: 60_000,
   expect: { timeout: 5_000 },
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {

@@ -64,6 +64,9 @@ test('scrolling to the end loads page 2, then page 3', async ({ page, request, s
   await openSignedIn(page, request);
   await openBoard(page, 'Talking');
   await expect(threadRows(page).first()).toBeVisible();
+  // Each later page is held until the test has seen it asked for, so the app cannot ask for the next by
+  // itself meanwhile.
+  await sim.setFault('/open/board/Talking.json', { kind: 'hold' });
   for (const asked of [
     ['1', '2'],
     ['1', '2', '3'],
@@ -77,6 +80,7 @@ test('scrolling to the end loads page 2, then page 3', async ({ page, request, s
         return pagesAsked(sim, 'Talking');
       })
       .toEqual(asked);
+    await sim.release('/open/board/Talking.json');
   }
 });
 
@@ -152,4 +156,28 @@ test("a thread row shows its author's face from the forum's own host", async ({ 
   await openBoard(page, 'Talking');
   const face = threadRows(page).first().locator('[data-face]');
   await expect(face).toHaveAttribute('data-face', 'face');
+});
+
+test('a thread row counts the replies without the opening post, and 0 for a count of 0 or none', async ({
+  page,
+  request,
+}) => {
+  // The forum's count holds the opening post; these three threads come with 0, with none and with 25.
+  await page.route(/\/open\/board\/Talking\.json/, async (route) => {
+    // Fetched from the worker's forum, which the test itself reaches by its address.
+    const asked = new URL(route.request().url());
+    const response = await request.get(asked.pathname + asked.search, {
+      headers: { origin: (await route.request().headerValue('origin')) ?? '' },
+    });
+    const board = (await response.json()) as { article: Record<string, unknown>[] };
+    const [zero, none, many] = board.article.filter((thread) => thread.is_top !== true);
+    zero.reply_count = 0;
+    delete none.reply_count;
+    many.reply_count = 25;
+    await route.fulfill({ response, json: board });
+  });
+  await openSignedIn(page, request);
+  await openBoard(page, 'Talking');
+  const counts = threadRows(page).getByTestId('reply-count');
+  for (const [index, shown] of ['0', '0', '24'].entries()) await expect(counts.nth(index)).toHaveText(shown);
 });

@@ -48,11 +48,13 @@ export class Finger {
     const steps = Math.max(1, Math.ceil(Math.hypot(to[0] - from[0], to[1] - from[1]) / stepPx));
     await this.touch('touchStart', [from], Date.now());
     await this.move(from, to, steps, FRAME_MS);
+    let liftAt = this.lastAt + restMs;
     if (whileHeld !== undefined) {
       await this.handled();
       await whileHeld();
+      liftAt = Math.max(Date.now(), liftAt);
     }
-    await this.touch('touchEnd', [], Math.max(Date.now(), this.lastAt + restMs));
+    await this.touch('touchEnd', [], liftAt);
     await this.handled();
   }
 

@@ -282,3 +282,32 @@ test.describe('a tab view moves one tab for a quick flick or a slow drag past ha
     });
   }
 });
+
+test('a quick flick on a page too busy to hear each move on its own still moves one tab', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request);
+  const front = home(page).locator('[data-home-page="front"]');
+  await expect(front.getByTestId('topten-row').first()).toBeVisible();
+  const selected = () =>
+    front
+      .getByRole('tab')
+      .evaluateAll((tabs) => tabs.findIndex((tab) => tab.getAttribute('aria-selected') === 'true'));
+  const start = await selected();
+  // The page is busy for a while from the finger's touch on: the moves that come meanwhile reach it as one
+  // event, as they do on a phone whose page is drawing.
+  await page.evaluate(() => {
+    document.addEventListener(
+      'pointerdown',
+      () => {
+        const until = performance.now() + 200;
+        while (performance.now() < until);
+      },
+      { capture: true, once: true },
+    );
+  });
+  // Short of half the page: only its speed moves it on.
+  await (await Finger.of(page)).drag([300, 500], [240, 500], undefined, { restMs: 0 });
+  await expect(front.getByRole('tab').nth(start + 1)).toHaveAttribute('aria-selected', 'true');
+});

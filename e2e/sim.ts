@@ -1,6 +1,6 @@
 // Talks to the stand-in forum's control API: reset, request log, faults.
 
-import type { APIRequestContext } from '@playwright/test';
+import { expect, type APIRequestContext } from '@playwright/test';
 
 export type Pairs = [string, string][];
 
@@ -62,11 +62,17 @@ export class Sim {
   }
 
   /**
-   * Lets the requests held on `path` go on, and those that meet its hold later, as a slow forum's answer
-   * comes at last.
+   * Lets the requests held on `path` go on, as a slow forum's answer comes at last; waits until at least one
+   * is held, so a release never comes before the request it is for.
    */
   async release(path: string): Promise<void> {
-    await this.ok(this.http.post('/__sim/release', { data: { path } }));
+    await expect
+      .poll(async () => {
+        const reply = await this.http.post('/__sim/release', { data: { path } });
+        if (!reply.ok()) throw new Error(`forum-sim control call failed: ${reply.status()}`);
+        return ((await reply.json()) as { released: number }).released;
+      }, { message: `a request to ${path} held` })
+      .toBeGreaterThan(0);
   }
 
   async clearFaults(): Promise<void> {

@@ -57,7 +57,9 @@ test('scrolling to the end loads pages 2 and 3', async ({ page, request, sim }) 
   await openThread(page, 'Talking', 2288);
   await expect(floor(page, 0).first()).toBeVisible();
   const scroller = threadPage(page).locator('[data-refreshable-list]');
-  // Rows are measured as they come into view, so the end moves while the list is scrolled to it.
+  // Rows are measured as they come into view, so the end moves while the list is scrolled to it. Each later
+  // page is held until the test has seen it asked for, so the app cannot ask for the next by itself meanwhile.
+  await sim.setFault(THREAD, { kind: 'hold' });
   for (const pages of [
     ['1', '2'],
     ['1', '2', '3'],
@@ -68,10 +70,9 @@ test('scrolling to the end loads pages 2 and 3', async ({ page, request, sim }) 
       });
       expect((await pagesAsked(sim)).map((query) => query.page)).toEqual(pages);
     }).toPass();
+    await sim.release(THREAD);
   }
-  // Page 3's rows may arrive after the last scroll, and a scroll to the end asks for page 4: that one waits,
-  // so that the end of the list is page 3's last floor.
-  await sim.setFault(THREAD, { kind: 'hold' });
+  // Page 4, asked for once page 3's rows are in, stays held: the end of the list is page 3's last floor.
   await expect(async () => {
     await scroller.evaluate((element) => {
       element.scrollTop = element.scrollHeight;

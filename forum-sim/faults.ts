@@ -3,7 +3,7 @@
 
 export type Fault =
   | { readonly kind: 'delay'; readonly ms: number }
-  /** Answers once the test releases the path (`release`), so that it can look at the app meanwhile. */
+  /** Answers once the test releases it (`HeldRequests`), so that it can look at the app meanwhile. */
   | { readonly kind: 'hold' }
   | { readonly kind: 'error'; readonly code: unknown; readonly msg?: unknown }
   | { readonly kind: 'malformed-json' }
@@ -19,62 +19,21 @@ export interface FaultRule {
   readonly times?: number;
 }
 
-/** A fault as one request meets it: a hold comes with the moment it is released. */
-export type TakenFault =
-  Exclude<Fault, { kind: 'hold' }> | { readonly kind: 'hold'; readonly released: Promise<void> };
-
-/** Opens once; every request held at it, before or after, goes on from then. */
-class Gate {
-  readonly opened: Promise<void>;
-  readonly open: () => void;
-
-  constructor(readonly path: string) {
-    let open = () => {};
-    this.opened = new Promise((resolve) => {
-      open = resolve;
-    });
-    this.open = open;
-  }
-}
-
 interface Entry {
   readonly rule: FaultRule;
-  /** What each request it hits meets. */
-  readonly taken: TakenFault;
   left: number;
 }
 
 export class FaultSwitch {
   private rules: Entry[] = [];
-  /** The gates of hold rules not released yet, also of rules since replaced. */
-  private gates: Gate[] = [];
 
   set(rule: FaultRule): void {
-    let taken: TakenFault;
-    if (rule.fault.kind === 'hold') {
-      const gate = new Gate(rule.path);
-      this.gates.push(gate);
-      taken = { kind: 'hold', released: gate.opened };
-    } else {
-      taken = rule.fault;
-    }
     this.rules = this.rules.filter((entry) => entry.rule.path !== rule.path);
-    this.rules.push({ rule, taken, left: rule.times ?? Number.POSITIVE_INFINITY });
+    this.rules.push({ rule, left: rule.times ?? Number.POSITIVE_INFINITY });
   }
 
-  /** Clears every fault; the requests held go on. */
   clear(): void {
     this.rules = [];
-    this.release();
-  }
-
-  /**
-   * Lets the requests held on `path` (on every path, without one) go on, and those that meet its hold
-   * later: a release may come before the request it is for has arrived.
-   */
-  release(path?: string): void {
-    for (const gate of this.gates) if (path === undefined || gate.path === path) gate.open();
-    this.gates = this.gates.filter((gate) => path !== undefined && gate.path !== path);
   }
 
   list(): FaultRule[] {
@@ -82,11 +41,31 @@ export class FaultSwitch {
   }
 
   /** The fault for a request path, counting it as used. */
-  take(path: string): TakenFault | undefined {
+  take(path: string): Fault | undefined {
     const entry = this.rules.find((candidate) => candidate.rule.path === path && candidate.left > 0);
     if (entry === undefined) return undefined;
     entry.left -= 1;
-    return entry.taken;
+    return entry.rule.fault;
+  }
+}
+
+/** The requests that met a hold and wait until the test releases them. */
+export class HeldRequests {
+  private held: { readonly path: string; readonly release: () => void }[] = [];
+
+  /** Resolves once a release names the request's path (or every path). */
+  hold(path: string): Promise<void> {
+    return new Promise((resolve) => {
+      this.held.push({ path, release: resolve });
+    });
+  }
+
+  /** Lets the requests held now on `path` (on every path, without one) go on; gives how many. */
+  release(path?: string): number {
+    const released = this.held.filter((request) => path === undefined || request.path === path);
+    this.held = this.held.filter((request) => !released.includes(request));
+    for (const request of released) request.release();
+    return released.length;
   }
 }
 

@@ -102,13 +102,16 @@ describe('forum-sim over HTTP', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(140);
   });
 
-  it('holds a request until its path is released, also when the release comes first, and on reset', async () => {
-    const release = () =>
-      fetch(`${base}/__sim/release`, { method: 'POST', body: JSON.stringify({ path: getinfo }) });
+  it('holds a request until its path is released, answering only the requests held by then, and on reset', async () => {
+    const release = async () =>
+      ((await (
+        await fetch(`${base}/__sim/release`, { method: 'POST', body: JSON.stringify({ path: getinfo }) })
+      ).json()) as { released: number }).released;
     const arrived = (count: number) =>
       expect.poll(() => sim.log.list().filter((entry) => entry.path === getinfo).length).toBe(count);
 
     await setFault({ path: getinfo, fault: { kind: 'hold' } });
+    expect(await release()).toBe(0);
     let answered = false;
     const held = fetch(`${base}${getinfo}`).then((reply) => {
       answered = true;
@@ -117,16 +120,11 @@ describe('forum-sim over HTTP', () => {
     await arrived(1);
     expect((await fetch(`${base}/open/user/query/lanxin.json`)).status).toBe(200);
     expect(answered).toBe(false);
-    await release();
+    expect(await release()).toBe(1);
     expect(await (await held).json()).toEqual({ code: 1021, msg: '请先登录' });
 
-    await setFault({ path: getinfo, fault: { kind: 'hold' }, times: 1 });
-    await release();
-    expect((await fetch(`${base}${getinfo}`)).status).toBe(200);
-
-    await setFault({ path: getinfo, fault: { kind: 'hold' } });
     const heldAtReset = fetch(`${base}${getinfo}`);
-    await arrived(3);
+    await arrived(2);
     await fetch(`${base}/__sim/reset`, { method: 'POST' });
     expect((await heldAtReset).status).toBe(200);
   });

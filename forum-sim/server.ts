@@ -4,7 +4,7 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { parseBody, parseUrlEncoded } from './body.ts';
-import { FaultSwitch, readFaultRule, type Fault } from './faults.ts';
+import { FaultSwitch, HeldRequests, readFaultRule, type Fault } from './faults.ts';
 import { json, notFound, type SimRequest, type SimResponse } from './http.ts';
 import { RequestLog } from './requestLog.ts';
 import { Router } from './router.ts';
@@ -44,6 +44,7 @@ export function createForumSim(): ForumSim {
   const state = new ForumState();
   const log = new RequestLog();
   const faults = new FaultSwitch();
+  const held = new HeldRequests();
   const api = new Router();
   addOAuthRoutes(api, state);
   addUserRoutes(api, state);
@@ -58,7 +59,7 @@ export function createForumSim(): ForumSim {
   addWebPageRoutes(api, state);
   addMusicSiteRoutes(api);
   addAppUpdateRoutes(api);
-  const control = controlRouter(state, log, faults);
+  const control = controlRouter(state, log, faults, held);
 
   const handler: http.RequestListener = (req, res) => {
     handle(req, res).catch((error: unknown) => {
@@ -85,7 +86,7 @@ export function createForumSim(): ForumSim {
       return;
     }
     if (fault?.kind === 'delay') await new Promise((resolve) => setTimeout(resolve, fault.ms));
-    if (fault?.kind === 'hold') await fault.released;
+    if (fault?.kind === 'hold') await held.hold(request.path);
     const response =
       fault === undefined || fault.kind === 'delay' || fault.kind === 'hold'
         ? await answer(request)
@@ -185,7 +186,7 @@ async function listenOnEvery(sim: ForumSim, port: number, addresses: readonly st
   return { port: chosen, close };
 }
 
-function controlRouter(state: ForumState, log: RequestLog, faults: FaultSwitch): Router {
+function controlRouter(state: ForumState, log: RequestLog, faults: FaultSwitch, held: HeldRequests): Router {
   return new Router()
     .get('/__sim/requests', () => json(log.list()))
     .delete('/__sim/requests', () => {
@@ -201,19 +202,20 @@ function controlRouter(state: ForumState, log: RequestLog, faults: FaultSwitch):
     })
     .delete('/__sim/faults', () => {
       faults.clear();
+      held.release();
       return json({ ok: true });
     })
     .post('/__sim/release', (request) => {
       const { path } = (JSON.parse(request.body.toString('utf8') || '{}') ?? {}) as { path?: unknown };
       if (path !== undefined && typeof path !== 'string')
         return json({ error: '"path" must be a text' }, 400);
-      faults.release(path);
-      return json({ ok: true });
+      return json({ released: held.release(path) });
     })
     .post('/__sim/reset', () => {
       state.reset();
       log.clear();
       faults.clear();
+      held.release();
       return json({ ok: true });
     });
 }

@@ -109,6 +109,7 @@ const ALL_KEYS = [
   'titleTrans',
   'contentTrans',
   'nonBlankTrans',
+  'titleOutsideGbkTrans',
   'selectBoard',
   'cantFindBoard',
   'anonymous',
@@ -282,20 +283,20 @@ const ALL_KEYS = [
 ];
 
 const TABLES = [
-  { name: 'zh_CN', table: zhCN, entries: 258, missing: [] },
-  { name: 'zh_TW', table: zhTW, entries: 258, missing: [] },
-  { name: 'en_US', table: enUS, entries: 257, missing: ['sendingTrans'] },
+  { name: 'zh_CN', table: zhCN, entries: 259, missing: [] },
+  { name: 'zh_TW', table: zhTW, entries: 259, missing: [] },
+  { name: 'en_US', table: enUS, entries: 258, missing: ['sendingTrans'] },
 ];
 
 const count = (text: string, marker: string) => text.split(marker).length - 1;
 
 describe('translation tables', () => {
-  it('list 258 distinct keys in lower camel case', () => {
-    expect(new Set(ALL_KEYS).size).toBe(258);
+  it('list 259 distinct keys in lower camel case', () => {
+    expect(new Set(ALL_KEYS).size).toBe(259);
     expect(ALL_KEYS.every((key) => /^[a-z][A-Za-z0-9]*$/.test(key))).toBe(true);
     const endingInTrans = ALL_KEYS.filter((key) => key.endsWith('Trans'));
     const carryingTrans = ALL_KEYS.filter((key) => key.includes('Trans') && !key.endsWith('Trans'));
-    expect([endingInTrans.length, carryingTrans.length]).toEqual([119, 13]);
+    expect([endingInTrans.length, carryingTrans.length]).toEqual([120, 13]);
   });
 
   it.each(TABLES)('$name has $entries entries: every key but $missing, its own name first', (row) => {

@@ -1,5 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DragRecognizer, type DragCallbacks, type PointerInput } from '#/app/navigator/dragRecognizer.ts';
+import {
+  DragRecognizer,
+  pointerMovesOf,
+  type DragCallbacks,
+  type PointerInput,
+} from '#/app/navigator/dragRecognizer.ts';
 
 // One pointer sequence as steps: [kind, x, y, time, buttons]; up and cancel keep the last position.
 type Contact = readonly ['down' | 'move', number, number, number, number?];
@@ -239,5 +244,39 @@ describe('the swipe-back drag recognizer', () => {
     feed([['up', 300]]);
     expect(log).toEqual(['start 25,300']);
     expect(recognizer.state).toBe('ready');
+  });
+});
+
+describe('pointerMovesOf', () => {
+  // A pointer event as the browser gives it, with the moves it stands for.
+  const event = (x: number, timeStamp: number, coalesced: readonly PointerEvent[] = []) =>
+    ({
+      pointerId: 1,
+      clientX: x,
+      clientY: 300,
+      buttons: 1,
+      timeStamp,
+      getCoalescedEvents: () => [...coalesced],
+    }) as unknown as PointerEvent;
+
+  function releaseAfter(moves: readonly PointerEvent[]): string[] {
+    const { recognizer, log } = recorder(false);
+    recognizer.addPointer({ pointerId: 1, x: 350, y: 300, buttons: 1, timeStamp: 0 });
+    for (const move of moves) for (const input of pointerMovesOf(move)) recognizer.handleMove(input);
+    recognizer.handleUp({ pointerId: 1, x: 50, y: 300, buttons: 0, timeStamp: 50 });
+    return log;
+  }
+
+  it('reads a fling from the moves a busy page got as one event, as when they come apart', () => {
+    const apart = [event(250, 16), event(150, 32), event(50, 48)];
+    const coalesced = event(50, 48, apart);
+    expect(releaseAfter([coalesced])).toEqual(releaseAfter(apart));
+    expect(releaseAfter([coalesced]).at(-1)).toMatch(/^end -\d+,0,-\d+$/);
+  });
+
+  it('takes the event itself where it carries no coalesced moves', () => {
+    expect(pointerMovesOf(event(50, 48))).toEqual([
+      { pointerId: 1, x: 50, y: 300, buttons: 1, timeStamp: 48 },
+    ]);
   });
 });

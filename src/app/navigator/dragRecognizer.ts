@@ -32,6 +32,15 @@ export function pointerInputOf(event: PointerEvent): PointerInput {
   };
 }
 
+/**
+ * The moves a browser pointer-move event stands for: on a busy page one event carries several moves of the
+ * finger (its coalesced events), and a fling's speed is read from all of them.
+ */
+export function pointerMovesOf(event: PointerEvent): PointerInput[] {
+  const coalesced = typeof event.getCoalescedEvents === 'function' ? event.getCoalescedEvents() : [];
+  return (coalesced.length > 0 ? coalesced : [event]).map(pointerInputOf);
+}
+
 export interface DragStartInfo {
   /** The time of the last movement before the claim (the pointer-down's when there was none). */
   readonly timeStamp: number | undefined;

@@ -2,7 +2,7 @@
 // it), hands those inside the strip at the leading edge to the drag recognizer when a swipe may start, and
 // turns the recognizer's drag into a swipe-back gesture.
 
-import { DragRecognizer, pointerInputOf } from '#/app/navigator/dragRecognizer.ts';
+import { DragRecognizer, pointerInputOf, pointerMovesOf } from '#/app/navigator/dragRecognizer.ts';
 import { isPointerClaimed } from '#/app/navigator/pointerClaims.ts';
 import type { SwipeBackController } from '#/app/navigator/swipeBackController.ts';
 
@@ -68,7 +68,7 @@ export class SwipeBackDetector {
     const onMove = (event: PointerEvent): void => {
       // A tab view in the page took the drag (it hears the finger first): the swipe gives it up.
       if (isPointerClaimed(event.pointerId)) this.recognizer.handleCancel(pointerInputOf(event));
-      else this.recognizer.handleMove(pointerInputOf(event));
+      else for (const move of pointerMovesOf(event)) this.recognizer.handleMove(move);
     };
     const onUp = (event: PointerEvent): void => {
       const dragged = this.recognizer.state === 'accepted' && this.recognizer.isTracking(event.pointerId);

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { pointerInputOf } from '#/app/navigator/dragRecognizer.ts';
+import { pointerInputOf, pointerMovesOf } from '#/app/navigator/dragRecognizer.ts';
 import type { TabController } from '#/widgets/tabs/tabController.ts';
 import { TabDrag } from '#/widgets/tabs/tabDrag.ts';
 import styles from '#/widgets/tabs/TabView.module.css';
@@ -70,7 +70,7 @@ export function TabView({ controller, pages }: TabViewProps) {
       drag.down(pointerInputOf(event));
     };
     const onMove = (event: PointerEvent) => {
-      drag.move(pointerInputOf(event));
+      for (const move of pointerMovesOf(event)) drag.move(move);
     };
     const onUp = (event: PointerEvent) => {
       drag.up(pointerInputOf(event));
