@@ -103,7 +103,7 @@ test('a new thread with markup, emoticons, two pictures and a recording is previ
   await expect(editor(page).getByText('附件: 3/10')).toBeVisible();
   for (const number of [1, 2, 3])
     await editor(page)
-      .getByRole('button', { name: `attachment ${number}` })
+      .getByRole('button', { name: `附件${number}`, exact: true })
       .click();
   await expect(content(page)).toHaveValue(
     /\[ema0\]\n\[upload=1\]\[\/upload\]\n\[upload=2\]\[\/upload\]\n\[upload=3\]\[\/upload\]$/,
@@ -275,7 +275,7 @@ async function draftThread(
   for (const picture of pictures) await attachPicture(page, picture);
   for (const [index] of pictures.entries()) {
     await editor(page)
-      .getByRole('button', { name: `attachment ${index + 1}` })
+      .getByRole('button', { name: `附件${index + 1}`, exact: true })
       .click();
   }
 }
