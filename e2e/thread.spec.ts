@@ -183,7 +183,7 @@ test.describe('failures show their text and retry recovers', () => {
       await openThread(page, 'Talking', 2288);
       await expect(threadPage(page).getByText(text)).toBeVisible();
       await sim.setFault(THREAD, { kind: 'delay', ms: 0 });
-      await threadPage(page).getByRole('button', { name: 'retry' }).click();
+      await threadPage(page).getByRole('button', { name: '重试', exact: true }).click();
       await expect(floor(page, 0).first()).toBeVisible();
     });
   }
@@ -204,7 +204,10 @@ test('the "0202" refusal opens the mobile web page over the failed thread', asyn
   await sim.setFault(THREAD, { kind: 'error', code: '0202', msg: '请在网页版浏览' }, 1);
   await openThread(page, 'Talking', 2288);
   await expect(page.locator('[data-route="web_view_page"]')).toContainText('/n/article/Talking/2288');
-  await page.locator('[data-route="web_view_page"]').getByRole('button', { name: 'back' }).click();
+  await page
+    .locator('[data-route="web_view_page"]')
+    .getByRole('button', { name: '返回', exact: true })
+    .click();
   await expect(threadPage(page).getByText('API Exception: 请在网页版浏览')).toBeVisible();
 });
 
@@ -302,7 +305,7 @@ test('only the author: the filter shows their floors alone and clears again', as
   const { article } = await threadJson(request, { page: 1 });
   const author = article[0].user?.id ?? '';
   await openThread(page, 'Talking', 2288);
-  await floor(page, 0).first().getByRole('button', { name: 'menu' }).click();
+  await floor(page, 0).first().getByRole('button', { name: '菜单', exact: true }).click();
   await page.getByText('只看此用户发言', { exact: true }).click();
   await expect(threadPage(page).getByText('热门回复')).toHaveCount(0);
   await expect(threadPage(page).getByText('全部回复')).toHaveCount(0);
@@ -311,7 +314,7 @@ test('only the author: the filter shows their floors alone and clears again', as
   const shownAuthors = await threadPage(page).locator('article [class*="userId"]').allTextContents();
   expect(new Set(shownAuthors)).toEqual(new Set([author]));
 
-  await floor(page, 0).first().getByRole('button', { name: 'menu' }).click();
+  await floor(page, 0).first().getByRole('button', { name: '菜单', exact: true }).click();
   await page.getByText('取消 只看此用户发言', { exact: true }).click();
   await expect(threadPage(page).getByText('热门回复')).toBeVisible();
   expect((await pagesAsked(sim)).at(-1)).not.toHaveProperty('au');
@@ -323,7 +326,7 @@ test('a failed author filter keeps all floors and the filter off', async ({ page
   await expect(threadPage(page).getByText('热门回复')).toBeVisible();
   await sim.setFault(THREAD, { kind: 'error', code: 1999, msg: '服务器正忙' });
   await scrollToFloor(page, 2);
-  await floor(page, 2).getByRole('button', { name: 'menu' }).click();
+  await floor(page, 2).getByRole('button', { name: '菜单', exact: true }).click();
   await page.getByText('只看此用户发言', { exact: true }).click();
   await expectToastShown(page, 'API Exception: 服务器正忙');
   await sim.setFault(THREAD, { kind: 'delay', ms: 0 });
@@ -331,7 +334,7 @@ test('a failed author filter keeps all floors and the filter off', async ({ page
   const shownAuthors = await threadPage(page).locator('article [class*="userId"]').allTextContents();
   expect(new Set(shownAuthors).size).toBeGreaterThan(1);
   // The filter is off again: the entry offers to set it, not to cancel it.
-  await floor(page, 2).getByRole('button', { name: 'menu' }).click();
+  await floor(page, 2).getByRole('button', { name: '菜单', exact: true }).click();
   await expect(page.getByText('只看此用户发言', { exact: true })).toBeVisible();
 });
 

@@ -38,7 +38,7 @@ async function openTalkingThread(page: Page): Promise<void> {
 }
 
 async function enterScreenshotMode(page: Page): Promise<void> {
-  await threadPage(page).getByRole('button', { name: 'more', exact: true }).tap();
+  await threadPage(page).getByRole('button', { name: '更多', exact: true }).tap();
   await page.getByRole('menu').getByRole('menuitem', { name: '截图' }).tap();
   await expect(title(page)).toHaveText('选择楼层');
 }
@@ -86,7 +86,7 @@ test('floors picked in any order are saved as one picture in thread order with t
   await enterScreenshotMode(page);
   await expect(page.getByText('点击选取截图的楼层，右下角按钮完成选取')).toBeVisible();
   await expect(field).toBeHidden();
-  await expect(threadPage(page).getByRole('button', { name: 'more', exact: true })).toHaveCount(0);
+  await expect(threadPage(page).getByRole('button', { name: '更多', exact: true })).toHaveCount(0);
   // A double tap on the title refreshes no list while floors are chosen (the request log says so below).
   await (await Finger.of(page)).doubleTap(await centreOf(title(page)));
   // Two quick taps choose a floor and let it go again.

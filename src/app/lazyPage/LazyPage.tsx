@@ -48,7 +48,7 @@ function PageLoadFailure({ onRetry }: { readonly onRetry: () => void }) {
           onRetry={onRetry}
           textColour={SECONDARY_TEXT}
           iconColour={SECONDARY_TEXT}
-          retryLabel="retry"
+          retryLabel={t('retryTrans')}
         />
       </div>
     </div>
