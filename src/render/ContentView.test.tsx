@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentToken } from '#/api/currentToken.ts';
 import { buildSettings } from '#/config.ts';
@@ -154,6 +154,25 @@ describe('inline pieces', () => {
     const setData = vi.fn();
     fireEvent.copy(container.firstElementChild ?? container, { clipboardData: { setData } });
     expect(setData).toHaveBeenCalledWith('text/plain', 'a [em12] b \n[upload=1][/upload] c\n');
+  });
+});
+
+describe('long content', () => {
+  it('draws a line of thousands of words in runs, and copies it as one line', async () => {
+    const line = Array.from({ length: 3000 }, (_, i) => `词${String(i)}`).join(' ');
+    const { container } = show(`${line}\n末行`);
+    await waitFor(() => {
+      expect(container.textContent).toContain('末行');
+    });
+    expect(container.textContent).toBe(`${line}\n末行`);
+    const continued = container.querySelectorAll('[data-line-goes-on]');
+    expect(continued.length).toBeGreaterThan(1);
+    for (const run of continued) expect(run.textContent.endsWith(' ')).toBe(true);
+
+    document.getSelection()?.selectAllChildren(container);
+    const setData = vi.fn();
+    fireEvent.copy(container.firstElementChild ?? container, { clipboardData: { setData } });
+    expect(setData).toHaveBeenCalledWith('text/plain', `${line}\n末行\n`);
   });
 });
 
