@@ -174,6 +174,24 @@ describe('long content', () => {
     fireEvent.copy(container.firstElementChild ?? container, { clipboardData: { setData } });
     expect(setData).toHaveBeenCalledWith('text/plain', `${line}\n末行\n`);
   });
+
+  it('draws a markdown section of thousands of blocks and lines in runs, as it would whole', async () => {
+    const lines = Array.from({ length: 12_000 }, (_, i) => `l${String(i)}`);
+    const list = Array.from({ length: 300 }, (_, i) => `- item ${String(i)}`);
+    const { container } = show(`[md]${lines.join('\n')}\n\n*a* b\n\n${list.join('\n')}\n\n# End[/md]`);
+    await waitFor(() => {
+      expect(screen.queryByRole('heading', { name: 'End' })).not.toBeNull();
+    });
+    const paragraphs = [...container.querySelectorAll('p')];
+    const parts = paragraphs.filter((part) => part.className !== '');
+    expect(parts.length).toBeGreaterThan(1);
+    // The long paragraph's text, one text node a part, in order and whole.
+    expect(parts.map((part) => part.textContent).join('')).toBe(lines.join('\n'));
+    for (const part of parts) expect(part.childNodes).toHaveLength(1);
+    expect(paragraphs.at(-1)?.innerHTML).toBe('<em>a</em> b');
+    expect(container.querySelectorAll('ul')).toHaveLength(1);
+    expect(container.querySelectorAll('li')).toHaveLength(300);
+  });
 });
 
 describe('the plain builders', () => {
