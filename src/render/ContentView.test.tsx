@@ -178,17 +178,24 @@ describe('long content', () => {
   it('draws a markdown section of thousands of blocks and lines in runs, as it would whole', async () => {
     const lines = Array.from({ length: 12_000 }, (_, i) => `l${String(i)}`);
     const list = Array.from({ length: 300 }, (_, i) => `- item ${String(i)}`);
-    const { container } = show(`[md]${lines.join('\n')}\n\n*a* b\n\n${list.join('\n')}\n\n# End[/md]`);
+    const spanned = `*${lines.slice(0, 3000).join('\n')}* and ${lines.slice(0, 3000).join(' `x`\n')}`;
+    const { container } = show(
+      `[md]${lines.join('\n')}\n\n${spanned}\n\n*a* b\n\n${list.join('\n')}\n\n# End[/md]`,
+    );
     await waitFor(() => {
       expect(screen.queryByRole('heading', { name: 'End' })).not.toBeNull();
     });
     const paragraphs = [...container.querySelectorAll('p')];
-    const parts = paragraphs.filter((part) => part.className !== '');
+    // The first paragraph's parts: each but its last ends at a line break.
+    const parts = paragraphs.slice(0, paragraphs.findIndex((part) => !part.textContent.endsWith('\n')) + 1);
     expect(parts.length).toBeGreaterThan(1);
     // The long paragraph's text, one text node a part, in order and whole.
     expect(parts.map((part) => part.textContent).join('')).toBe(lines.join('\n'));
     for (const part of parts) expect(part.childNodes).toHaveLength(1);
     expect(paragraphs.at(-1)?.innerHTML).toBe('<em>a</em> b');
+    // Emphasis over thousands of lines stays one span; code spans and all, the text is whole.
+    expect(container.querySelector('em')?.textContent).toBe(lines.slice(0, 3000).join('\n'));
+    expect(container.querySelectorAll('code')).toHaveLength(2999);
     expect(container.querySelectorAll('ul')).toHaveLength(1);
     expect(container.querySelectorAll('li')).toHaveLength(300);
   });

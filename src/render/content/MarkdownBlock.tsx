@@ -29,7 +29,7 @@ export function MarkdownBlock({ source, dark, forumLinkRouter }: MarkdownBlockPr
   const shown = useChunksShown(runs.length);
   return (
     <div className={`${styles.markdown} ${dark ? styles.dark : styles.light}`}>
-      {runs.slice(0, shown).flat()}
+      {runs.slice(0, shown).flatMap((run) => run())}
     </div>
   );
 }

@@ -4,9 +4,9 @@
 // Children are handed over as one array, never spread into a call, and text that follows text is joined into
 // one text node: a paragraph of 100 000 lines is one text, not 200 000 nodes.
 //
-// The top-level blocks come in runs of about a screen or two of source, so that a long section is drawn a run
-// at a time; a paragraph too long for one run goes on in the next as paragraphs without the space between
-// them, cut at a line break of its source (the line then breaks early there).
+// The top-level blocks come in runs of about a screen or two of source, so that a long section is read and
+// drawn a run at a time; a paragraph too long for one run goes on in the next as paragraphs without the space
+// between them, cut at a line break of its source (the line then breaks early there).
 
 import MarkdownIt, { type Token } from 'markdown-it';
 import { createElement, Fragment, type ReactNode } from 'react';
@@ -65,35 +65,75 @@ interface Frame {
 const RUN_CHARACTERS = 2000;
 /** Characters of a paragraph past which it goes on in the next run. */
 const PARAGRAPH_CHARACTERS = 5000;
+/** What may open an inline span that goes on over a line break: emphasis, strikes, code, links. */
+const SPANS_LINES = /[`*_~[\]]/;
 
-/** The section's top-level blocks as elements, in runs of about `RUN_CHARACTERS` of source each. */
-export function markdownRuns(source: string, links: MarkdownLinks): ReactNode[][] {
-  const runs: ReactNode[][] = [];
-  let run: ReactNode[] = [];
+/** The markdown reader without its inline rule: a section's inline text is read as its run is drawn. */
+const blocks = new MarkdownIt({ html: false });
+blocks.core.ruler.disable('inline');
+
+/** A run of blocks, made into elements the first time it is asked for. */
+export type MarkdownRun = () => ReactNode[];
+
+interface RunPiece {
+  readonly size: number;
+  readonly nodes: () => ReactNode[];
+}
+
+function once<T>(make: () => T): () => T {
+  let made: { readonly value: T } | undefined;
+  return () => (made ??= { value: make() }).value;
+}
+
+/**
+ * The section's top-level blocks in runs of about `RUN_CHARACTERS` of source each. The blocks are read at
+ * once; the inline text of each run when the run is first drawn.
+ */
+export function markdownRuns(source: string, links: MarkdownLinks): MarkdownRun[] {
+  const env = {};
+  const inline = (content: string): Token[] => {
+    const children: Token[] = [];
+    markdown.inline.parse(content, markdown, env, children);
+    return children;
+  };
+  const runs: MarkdownRun[] = [];
+  let run: RunPiece[] = [];
   let characters = 0;
-  const add = (node: ReactNode, size: number) => {
-    run.push(node);
-    characters += size;
+  const add = (piece: RunPiece) => {
+    run.push(piece);
+    characters += piece.size;
     if (characters < RUN_CHARACTERS) return;
-    runs.push(run);
+    const pieces = run;
+    runs.push(once(() => pieces.flatMap((each) => each.nodes())));
     run = [];
     characters = 0;
   };
-  const tokens = markdown.parse(source, {});
+  const tokens = blocks.parse(source, env);
   for (let start = 0; start < tokens.length;) {
     const end = blockEnd(tokens, start);
     const block = tokens.slice(start, end);
-    const parts = block.length === 3 ? paragraphParts(block) : null;
-    if (parts === null) add(nodesOf(block, links, start), sourceSize(block));
-    else
+    const parts = block.length === 3 ? paragraphParts(block, inline) : null;
+    if (parts === null) {
+      add({
+        size: sourceSize(block),
+        nodes: () => {
+          for (const token of block) if (token.type === 'inline') token.children = inline(token.content);
+          return nodesOf(block, links, start);
+        },
+      });
+    } else {
       parts.forEach((part, index) => {
         const place = index === 0 ? 'first' : index === parts.length - 1 ? 'last' : 'middle';
         const key = `${String(start)}.${String(index)}`;
-        add(paragraphPart(part, place, key, links), sourceSize(part));
+        add({ size: part.size, nodes: () => [paragraphPart(part.tokens(), place, key, links)] });
       });
+    }
     start = end;
   }
-  if (run.length > 0) runs.push(run);
+  if (run.length > 0) {
+    const pieces = run;
+    runs.push(once(() => pieces.flatMap((each) => each.nodes())));
+  }
   return runs;
 }
 
@@ -107,40 +147,54 @@ function blockEnd(tokens: readonly Token[], start: number): number {
   return tokens.length;
 }
 
-function sourceSize(tokens: readonly Token[]): number {
-  let size = 0;
-  for (const token of tokens)
-    size += token.content.length + (token.children === null ? 0 : sourceSize(token.children));
-  return size;
+const sourceSize = (tokens: readonly Token[]) =>
+  tokens.reduce((size, token) => size + token.content.length, 0);
+
+interface ParagraphPart {
+  readonly size: number;
+  readonly tokens: () => Token[];
 }
 
 /**
- * A long paragraph's inline tokens in parts of about `PARAGRAPH_CHARACTERS` each, cut after a line break
- * outside any emphasis or link; null for any other block or a paragraph short enough.
+ * A long paragraph in parts of about `PARAGRAPH_CHARACTERS` each, cut after a line break; null for any other
+ * block or a paragraph short enough. Text where no span can go on over a line break is cut before it is read,
+ * each part read on its own; other text is read whole and cut after a line break outside any span.
  */
-function paragraphParts(block: readonly Token[]): Token[][] | null {
-  const [open, inline] = block;
-  if (open.type !== 'paragraph_open' || open.hidden || inline.content.length <= PARAGRAPH_CHARACTERS)
-    return null;
-  const parts: Token[][] = [];
+function paragraphParts(
+  block: readonly Token[],
+  inline: (content: string) => Token[],
+): ParagraphPart[] | null {
+  const [open, paragraph] = block;
+  const { content } = paragraph;
+  if (open.type !== 'paragraph_open' || open.hidden || content.length <= PARAGRAPH_CHARACTERS) return null;
+  const parts: ParagraphPart[] = [];
+  if (!SPANS_LINES.test(content)) {
+    for (let start = 0; start < content.length;) {
+      const lineEnd = content.indexOf('\n', start + PARAGRAPH_CHARACTERS);
+      const end = lineEnd === -1 ? content.length : lineEnd + 1;
+      const text = content.slice(start, end);
+      parts.push({ size: text.length, tokens: once(() => inline(text)) });
+      start = end;
+    }
+    return parts.length > 1 ? parts : null;
+  }
   let part: Token[] = [];
   let characters = 0;
   let depth = 0;
-  for (const token of inline.children ?? []) {
+  const close = () => {
+    const tokens = part;
+    parts.push({ size: characters, tokens: () => tokens });
+    part = [];
+    characters = 0;
+  };
+  for (const token of inline(content)) {
     part.push(token);
     depth += token.nesting;
     characters += token.content.length;
-    if (
-      depth === 0 &&
-      characters >= PARAGRAPH_CHARACTERS &&
-      (token.type === 'softbreak' || token.type === 'hardbreak')
-    ) {
-      parts.push(part);
-      part = [];
-      characters = 0;
-    }
+    const lineBreak = token.type === 'softbreak' || token.type === 'hardbreak';
+    if (depth === 0 && characters >= PARAGRAPH_CHARACTERS && lineBreak) close();
   }
-  if (part.length > 0) parts.push(part);
+  if (part.length > 0) close();
   return parts.length > 1 ? parts : null;
 }
 
