@@ -130,7 +130,7 @@ test('a thread whose main post is hidden shows the floors left, and says the pos
   await expect(floor(page, 0)).toHaveCount(0);
   await expect(floor(page, 2)).toHaveCount(0);
   await expect(hiddenLine).toHaveCount(0);
-  await threadPage(page).getByRole('button', { name: 'back' }).first().click();
+  await threadPage(page).getByRole('button', { name: '返回', exact: true }).first().click();
 
   await openThread(page, 'Talking', 2000);
   await expect(hiddenLine).toBeVisible();

@@ -163,7 +163,7 @@ test('a tap anywhere in the column of the avatar and the names opens the account
     await test.step(place, async () => {
       await finger.tap(at);
       await expect(topRoute(page)).toHaveAttribute('data-route', 'accounts_page');
-      await accounts.getByRole('button', { name: 'back' }).click();
+      await accounts.getByRole('button', { name: '返回', exact: true }).click();
       await expect(accounts).toHaveCount(0);
     });
   }

@@ -295,7 +295,7 @@ test('a tap into an edited post puts the caret where the finger is; back from th
   await finger.tap(atTheStart);
   await expect(content(page)).toBeFocused();
   expect(await content(page).evaluate((area: HTMLTextAreaElement) => area.selectionStart)).toBeLessThan(2);
-  await editor(page).getByRole('button', { name: 'back' }).click();
+  await editor(page).getByRole('button', { name: '返回', exact: true }).click();
   expect(await result).toBeUndefined();
 });
 
