@@ -199,6 +199,7 @@ const ALL_KEYS = [
   'screenshotPage',
   'screenshotOverLength',
   'screenshotInstruction',
+  'screenshotProgress',
   // Errors
   'networkExceptionTrans',
   'dataExceptionTrans',
@@ -246,16 +247,16 @@ const ALL_KEYS = [
 ];
 
 const TABLES = [
-  { name: 'zh_CN', table: zhCN, entries: 223, missing: [] },
-  { name: 'zh_TW', table: zhTW, entries: 223, missing: [] },
-  { name: 'en_US', table: enUS, entries: 222, missing: ['sendingTrans'] },
+  { name: 'zh_CN', table: zhCN, entries: 224, missing: [] },
+  { name: 'zh_TW', table: zhTW, entries: 224, missing: [] },
+  { name: 'en_US', table: enUS, entries: 223, missing: ['sendingTrans'] },
 ];
 
 const count = (text: string, marker: string) => text.split(marker).length - 1;
 
 describe('translation tables', () => {
-  it('list 223 distinct keys in lower camel case', () => {
-    expect(new Set(ALL_KEYS).size).toBe(223);
+  it('list 224 distinct keys in lower camel case', () => {
+    expect(new Set(ALL_KEYS).size).toBe(224);
     expect(ALL_KEYS.every((key) => /^[a-z][A-Za-z0-9]*$/.test(key))).toBe(true);
     const endingInTrans = ALL_KEYS.filter((key) => key.endsWith('Trans'));
     const carryingTrans = ALL_KEYS.filter((key) => key.includes('Trans') && !key.endsWith('Trans'));

@@ -70,6 +70,7 @@ export function ScreenshotLayer({ screenshot, imageAction, rows, context, shareL
       <ScreenshotControls
         status={view.status}
         ratio={view.ratio}
+        progress={view.progress}
         onConfirm={() => {
           screenshot.confirmSelection();
         }}
