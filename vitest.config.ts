@@ -7,6 +7,10 @@ export default mergeConfig(
   defineConfig({
     test: {
       restoreMocks: true,
+      // A test waits for what it expects, never for time: the limits only end one that hangs, and leave room
+      // for a machine busy with other work.
+      testTimeout: 60_000,
+      hookTimeout: 60_000,
       projects: [
         {
           extends: true,

@@ -157,3 +157,27 @@ test("a thread row shows its author's face from the forum's own host", async ({ 
   const face = threadRows(page).first().locator('[data-face]');
   await expect(face).toHaveAttribute('data-face', 'face');
 });
+
+test('a thread row counts the replies without the opening post, and 0 for a count of 0 or none', async ({
+  page,
+  request,
+}) => {
+  // The forum's count holds the opening post; these three threads come with 0, with none and with 25.
+  await page.route(/\/open\/board\/Talking\.json/, async (route) => {
+    // Fetched from the worker's forum, which the test itself reaches by its address.
+    const asked = new URL(route.request().url());
+    const response = await request.get(asked.pathname + asked.search, {
+      headers: { origin: (await route.request().headerValue('origin')) ?? '' },
+    });
+    const board = (await response.json()) as { article: Record<string, unknown>[] };
+    const [zero, none, many] = board.article.filter((thread) => thread.is_top !== true);
+    zero.reply_count = 0;
+    delete none.reply_count;
+    many.reply_count = 25;
+    await route.fulfill({ response, json: board });
+  });
+  await openSignedIn(page, request);
+  await openBoard(page, 'Talking');
+  const counts = threadRows(page).getByTestId('reply-count');
+  for (const [index, shown] of ['0', '0', '24'].entries()) await expect(counts.nth(index)).toHaveText(shown);
+});

@@ -21,6 +21,23 @@ const FRAME_MS = 16;
 
 type TouchType = 'touchStart' | 'touchMove' | 'touchEnd';
 
+/**
+ * Keeps the page busy for `ms` from the next touch on: the moves that come meanwhile reach it as one event, as
+ * they do on a phone whose page is drawing.
+ */
+export async function busyFromNextTouch(page: Page, ms = 200): Promise<void> {
+  await page.evaluate((busyMs) => {
+    document.addEventListener(
+      'pointerdown',
+      () => {
+        const until = performance.now() + busyMs;
+        while (performance.now() < until);
+      },
+      { capture: true, once: true },
+    );
+  }, ms);
+}
+
 export class Finger {
   /** When the last event was sent, in ms since the epoch. */
   private lastAt = 0;

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
-import { Finger } from './finger.ts';
+import { busyFromNextTouch, Finger } from './finger.ts';
 import { expect, test } from './fixtures.ts';
 import { seedSettings } from './settings.ts';
 import { openSignedIn } from './signIn.ts';
@@ -295,18 +295,7 @@ test('a quick flick on a page too busy to hear each move on its own still moves 
       .getByRole('tab')
       .evaluateAll((tabs) => tabs.findIndex((tab) => tab.getAttribute('aria-selected') === 'true'));
   const start = await selected();
-  // The page is busy for a while from the finger's touch on: the moves that come meanwhile reach it as one
-  // event, as they do on a phone whose page is drawing.
-  await page.evaluate(() => {
-    document.addEventListener(
-      'pointerdown',
-      () => {
-        const until = performance.now() + 200;
-        while (performance.now() < until);
-      },
-      { capture: true, once: true },
-    );
-  });
+  await busyFromNextTouch(page);
   // Short of half the page: only its speed moves it on.
   await (await Finger.of(page)).drag([300, 500], [240, 500], undefined, { restMs: 0 });
   await expect(front.getByRole('tab').nth(start + 1)).toHaveAttribute('aria-selected', 'true');

@@ -88,7 +88,7 @@ test('an answer goes to the sender with "Re:" and the quote, and lands in their 
   await expect(mailPage(page)).toContainText('【 在 lanxin 的大作中提到: 】');
 });
 
-test("a mail to a wrong id shows the forum's refusal and keeps everything typed", async ({
+test('a mail to a wrong id says sending failed and keeps everything typed', async ({
   page,
   request,
   sim,
@@ -103,7 +103,7 @@ test("a mail to a wrong id shows the forum's refusal and keeps everything typed"
   await subjectField(page).fill('借书');
   await contentField(page).fill('你好，想借一下那本书 😀');
   await composePage(page).getByRole('button', { name: '发送' }).click();
-  await expect(page.getByText('API Exception: 用户不存在')).toBeVisible();
+  await expect(page.getByText('发送失败,请稍后重试', { exact: true })).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await expect(receiverField(page)).toHaveValue('nobody-here');
   await expect(subjectField(page)).toHaveValue('借书');

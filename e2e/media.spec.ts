@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './a11y.ts';
-import { Finger, type Point } from './finger.ts';
+import { busyFromNextTouch, Finger, type Point } from './finger.ts';
 import { expect, test } from './fixtures.ts';
 import { openSignedIn } from './signIn.ts';
 import { floor, openThread, threadPage } from './threadPage.ts';
@@ -71,6 +71,19 @@ test('the second of four pictures opens as 2/4; swipes turn the pages, fast and 
   await expect(counter(page)).toHaveText('3/4');
   // A short slow drag goes back to where it was.
   await finger.drag([100, 420], [160, 420]);
+  await expect(counter(page)).toHaveText('3/4');
+});
+
+test('a fling on a page too busy to hear each move on its own still turns one page', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request);
+  await openThread(page, 'Picture', 1500);
+  await tapPicture((await loadedPictures(page)).nth(1));
+  await expect(counter(page)).toHaveText('2/4');
+  await busyFromNextTouch(page);
+  await (await Finger.of(page)).drag([300, 420], [220, 420], undefined, { restMs: 0 });
   await expect(counter(page)).toHaveText('3/4');
 });
 

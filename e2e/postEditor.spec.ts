@@ -185,6 +185,23 @@ async function musicThread(request: APIRequestContext): Promise<ThreadJson> {
   return (await reply.json()) as ThreadJson;
 }
 
+/**
+ * Opens Music 1944, a post of the demo account with one sound file, in the editor and puts a new picture
+ * behind its text; `closed` resolves with the editor's result.
+ */
+async function editMusicPostWithPicture(
+  page: Page,
+  request: APIRequestContext,
+): Promise<{ readonly closed: Promise<unknown> }> {
+  const article = (await musicThread(request)).article[0];
+  const closed = openEditor(page, { isEdit: true, article });
+  await expect(editor(page).getByLabel('主题')).toHaveValue('推荐几张适合自习听的专辑');
+  await typeAtEnd(page, '');
+  await attachPicture(page, '封面.png');
+  await editor(page).getByRole('button', { name: 'attachment 2' }).click();
+  return { closed };
+}
+
 test('a reply carries its quote: no subject, the quote under the form and behind the content', async ({
   page,
   request,
@@ -226,17 +243,12 @@ test('an edit changes its floor and keeps the files it has, uploading only the n
   sim,
 }) => {
   await openSignedIn(page, request);
-  const article = (await musicThread(request)).article[0];
-  const result = openEditor(page, { isEdit: true, article });
+  const { closed } = await editMusicPostWithPicture(page, request);
   await expect(editor(page).getByText('编辑', { exact: true })).toBeVisible();
-  await expect(editor(page).getByLabel('主题')).toHaveValue('推荐几张适合自习听的专辑');
-  await expect(editor(page).getByText('附件: 1/10')).toBeVisible();
+  await expect(editor(page).getByText('附件: 2/10')).toBeVisible();
   await expect(editor(page).getByRole('button', { name: 'delete 1' })).toHaveCount(0);
-  await typeAtEnd(page, '');
-  await attachPicture(page, '封面.png');
-  await editor(page).getByRole('button', { name: 'attachment 2' }).click();
   await editor(page).getByRole('button', { name: '发送' }).click();
-  expect(await result).toBe(true);
+  expect(await closed).toBe(true);
   await expect(page.getByText('更新成功')).toBeVisible();
 
   const requests = await sim.requests();
@@ -298,7 +310,9 @@ test('a send the forum refuses keeps the page and its text; sent again, it does 
   await draftThread(page, '新帖', '第一段', ['一.png']);
   await sim.setFault(TALKING_POST, { kind: 'error', code: 1206, msg: '发文过快，请稍后再试' }, 1);
   await send(page).click();
-  await expect(page.getByText('API Exception: 发文过快，请稍后再试')).toBeVisible();
+  // The forum's own words, as the forum sent them.
+  await expect(page.getByText('发文过快，请稍后再试', { exact: true })).toBeVisible();
+  await expect(page.getByText(/API Exception/)).toHaveCount(0);
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await expect(editor(page).getByLabel('主题')).toHaveValue('新帖');
   await expect(content(page)).toHaveValue('第一段\n[upload=1][/upload]');
@@ -311,6 +325,55 @@ test('a send the forum refuses keeps the page and its text; sent again, it does 
   ]);
   expect(await sim.requestsTo(TALKING_POST)).toHaveLength(2);
   expect(await filesOfNewThread(request, sim)).toEqual(['一.png']);
+});
+
+test('an edit whose upload, then whose update the forum refuses shows the forum’s words and stays open', async ({
+  page,
+  request,
+  sim,
+}) => {
+  await openSignedIn(page, request);
+  const { closed } = await editMusicPostWithPicture(page, request);
+  const upload = '/open/attachment/Music/add/1944.json';
+  const update = '/open/article/Music/update/1944.json';
+  await sim.setFault(upload, { kind: 'error', code: 1503, msg: '附件超过版面限制' }, 1);
+  await editor(page).getByRole('button', { name: '发送' }).click();
+  await expect(page.getByText('附件超过版面限制', { exact: true })).toBeVisible();
+  expect(await sim.requestsTo(update)).toHaveLength(0);
+
+  await sim.setFault(update, { kind: 'error', code: 1301, msg: '文章已被锁定' }, 1);
+  await editor(page).getByRole('button', { name: '发送' }).click();
+  await expect(page.getByText('文章已被锁定', { exact: true })).toBeVisible();
+  await expect(page.getByText(/API Exception/)).toHaveCount(0);
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(editor(page).getByLabel('主题')).toHaveValue('推荐几张适合自习听的专辑');
+  await expect(content(page)).toHaveValue(/\[upload=2\]\[\/upload\]$/);
+  await page.goBack();
+  expect(await closed).toBeUndefined();
+});
+
+test('a subject GBK cannot carry is refused on its field, naming the characters; put right, it goes', async ({
+  page,
+  request,
+  sim,
+}) => {
+  await openSignedIn(page, request);
+  await openNewThread(page, '谈天说地');
+  await editor(page).getByLabel('主题').fill('周末聚会🎉안녕𝄞');
+  await typeAtEnd(page, '正文也有🎉');
+  await send(page).click();
+  const title = editor(page).getByLabel('主题');
+  await expect(editor(page).getByText('主题中的“🎉 안 녕 𝄞”论坛无法保存，请删去')).toBeVisible();
+  await expect(title).toHaveAttribute('aria-invalid', 'true');
+  await expect(title).toHaveValue('周末聚会🎉안녕𝄞');
+  await expect(content(page)).toHaveValue('正文也有🎉');
+  expect(await sim.requestsTo(TALKING_POST)).toHaveLength(0);
+
+  await title.fill('周末聚会');
+  await send(page).click();
+  await expect(page.locator('[data-route="board_page"]')).toBeVisible();
+  const [post] = await sim.requestsTo(TALKING_POST);
+  expect([form(post).title, form(post).content]).toEqual(['周末聚会', '正文也有[bbsemoji55356,57225]']);
 });
 
 test('an upload whose connection drops sends nothing; sent again, only what did not arrive is uploaded', async ({

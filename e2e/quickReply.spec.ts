@@ -200,7 +200,8 @@ test('a refused and a dropped send keep the text and the pointer; a later send g
   await answerFloor(page, 2, '回复板凳', '先占个座');
   await sim.setFault(POST_PATH, { kind: 'error', code: 1102, msg: '版面只读' }, 1);
   await submit(page).click();
-  await expect(page.getByText('API Exception: 版面只读')).toBeVisible();
+  await expect(page.getByText('版面只读', { exact: true })).toBeVisible();
+  await expect(page.getByText(/API Exception/)).toHaveCount(0);
   await expect(field(page)).toHaveValue('先占个座');
   await expect(page.getByText('sending')).toBeHidden();
   await expect(field(page)).toHaveAttribute('placeholder', '回复板凳');

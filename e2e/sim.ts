@@ -67,11 +67,14 @@ export class Sim {
    */
   async release(path: string): Promise<void> {
     await expect
-      .poll(async () => {
-        const reply = await this.http.post('/__sim/release', { data: { path } });
-        if (!reply.ok()) throw new Error(`forum-sim control call failed: ${reply.status()}`);
-        return ((await reply.json()) as { released: number }).released;
-      }, { message: `a request to ${path} held` })
+      .poll(
+        async () => {
+          const reply = await this.http.post('/__sim/release', { data: { path } });
+          if (!reply.ok()) throw new Error(`forum-sim control call failed: ${reply.status()}`);
+          return ((await reply.json()) as { released: number }).released;
+        },
+        { message: `a request to ${path} held` },
+      )
       .toBeGreaterThan(0);
   }
 

@@ -30,6 +30,18 @@ async function openFloorMenu(page: Page, shown: ReturnType<typeof floor>): Promi
 
 const sheetOptions = (page: Page) => sheet(page).getByRole('button');
 
+/** Chooses Delete in the open floor menu and answers the question that follows with `answer`. */
+async function chooseDelete(page: Page, answer: '确定' | '取消'): Promise<void> {
+  await sheetOptions(page).getByText('删除', { exact: true }).click();
+  const question = page.getByRole('alertdialog', { name: '删除' });
+  await expect(question.getByRole('button')).toHaveCount(2);
+  for (const label of ['确定', '取消']) {
+    await expect(question.getByRole('button', { name: label, exact: true })).toBeVisible();
+  }
+  await question.getByRole('button', { name: answer, exact: true }).click();
+  await expect(question).toHaveCount(0);
+}
+
 test.describe('the star', () => {
   test('puts the thread into the collection and takes it out again, the forum told each time', async ({
     page,
@@ -177,7 +189,7 @@ test.describe('a floor’s menu', () => {
     await openThreadAt(page, 'Talking', 2288, 2);
     await sim.clearRequests();
     await openFloorMenu(page, floor(page, 2));
-    await sheetOptions(page).getByText('删除', { exact: true }).click();
+    await chooseDelete(page, '确定');
     await expect(page.getByText('删除成功')).toBeVisible();
 
     const deletions = await sim.requestsTo('/open/article/Talking/delete/2299.json');
@@ -205,8 +217,19 @@ test.describe('a floor’s menu', () => {
       1,
     );
     await openFloorMenu(page, floor(page, 2));
-    await sheetOptions(page).getByText('删除', { exact: true }).click();
+    await chooseDelete(page, '确定');
     await expect(page.getByText('删除失败')).toBeVisible();
     await expect(floor(page, 2)).toContainText('好的，谢谢版主！');
+  });
+
+  test('a deletion the member cancels sends nothing and leaves the floor', async ({ page, request, sim }) => {
+    await openSignedIn(page, request);
+    await openThreadAt(page, 'Talking', 2288, 2);
+    await sim.clearRequests();
+    await openFloorMenu(page, floor(page, 2));
+    await chooseDelete(page, '取消');
+    await expect(floor(page, 2)).toContainText('好的，谢谢版主！');
+    await expect(page.getByText('正在删除')).toHaveCount(0);
+    expect(await sim.requestsTo('/open/article/Talking/delete/2299.json')).toHaveLength(0);
   });
 });

@@ -104,9 +104,11 @@ describe('forum-sim over HTTP', () => {
 
   it('holds a request until its path is released, answering only the requests held by then, and on reset', async () => {
     const release = async () =>
-      ((await (
-        await fetch(`${base}/__sim/release`, { method: 'POST', body: JSON.stringify({ path: getinfo }) })
-      ).json()) as { released: number }).released;
+      (
+        (await (
+          await fetch(`${base}/__sim/release`, { method: 'POST', body: JSON.stringify({ path: getinfo }) })
+        ).json()) as { released: number }
+      ).released;
     const arrived = (count: number) =>
       expect.poll(() => sim.log.list().filter((entry) => entry.path === getinfo).length).toBe(count);
 

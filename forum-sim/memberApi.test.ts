@@ -213,10 +213,8 @@ describe('mail', () => {
     expect((await fetchFile(file?.url)).status).toBe(404);
   });
 
-  it('reads a refused send as status false with the reason, and fails a fetch of an unknown mail', async () => {
-    const refused = await sendMail('nobody', '你好', '在吗');
-    expect(refused.status).toBe(false);
-    expect(refused.refusal?.message).toBe(`API Exception: ${NO_SUCH_USER.msg}`);
+  it('reads a refused send as status false, and fails a fetch of an unknown mail', async () => {
+    expect(await sendMail('nobody', '你好', '在吗')).toEqual({ status: false });
     expect(sim.state.inboxOf('nobody')).toEqual([]);
     await expect(fetchMail(99)).rejects.toThrow(`API Exception: ${NO_SUCH_MAIL.msg}`);
   });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   ApiException,
+  actionFailureText,
   DataException,
   errorTextMapper,
   NetworkException,
@@ -55,6 +56,24 @@ describe('errorTextMapper', () => {
 
   it.each(rows)('shows %s in %s', (_what, locale, error, text) => {
     expect(errorTextMapper(error, lookupFor(locale))).toBe(text);
+  });
+});
+
+describe('actionFailureText', () => {
+  const code = new JsonNumber('1206');
+  it.each<readonly [string, unknown, string]>([
+    [
+      'a refusal shows the forum’s own message',
+      new ApiException('发文过快，请稍后再试', code),
+      '发文过快，请稍后再试',
+    ],
+    ['a message that is no text, in its JSON form', new ApiException(new JsonNumber('4.0'), code), '4.0'],
+    ['a refusal without a message', new ApiException(undefined, code), 'API Exception'],
+    ['a refusal with an empty message', new ApiException('', code), 'API Exception'],
+    ['a network failure', new NetworkException(), '网络异常'],
+    ['anything else', new FormatError('Invalid JSON'), 'Unknown Exception'],
+  ])('%s', (_what, error, text) => {
+    expect(actionFailureText(error, lookupFor('zh_CN'))).toBe(text);
   });
 });
 

@@ -18,18 +18,21 @@ export class NetworkException extends ForumClientError {
   }
 }
 
+/** The text of a refusal, before the forum's message when it sent one. */
+const API_EXCEPTION_TEXT = 'API Exception';
+
 /** The forum answered with a `code`: a refusal, carrying its `msg` and `code` as they were sent. */
 export class ApiException extends ForumClientError {
   override readonly name = 'ApiException';
   /** The reply's "msg"; `undefined` when it had none (or null). */
-  readonly forumMessage: JsonValue | undefined;
+  readonly forumMessage: Exclude<JsonValue, null> | undefined;
 
   constructor(
     forumMessage: JsonValue | undefined,
     readonly code: JsonValue,
   ) {
     const present = forumMessage ?? undefined;
-    super(present === undefined ? 'API Exception' : `API Exception: ${messageText(present)}`);
+    super(present === undefined ? API_EXCEPTION_TEXT : `${API_EXCEPTION_TEXT}: ${messageText(present)}`);
     this.forumMessage = present;
   }
 }
@@ -62,6 +65,17 @@ export function errorTextMapper(error: unknown, translate: ErrorTextLookup): str
   if (isExactly(error, ApiException)) return error.message;
   if (isExactly(error, DataException)) return translate('dataExceptionTrans');
   return 'Unknown Exception';
+}
+
+/**
+ * The text a member's refused or failed action shows (a post, an edit, an upload, a reply, a sign-in): the
+ * forum's own message for a refusal, as it was sent ("API Exception" when it sent none); for every other
+ * failure, the text of `errorTextMapper`.
+ */
+export function actionFailureText(error: unknown, translate: ErrorTextLookup): string {
+  if (!isExactly(error, ApiException)) return errorTextMapper(error, translate);
+  const forumText = error.forumMessage === undefined ? '' : messageText(error.forumMessage);
+  return forumText === '' ? API_EXCEPTION_TEXT : forumText;
 }
 
 function isExactly<T extends object>(error: unknown, kind: abstract new (...args: never[]) => T): error is T {

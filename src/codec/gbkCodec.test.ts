@@ -24,6 +24,19 @@ describe('gbkCodec', () => {
     expect(gbkCodec.decode(bytes)).toBe(text);
   });
 
+  it.each([
+    ['Chinese, ASCII and full-width punctuation', '周末 QEL 聚会！', true],
+    ['nothing', '', true],
+    ['U+E7B3, the character the replacement code stands for', '\ue7b3', true],
+    ['an emoji', '聚会🎉', false],
+    ['Korean', '안녕', false],
+    ['a character beyond the basic plane', '𝄞', false],
+    ['a lone surrogate', '\ud800', false],
+    ['an extra private-use key, which comes back as its standard character', '\ue819', false],
+  ])('tells whether it carries %s', (_, text, carried) => {
+    expect(gbkCodec.carries(text)).toBe(carried);
+  });
+
   it('raises the format error of a list that ends inside a two-byte code', () => {
     expect(() => gbkCodec.decode([0x41, 0xb0])).toThrow(
       expect.objectContaining({ name: 'GbkFormatError', message: 'Unfinished GBK octet sequence' }),

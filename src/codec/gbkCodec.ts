@@ -19,4 +19,9 @@ export class GbkCodec {
   decode(bytes: ArrayLike<number>): string {
     return new GbkDecoder().convert(bytes);
   }
+
+  /** Whether GBK carries `text` as it is: its bytes decode to the same text. */
+  carries(text: string): boolean {
+    return this.decode(this.encode(text)) === text;
+  }
 }

@@ -4,7 +4,6 @@ import { fetchMail, fetchMailbox, sendMail } from '#/api/endpoints/mail.ts';
 import { ApiException, NetworkException } from '#/api/errors.ts';
 import { FormatError } from '#/api/formatError.ts';
 import { RecordTypeError } from '#/api/records/fields.ts';
-import { JsonNumber } from '#/api/records/json.ts';
 import { fakeReply } from '#/platform/fake/fakeHttp.ts';
 
 const forum = installFakeForumClient();
@@ -44,12 +43,9 @@ describe('mail replies', () => {
     expect((await sendMail('lanxin', 't', 'c')).status).toBe(status);
   });
 
-  it('keeps the message and code of a refused send', async () => {
+  it('answers a refused send with status false', async () => {
     forum.reply({ code: 1034, msg: '用户不存在' });
-    const { refusal } = await sendMail('nobody', 't', 'c');
-    expect(refusal).toBeInstanceOf(ApiException);
-    expect(refusal?.message).toBe('API Exception: 用户不存在');
-    expect(refusal?.code).toEqual(new JsonNumber('1034'));
+    expect(await sendMail('nobody', 't', 'c')).toEqual({ status: false });
   });
 
   it.each<[string, () => Promise<unknown>, unknown, new (...args: never[]) => Error]>([

@@ -2,7 +2,6 @@
 
 import { isRefusal } from '#/api/endpoints/replyCode.ts';
 import { getRecord, tokenParam } from '#/api/endpoints/request.ts';
-import { ApiException } from '#/api/errors.ts';
 import { pathSegment } from '#/api/percentEncoding.ts';
 import { mailboxRecord, mailRecord, type Mail, type Mailbox } from '#/api/records/mail.ts';
 import { statusRecord, type Status } from '#/api/records/status.ts';
@@ -24,14 +23,11 @@ export async function fetchMail(index: number): Promise<Mail> {
   return getRecord(`mail/inbox/${pathSegment(index)}.json`, mailRecord);
 }
 
-/** Whether the forum took a mail; a refusal also carries the forum's reasons, its `msg` and `code`. */
-export type MailSendResult = Status & { readonly refusal?: ApiException };
-
 /**
  * Sends a mail to an account id, always without signature and with a copy kept. A refusal is no failure: it
- * gives status false with the refusal; only a lost request or an unreadable reply fails.
+ * gives status false; only a lost request or an unreadable reply fails.
  */
-export async function sendMail(receiverId: string, title: string, content: string): Promise<MailSendResult> {
+export async function sendMail(receiverId: string, title: string, content: string): Promise<Status> {
   const reply = await sendPostForm(apiUrl('mail/send.json'), [
     tokenParam(),
     ['id', receiverId],
@@ -42,5 +38,5 @@ export async function sendMail(receiverId: string, title: string, content: strin
   ]);
   const object = replyObject(reply);
   if (!isRefusal(object)) return statusRecord.read(object);
-  return { status: false, refusal: new ApiException(object.get('msg'), object.get('code') ?? null) };
+  return { status: false };
 }

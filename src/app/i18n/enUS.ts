@@ -107,6 +107,7 @@ export const enUS = Object.freeze({
   titleTrans: 'Subject',
   contentTrans: 'Content',
   nonBlankTrans: " can't be blank",
+  titleOutsideGbkTrans: "The forum can't keep “%s” in a subject; please remove it",
   selectBoard: 'Select Board',
   cantFindBoard: "Can't find any boards.\nSupport Chinese or English.",
   anonymous: 'Anonymous',

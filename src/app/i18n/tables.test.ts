@@ -109,6 +109,7 @@ const ALL_KEYS = [
   'titleTrans',
   'contentTrans',
   'nonBlankTrans',
+  'titleOutsideGbkTrans',
   'selectBoard',
   'cantFindBoard',
   'anonymous',
@@ -260,7 +261,7 @@ describe('translation tables', () => {
     expect(ALL_KEYS.every((key) => /^[a-z][A-Za-z0-9]*$/.test(key))).toBe(true);
     const endingInTrans = ALL_KEYS.filter((key) => key.endsWith('Trans'));
     const carryingTrans = ALL_KEYS.filter((key) => key.includes('Trans') && !key.endsWith('Trans'));
-    expect([endingInTrans.length, carryingTrans.length]).toEqual([84, 13]);
+    expect([endingInTrans.length, carryingTrans.length]).toEqual([85, 13]);
   });
 
   it.each(TABLES)('$name has $entries entries: every key but $missing, its own name first', (row) => {

@@ -106,6 +106,7 @@ export const zhCN = Object.freeze({
   titleTrans: '主题',
   contentTrans: '内容',
   nonBlankTrans: '不能为空',
+  titleOutsideGbkTrans: '主题中的“%s”论坛无法保存，请删去',
   selectBoard: '请点击选择发表版面',
   cantFindBoard: '找不到你要的版面\n用中文或者英文都可以哦',
   anonymous: '匿名',

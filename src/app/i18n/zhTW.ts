@@ -107,6 +107,7 @@ export const zhTW = Object.freeze({
   titleTrans: '主題',
   contentTrans: '內容',
   nonBlankTrans: '不能為空',
+  titleOutsideGbkTrans: '主題中的「%s」論壇無法保存，請刪去',
   selectBoard: '請點擊選擇發表版面',
   cantFindBoard: '找不到你要的版面\n用中文或者英文都可以哦',
   anonymous: '匿名',

@@ -30,6 +30,8 @@ describe('board thread row fields', () => {
   it.each([
     ['no attachment mark', { reply_count: 5 }, { replies: 4, attachments: undefined }],
     ['a mark without a record', { reply_count: 1, has_attachment: true }, { replies: 0, attachments: 0 }],
+    ['a count of 0', { reply_count: 0 }, { replies: 0, attachments: undefined }],
+    ['no count', {}, { replies: 0, attachments: undefined }],
     [
       'a mark with two files',
       { reply_count: 3, has_attachment: true, attachment: { file: [{}, {}] } },

@@ -3,7 +3,7 @@
 import type { ThreadSummary } from '#/api/records/article.ts';
 
 export interface ThreadRowCounts {
-  /** The replies, the opening post left out. */
+  /** The replies, the opening post left out: never below 0, even for a count of 0 or none. */
   readonly replies: number;
   /** The attachments; none when the thread has no attachment mark. */
   readonly attachments: number | undefined;
@@ -11,7 +11,7 @@ export interface ThreadRowCounts {
 
 export function threadRowCounts(thread: ThreadSummary): ThreadRowCounts {
   return {
-    replies: (thread.reply_count ?? 1) - 1,
+    replies: Math.max(0, (thread.reply_count ?? 0) - 1),
     attachments: thread.has_attachment === true ? (thread.attachment?.file?.length ?? 0) : undefined,
   };
 }

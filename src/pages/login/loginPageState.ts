@@ -3,7 +3,7 @@
 // shows the forum's message and a failure the client's text for it, and the page stays as it was. Only one
 // login runs at a time.
 
-import { ApiException, DataException, errorTextMapper } from '#/api/errors.ts';
+import { actionFailureText, ApiException, DataException, errorTextMapper } from '#/api/errors.ts';
 import type { LoginResult } from '#/api/oauthLogin.ts';
 import { passwordProblem, userIdProblem } from '#/pages/login/loginValidation.ts';
 import { SnackBarQueue } from '#/pages/login/snackBarQueue.ts';
@@ -113,7 +113,8 @@ export class LoginPageState implements PageState {
     try {
       const result = await this.ports.login(userId, password);
       if (result.kind === 'refused') {
-        this.replaceSnackBar(this.refusalText(result.error.msg));
+        const refusal = new ApiException(result.error.msg, null);
+        this.replaceSnackBar(actionFailureText(refusal, this.ports.translate));
         return;
       }
       const token = result.token.access_token;
@@ -126,12 +127,6 @@ export class LoginPageState implements PageState {
     } finally {
       this.update({ submitting: false });
     }
-  }
-
-  /** The forum's message as it stands; the client's text for a refusal when the forum sent none. */
-  private refusalText(msg: string | undefined): string {
-    if (msg !== undefined && msg !== '') return msg;
-    return errorTextMapper(new ApiException(undefined, null), this.ports.translate);
   }
 
   private replaceSnackBar(text: string): void {

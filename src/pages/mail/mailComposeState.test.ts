@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { MailSendResult } from '#/api/endpoints/mail.ts';
-import { ApiException, NetworkException } from '#/api/errors.ts';
-import { JsonNumber } from '#/api/records/json.ts';
+import type { Status } from '#/api/records/status.ts';
+import { NetworkException } from '#/api/errors.ts';
 import type { Mail } from '#/api/records/mail.ts';
 import type { MailComposeArg } from '#/app/routeArgs.ts';
 import { MailComposeState, startingDraft } from '#/pages/mail/mailComposeState.ts';
@@ -43,7 +42,7 @@ describe('what the page starts with', () => {
   });
 });
 
-function ports(sendMail: () => Promise<MailSendResult> = () => Promise.resolve({ status: true })) {
+function ports(sendMail: () => Promise<Status> = () => Promise.resolve({ status: true })) {
   const fakes = {
     sendMail: vi.fn(sendMail),
     translate: (key: string) => `<${key}>`,
@@ -56,7 +55,7 @@ function ports(sendMail: () => Promise<MailSendResult> = () => Promise.resolve({
 }
 
 /** A page for a new mail with every field filled, shown. */
-function filledPage(sendMail?: () => Promise<MailSendResult>) {
+function filledPage(sendMail?: () => Promise<Status>) {
   const fakes = ports(sendMail);
   const state = new MailComposeState(newMailTo('lanxin'), fakes.ports);
   state.attach();
@@ -90,7 +89,7 @@ describe('the send', () => {
   });
 
   it('goes out once while taps repeat, and can go again after a failure', async () => {
-    let answerSend: (result: MailSendResult) => void = () => undefined;
+    let answerSend: (result: Status) => void = () => undefined;
     const { state, sendMail } = filledPage(
       () =>
         new Promise((resolve) => {
@@ -108,14 +107,8 @@ describe('the send', () => {
     expect(sendMail).toHaveBeenCalledTimes(2);
   });
 
-  it.each<[string, () => Promise<MailSendResult>, string]>([
-    [
-      'refused with a reason',
-      () =>
-        Promise.resolve({ status: false, refusal: new ApiException('用户不存在', new JsonNumber('1034')) }),
-      'API Exception: 用户不存在',
-    ],
-    ['refused without one', () => Promise.resolve({ status: false }), '<sendFailedTrans>'],
+  it.each<[string, () => Promise<Status>, string]>([
+    ['refused', () => Promise.resolve({ status: false }), '<sendFailedTrans>'],
     ['answered without a status', () => Promise.resolve({}), '<sendFailedTrans>'],
     ['lost', () => Promise.reject(new NetworkException()), '<networkExceptionTrans>'],
   ])('%s keeps the page and what was typed, and says why', async (_case, sendMail, text) => {

@@ -1,7 +1,7 @@
 // The mail compose page's state: the receiver, subject and content of a new mail or of an answer, their
 // checks, and the send, one at a time. A mail that is not sent stays on the page as it was typed.
 
-import type { MailSendResult } from '#/api/endpoints/mail.ts';
+import type { Status } from '#/api/records/status.ts';
 import { errorTextMapper } from '#/api/errors.ts';
 import type { TranslationKey } from '#/app/i18n/zhCN.ts';
 import type { PageState } from '#/app/navigator/usePageState.ts';
@@ -13,7 +13,7 @@ import { cursorAt } from '#/pages/post/textEdit.ts';
 import { encodeEmoji } from '#/render/encodeEmoji.ts';
 
 export interface MailComposePorts {
-  readonly sendMail: (receiverId: string, title: string, content: string) => Promise<MailSendResult>;
+  readonly sendMail: (receiverId: string, title: string, content: string) => Promise<Status>;
   readonly translate: (key: TranslationKey) => string;
   readonly showSending: (text: string) => void;
   readonly hideSending: () => void;
@@ -102,8 +102,8 @@ export class MailComposeState implements PageState {
 
   /**
    * Sends the mail when every field passes its check and no send is under way: receiver and subject as
-   * typed, the content with its emoji as the forum's codes. A sent mail closes the page; a refused or failed
-   * one leaves everything as it was and says why.
+   * typed, the content with its emoji as the forum's codes. A sent mail closes the page; a refused one says
+   * that sending failed and a lost one why, and both leave everything as it was typed.
    */
   async send(): Promise<void> {
     if (this.snapshot().sending) return;
@@ -116,12 +116,7 @@ export class MailComposeState implements PageState {
     let outcome: string | undefined;
     try {
       const result = await this.ports.sendMail(receiver, subject, encodeEmoji(this.content.text));
-      if (result.status !== true) {
-        outcome =
-          result.refusal === undefined
-            ? translate('sendFailedTrans')
-            : errorTextMapper(result.refusal, translate);
-      }
+      if (result.status !== true) outcome = translate('sendFailedTrans');
     } catch (error) {
       outcome = errorTextMapper(error, translate);
     } finally {

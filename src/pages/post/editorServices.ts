@@ -6,7 +6,7 @@ import { uploadAttachment, uploadAttachmentToArticle } from '#/api/endpoints/att
 import { postArticle, updateArticle } from '#/api/endpoints/articleActions.ts';
 import { fetchFavourites } from '#/api/endpoints/favourite.ts';
 import { searchBoards } from '#/api/endpoints/search.ts';
-import { errorTextMapper } from '#/api/errors.ts';
+import { actionFailureText } from '#/api/errors.ts';
 import { t } from '#/app/i18n/lookup.ts';
 import type { AppNavigator } from '#/app/navigator/navigatorContext.ts';
 import { showConfirmDialog } from '#/app/overlay/confirmDialog.ts';
@@ -50,7 +50,7 @@ export class EditorServices {
       update: updateArticle,
       showOverlay: showLoadingOverlay,
       hideOverlay: hideLoadingOverlay,
-      errorText: (error) => errorTextMapper(error, t),
+      errorText: (error) => actionFailureText(error, t),
     },
     close: (result) => {
       this.navigator.pop(result);

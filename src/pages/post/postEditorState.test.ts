@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { ApiException, NetworkException } from '#/api/errors.ts';
+import { actionFailureText, ApiException, NetworkException } from '#/api/errors.ts';
 import { failedUpload, type Attachment } from '#/api/records/attachment.ts';
 import type { Article } from '#/api/records/article.ts';
 import type { Board } from '#/api/records/board.ts';
 import type { LocalFile } from '#/api/transport.ts';
+import { enUS } from '#/app/i18n/enUS.ts';
 import { zhCN, type TranslationKey } from '#/app/i18n/zhCN.ts';
+import { zhTW } from '#/app/i18n/zhTW.ts';
 import type { PostEditorArg } from '#/app/routeArgs.ts';
 import type { AttachmentEntry } from '#/pages/post/attachmentList.ts';
 import { feedbackEditorArg } from '#/pages/post/editorOpeners.ts';
@@ -22,7 +24,11 @@ interface Call {
 }
 
 /** Ports that record every call; uploads and sends answer what the test queues, else success. */
-function editor(arg: Partial<PostEditorArg>, boards: readonly Board[] = [talking]) {
+function editor(
+  arg: Partial<PostEditorArg>,
+  boards: readonly Board[] = [talking],
+  table: Readonly<Partial<Record<TranslationKey, string>>> = zhCN,
+) {
   const calls: Call[] = [];
   const uploadAnswers: Array<() => Promise<Attachment>> = [];
   const sendAnswers: Array<() => Promise<ReadonlyMap<string, string>>> = [];
@@ -44,7 +50,7 @@ function editor(arg: Partial<PostEditorArg>, boards: readonly Board[] = [talking
     isAnonymous: () => true,
     setAnonymous: (value) => log('anonymous', value),
     toast: (text) => log('toast', text),
-    text: (key: TranslationKey) => zhCN[key],
+    text: (key: TranslationKey) => table[key] ?? zhCN[key],
     send: {
       uploadToBoard: (board: string, file: LocalFile) => upload('upload', board, file.path),
       uploadToArticle: (board: string, file: LocalFile, id: number) =>
@@ -53,7 +59,7 @@ function editor(arg: Partial<PostEditorArg>, boards: readonly Board[] = [talking
       update: (board, id, title, content) => article('update', board, id, title, content),
       showOverlay: (text) => log('overlay', text),
       hideOverlay: () => log('overlay hidden'),
-      errorText: (error) => (error instanceof NetworkException ? '网络异常' : String(error)),
+      errorText: (error) => actionFailureText(error, (key) => zhCN[key]),
     },
     close: (result) => log('close', result),
     openBoard: (name) => log('open board', name),
@@ -157,7 +163,7 @@ describe('a new thread', () => {
     );
     await state.send();
     expect(requests().map(({ args }) => args[1])).toEqual(['post/1/a.png', 'post/1/b.png']);
-    expect(toasts()).toEqual(['API Exception: 附件过大']);
+    expect(toasts()).toEqual(['附件过大']);
     expect(calls.at(-1)).toEqual({ what: 'overlay hidden', args: [] });
     expect(state.tools.isRemovable(first)).toBe(false);
     state.tools.removeAttachment(first);
@@ -176,11 +182,7 @@ describe('a new thread', () => {
 
   it.each([
     ['a dropped connection', () => Promise.reject(new NetworkException()), '网络异常'],
-    [
-      'a refusal',
-      () => Promise.reject(new ApiException('标题不能为空', '1204')),
-      'API Exception: 标题不能为空',
-    ],
+    ['a refusal', () => Promise.reject(new ApiException('标题不能为空', '1204')), '标题不能为空'],
   ])('after %s of the post keeps the page and its text', async (_, answer, toast) => {
     const { state, sendAnswers, toasts, calls } = editor({ board: talking });
     state.setTitle('t');
@@ -191,6 +193,62 @@ describe('a new thread', () => {
     expect(calls.some(({ what }) => what === 'close')).toBe(false);
     expect(calls.at(-1)).toEqual({ what: 'overlay hidden', args: [] });
     expect(state.tools.field.text).toBe('my text');
+  });
+});
+
+describe('a subject GBK cannot carry', () => {
+  it.each([
+    ['an emoji', '周末聚会🎉', '🎉'],
+    ['Korean', '안녕 QEL', '안 녕'],
+    ['a character beyond the basic plane, twice', '𝄞乐谱𝄞', '𝄞'],
+    ['a flag', '🇨🇳加油', '🇨🇳'],
+  ])('with %s is refused by send and preview, naming what it cannot carry', async (_, title, named) => {
+    const { state, requests } = editor({ board: talking });
+    state.setTitle(title);
+    state.tools.field.setText('正文也有😀');
+    await state.send();
+    state.togglePreview();
+    expect(state.snapshot()).toMatchObject({
+      titleError: `主题中的“${named}”论坛无法保存，请删去`,
+      contentError: undefined,
+      previewMode: false,
+    });
+    expect(requests()).toEqual([]);
+  });
+
+  it.each([
+    [zhCN, '主题中的“🎉”论坛无法保存，请删去'],
+    [zhTW, '主題中的「🎉」論壇無法保存，請刪去'],
+    [enUS, "The forum can't keep “🎉” in a subject; please remove it"],
+  ])('is told in the locale %#', async (table, message) => {
+    const { state } = editor({ board: talking }, [talking], table);
+    state.setTitle('聚会🎉');
+    state.tools.field.setText('正文');
+    await state.send();
+    expect(state.snapshot().titleError).toBe(message);
+  });
+
+  it('stops an edit too; put right, the subject and the body, its emoji as codes, go out', async () => {
+    const article: Article = {
+      id: 1601,
+      title: '旧标题',
+      content: '正文',
+      board_name: 'Picture',
+      position: 0,
+    };
+    const { state, requests } = editor({ isEdit: true, article });
+    state.setTitle('新标题😀');
+    await state.send();
+    expect(state.snapshot().titleError).toBe('主题中的“😀”论坛无法保存，请删去');
+    expect(requests()).toEqual([]);
+    state.setTitle('新标题');
+    state.tools.field.setText('正文😀');
+    await state.send();
+    expect(state.snapshot().titleError).toBeUndefined();
+    expect(requests()[0]).toEqual({
+      what: 'update',
+      args: ['Picture', 1601, '新标题', '正文[bbsemoji55357,56832]'],
+    });
   });
 });
 

@@ -3,12 +3,14 @@
 
 import type { Board } from '#/api/records/board.ts';
 import { SnapshotHolder } from '#/app/snapshotHolder.ts';
+import { fillMarkers } from '#/app/i18n/lookup.ts';
 import type { TranslationKey } from '#/app/i18n/zhCN.ts';
 import type { PostEditorArg } from '#/app/routeArgs.ts';
 import type { PageState } from '#/app/navigator/usePageState.ts';
 import { ContentToolsState } from '#/pages/post/contentToolsState.ts';
 import { editorStart, type EditorMode } from '#/pages/post/editorStart.ts';
 import { PostSender, type SendPorts } from '#/pages/post/postSender.ts';
+import { charactersOutsideGbk } from '#/render/encodeEmoji.ts';
 import { ANONYMOUS_BOARD } from '#/store/boardsInfo.ts';
 
 export interface EditorPorts {
@@ -40,6 +42,24 @@ export interface EditorSnapshot {
   readonly boardList: readonly (Board | null)[] | undefined;
   readonly searchText: string;
   readonly lastQuery: string;
+}
+
+type Lookup = (key: TranslationKey) => string;
+
+function blankError(value: string, label: TranslationKey, text: Lookup): string | undefined {
+  return value.trim() === '' ? text(label) + text('nonBlankTrans') : undefined;
+}
+
+/**
+ * The subject's error text. A subject goes to the forum without emoji codes, so a character GBK cannot
+ * carry would reach it as "?": such a subject is refused, naming those characters.
+ */
+function subjectError(title: string, text: Lookup): string | undefined {
+  const outside = charactersOutsideGbk(title);
+  return (
+    blankError(title, 'titleTrans', text) ??
+    (outside.length === 0 ? undefined : fillMarkers(text('titleOutsideGbkTrans'), [outside.join(' ')]))
+  );
 }
 
 export class PostEditorState implements PageState {
@@ -202,10 +222,8 @@ export class PostEditorState implements PageState {
   /** Checks the subject (not for a reply) and the content; each field shows its error text. */
   private validate(): boolean {
     const { text } = this.ports;
-    const blank = (value: string, label: TranslationKey) =>
-      value.trim() === '' ? text(label) + text('nonBlankTrans') : undefined;
-    const titleError = this.mode.kind === 'reply' ? undefined : blank(this.snapshot().title, 'titleTrans');
-    const contentError = blank(this.tools.field.text, 'contentTrans');
+    const titleError = this.mode.kind === 'reply' ? undefined : subjectError(this.snapshot().title, text);
+    const contentError = blankError(this.tools.field.text, 'contentTrans', text);
     this.publish({ titleError, contentError });
     return titleError === undefined && contentError === undefined;
   }

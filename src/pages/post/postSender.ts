@@ -48,7 +48,7 @@ export interface SendPorts {
   readonly hideOverlay: () => void;
   readonly toast: (text: string) => void;
   readonly text: (key: TranslationKey) => string;
-  /** The text a failure shows (the thread page's error text rules). */
+  /** The text a failure shows: for a refusal, the forum's own message. */
   readonly errorText: (error: unknown) => string;
 }
 
@@ -59,7 +59,7 @@ export type SendOutcome =
   /** A send was already running: nothing was done. */
   | { readonly kind: 'busy' };
 
-/** The failure of an upload the forum refused, as an error the error text rules know. */
+/** The failure of an upload the forum refused, carrying the forum's message as a refusal does. */
 function refusedUpload(attachment: Attachment): ApiException {
   return new ApiException(attachment.remain_space, null);
 }

@@ -9,6 +9,10 @@ import { rowKey, rowsOfPage } from '#/pages/thread/threadRows.ts';
 
 const endpoints = vi.hoisted(() => ({ deleteArticle: vi.fn() }));
 vi.mock('#/api/endpoints/articleActions.ts', () => endpoints);
+const sheet = vi.hoisted(() => ({ showActionSheet: vi.fn() }));
+vi.mock('#/app/overlay/sheet.ts', () => sheet);
+const dialog = vi.hoisted(() => ({ showConfirmDialog: vi.fn() }));
+vi.mock('#/app/overlay/confirmDialog.ts', () => dialog);
 
 const { FloorActions } = await import('#/pages/thread/floorActions.ts');
 
@@ -20,7 +24,12 @@ afterEach(() => {
 
 /** Page 1 of a thread with floors 0 to `last` and a hot reply at floor 2. */
 function thread(last: number): Thread {
-  const floor = (position: number) => ({ id: 100 + position, position, is_subject: position === 0 });
+  const floor = (position: number) => ({
+    id: 100 + position,
+    position,
+    is_subject: position === 0,
+    is_admin: true,
+  });
   return {
     id: 100,
     pagination: { page_all_count: 1, page_current_count: 1, item_page_count: last + 1 },
@@ -103,6 +112,27 @@ describe('deleting a floor', () => {
     answer(true);
     await first;
     expect(endpoints.deleteArticle).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the menu’s delete entry', () => {
+  it.each([
+    ['confirmed', 'confirm', 1],
+    ['cancelled', 'cancel', 0],
+    ['closed without an answer', undefined, 0],
+  ])('asks first, with the entry’s text; %s (%s), it sends %i deletions', async (_, answer, deletions) => {
+    endpoints.deleteArticle.mockResolvedValue(true);
+    const { actions, rows, floors } = await floorsOf(4);
+    const floor = rows().find((row) => row.kind === 'floor' && row.article.position === 3);
+    if (floor === undefined || floor.kind !== 'floor') throw new Error('no floor 3');
+    sheet.showActionSheet.mockImplementation((options: readonly string[]) =>
+      Promise.resolve(options.indexOf('删除')),
+    );
+    dialog.showConfirmDialog.mockResolvedValue(answer);
+    await actions.openMenu(floor);
+    expect(dialog.showConfirmDialog).toHaveBeenCalledWith({ title: '删除' });
+    expect(endpoints.deleteArticle).toHaveBeenCalledTimes(deletions);
+    expect(floors()).toHaveLength(deletions === 0 ? 6 : 5);
   });
 });
 

@@ -1,11 +1,12 @@
 // What a member does to a floor from its menu and its footer, on the floors the thread page holds: votes,
 // kept on the floor so that they outlive its row scrolling away; copying its text; the edit in the post
-// editor, after which the page shows the edited floor; and the deletion, which takes the floor out without
-// a reload.
+// editor, after which the page shows the edited floor; and the deletion, asked about first, which takes the
+// floor out without a reload.
 
 import { deleteArticle } from '#/api/endpoints/articleActions.ts';
 import type { Article } from '#/api/records/article.ts';
 import { t } from '#/app/i18n/lookup.ts';
+import { showConfirmDialog } from '#/app/overlay/confirmDialog.ts';
 import { showActionSheet } from '#/app/overlay/sheet.ts';
 import type { PostEditorArg } from '#/app/routeArgs.ts';
 import type { VoteState } from '#/pages/thread/articleVotes.ts';
@@ -44,6 +45,11 @@ export interface FloorActionHooks {
 
 const MENU_TEXT = { fontSize: 17, colour: 'var(--qel-thread-list-tile-title-color)' } as const;
 
+/** Asks before a floor is deleted, in the words of the menu's entry; only the confirm button says yes. */
+async function confirmsDeletion(): Promise<boolean> {
+  return (await showConfirmDialog({ title: t('delete') })) === 'confirm';
+}
+
 export class FloorActions {
   /** The floors being deleted: a second delete of one waits for the first. */
   private readonly deleting = new Set<number>();
@@ -76,7 +82,7 @@ export class FloorActions {
         if (row.kind !== 'hot') await this.editFloor(row.article);
         return;
       case 'delete':
-        if (article.id !== undefined) await this.deleteFloor(article.id);
+        if (article.id !== undefined && (await confirmsDeletion())) await this.deleteFloor(article.id);
         return;
       case undefined:
         return;

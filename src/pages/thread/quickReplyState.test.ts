@@ -84,7 +84,7 @@ describe('sending', () => {
 
   it.each([
     ['a reply that holds "error"', () => Promise.resolve(reply([['error', 'x']])), 'sendFailedTrans'],
-    ['a refusal', () => Promise.reject(new ApiException('只读版面', '1102')), 'API Exception: 只读版面'],
+    ['a refusal', () => Promise.reject(new ApiException('只读版面', '1102')), '只读版面'],
     ['a dropped connection', () => Promise.reject(new NetworkException()), 'networkExceptionTrans'],
   ])('keeps the text after %s and says why', async (_, answer, shown) => {
     post.article.mockImplementation(answer);

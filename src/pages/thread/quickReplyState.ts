@@ -6,7 +6,7 @@
 // field's remembered selection, which nothing else moves).
 
 import { postArticle } from '#/api/endpoints/articleActions.ts';
-import { errorTextMapper } from '#/api/errors.ts';
+import { actionFailureText } from '#/api/errors.ts';
 import { t } from '#/app/i18n/lookup.ts';
 import { hideLoadingOverlay, showLoadingOverlay } from '#/app/overlay/loadingOverlay.ts';
 import type { BoardRecord, PostEditorArg } from '#/app/routeArgs.ts';
@@ -132,7 +132,7 @@ export class QuickReplyState {
       const reply = await postArticle(boardName, '', encodeEmoji(text) + pointer.quote, pointer.id);
       if (reply.has('error')) failure = t('sendFailedTrans');
     } catch (error) {
-      failure = errorTextMapper(error, (key) => t(key));
+      failure = actionFailureText(error, (key) => t(key));
     } finally {
       hideLoadingOverlay();
       this.holder.publish({ sending: false });

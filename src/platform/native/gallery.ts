@@ -11,6 +11,13 @@ function baseName(fileName: string): string {
   return dot <= 0 ? fileName : fileName.slice(0, dot);
 }
 
+/** The plugin rejects with this code when the member has refused the app the photo library. */
+const ACCESS_DENIED = 'accessDenied';
+
+function isAccessDenied(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && 'code' in error && error.code === ACCESS_DENIED;
+}
+
 async function albumNamed(name: string): Promise<string | undefined> {
   const { albums } = await Media.getAlbums();
   return albums.find((album) => album.name === name)?.identifier;
@@ -36,6 +43,7 @@ export class MediaGallery implements Gallery {
       });
       return { kind: 'saved' };
     } catch (error) {
+      if (isAccessDenied(error)) return { kind: 'cancelled' };
       return { kind: 'failed', message: error instanceof Error ? error.message : String(error) };
     }
   }

@@ -1,7 +1,9 @@
 // The touch gestures of the image viewer over its pager: one finger turns the page or slides the picture away
 // (viewerDrag.ts decides which), a tap closes the viewer, a double tap zooms. Pinches and the panning of a
-// zoomed picture belong to the zoom library: a drag the viewer takes never reaches it.
+// zoomed picture belong to the zoom library: a drag the viewer takes never reaches it. A fling's speed is read
+// from the finger's pointer moves, coalesced ones included: on a busy page one touch move stands for several.
 
+import { pointerMovesOf } from '#/app/navigator/dragRecognizer.ts';
 import { VelocityTracker } from '#/app/navigator/velocityTracker.ts';
 import { DOUBLE_TAP_GAP_MS, DoubleTapDetector } from '#/widgets/appBar/doubleTap.ts';
 import {
@@ -63,6 +65,9 @@ export class ViewerGestures {
     const move = (event: TouchEvent) => {
       this.onMove(event);
     };
+    const pointerMove = (event: PointerEvent) => {
+      this.onPointerMove(event);
+    };
     const end = (event: TouchEvent) => {
       this.onEnd(event);
     };
@@ -71,12 +76,14 @@ export class ViewerGestures {
     };
     root.addEventListener('touchstart', start, options);
     root.addEventListener('touchmove', move, options);
+    root.addEventListener('pointermove', pointerMove, options);
     root.addEventListener('touchend', end, options);
     root.addEventListener('touchcancel', end, options);
     root.addEventListener('click', click);
     return () => {
       root.removeEventListener('touchstart', start, options);
       root.removeEventListener('touchmove', move, options);
+      root.removeEventListener('pointermove', pointerMove, options);
       root.removeEventListener('touchend', end, options);
       root.removeEventListener('touchcancel', end, options);
       root.removeEventListener('click', click);
@@ -106,7 +113,6 @@ export class ViewerGestures {
     if (gesture === null || touch === null || gesture.mode === 'several' || gesture.mode === 'zoomed') return;
     gesture.dx = touch.clientX - gesture.startX;
     gesture.dy = touch.clientY - gesture.startY;
-    gesture.tracker.add(event.timeStamp, touch.clientX, touch.clientY);
     if (gesture.mode === 'undecided') {
       if (Math.hypot(gesture.dx, gesture.dy) < DRAG_SLOP) return;
       gesture.mode = this.decide(gesture.dx, gesture.dy);
@@ -117,6 +123,12 @@ export class ViewerGestures {
     event.preventDefault();
     if (gesture.mode === 'page') this.showStripAt(gesture.dx);
     else this.showSlideAt(gesture.dx, gesture.dy);
+  }
+
+  /** The first finger's moves, each at its own time, for the speed of a fling. */
+  private onPointerMove(event: PointerEvent): void {
+    if (this.gesture === null || event.pointerType !== 'touch' || !event.isPrimary) return;
+    for (const move of pointerMovesOf(event)) this.gesture.tracker.add(move.timeStamp, move.x, move.y);
   }
 
   private onEnd(event: TouchEvent): void {
