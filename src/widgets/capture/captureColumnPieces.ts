@@ -83,7 +83,7 @@ export async function captureColumnPieces(
     return slices.pause();
   };
   onProgress?.({ drawn: 0, total: runs.length });
-  const source = await copySource(column, step);
+  const source = await copySource(column, step, signal);
   for (const [drawn, run] of runs.entries()) {
     await step();
     const picture = await loadPicture(runPicture(source, column, children, { ...run, width: size.width }));

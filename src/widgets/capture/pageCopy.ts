@@ -102,23 +102,28 @@ function readAsData(blob: Blob): Promise<string> {
   });
 }
 
-async function pictureData(address: string): Promise<string> {
+async function pictureData(address: string, signal: AbortSignal | undefined): Promise<string> {
   if (address.startsWith('data:')) return address;
   try {
-    const response = await fetch(address, { cache: 'force-cache' });
+    const response = await fetch(address, { cache: 'force-cache', signal });
     if (!response.ok) return NO_PICTURE;
     return await readAsData(await response.blob());
   } catch {
+    signal?.throwIfAborted();
     return NO_PICTURE;
   }
 }
 
 const pictureAddress = (image: HTMLImageElement) => image.currentSrc || image.src;
 
-/** Reads what every copy of the column carries; `pause` gives the page its turn between pictures. */
+/**
+ * Reads what every copy of the column carries; `pause` gives the page its turn between pictures, `signal`
+ * stops their loading.
+ */
 export async function copySource(
   column: HTMLElement,
   pause: () => Promise<void> | undefined,
+  signal?: AbortSignal,
 ): Promise<CopySource> {
   const styleText = pageStyleText();
   const surroundings = customProperties(column, styleText) + inheritedValues(column);
@@ -127,7 +132,7 @@ export async function copySource(
     const address = pictureAddress(image);
     if (address === '' || images.has(address)) continue;
     await pause();
-    images.set(address, await pictureData(address));
+    images.set(address, await pictureData(address, signal));
   }
   return { styleText, surroundings, images };
 }
@@ -187,18 +192,21 @@ export function runPicture(
   const styles = document.createElementNS(XHTML, 'style');
   styles.textContent = source.styleText;
   const box = column.cloneNode(false) as HTMLElement;
-  box.style.setProperty('width', `${String(width)}px`, 'important');
-  box.style.setProperty('box-sizing', 'border-box', 'important');
-  box.style.setProperty('height', 'auto', 'important');
-  box.style.setProperty('min-height', '0', 'important');
-  box.style.setProperty('max-height', 'none', 'important');
-  box.style.setProperty('margin', '0', 'important');
-  box.style.setProperty('padding-top', `${String(offset)}px`, 'important');
-  box.style.setProperty('padding-bottom', '0', 'important');
-  box.style.setProperty('border-top', 'none', 'important');
-  box.style.setProperty('border-bottom', 'none', 'important');
-  box.style.setProperty('background', 'transparent', 'important');
-  box.style.setProperty('overflow', 'visible', 'important');
+  const spacing = {
+    width: `${String(width)}px`,
+    'box-sizing': 'border-box',
+    height: 'auto',
+    'min-height': '0',
+    'max-height': 'none',
+    margin: '0',
+    'padding-top': `${String(offset)}px`,
+    'padding-bottom': '0',
+    'border-top': 'none',
+    'border-bottom': 'none',
+    background: 'transparent',
+    overflow: 'visible',
+  };
+  for (const [name, value] of Object.entries(spacing)) box.style.setProperty(name, value, 'important');
   box.append(...clonedChildren(source, children, first, last));
   surroundings.append(styles, box);
   frame.append(surroundings);

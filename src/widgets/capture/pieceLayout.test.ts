@@ -30,7 +30,7 @@ describe('the canvas of a region', () => {
 });
 
 describe('runs of a column', () => {
-  it('gathers children until a run is tall enough, a tall child alone', () => {
+  it('gathers children until a run is tall enough, a tall child closing its run', () => {
     const boxes = stacked(0, [1, 120, 0.4, 150, 0.4, 900, 0.4, 60, 1, 100]);
     const runs = pieceRuns(boxes, 10_000, 250);
     expect(runs.map(({ first, last }) => [first, last])).toEqual([
@@ -44,11 +44,11 @@ describe('runs of a column', () => {
     const boxes = stacked(0, [1, 271.3, 0.4, 130.45]);
     const [first, second] = pieceRuns(boxes, 10_000, 200);
     expect(first).toEqual({ first: 0, last: 1, origin: 0, offset: 0, height: 274 });
-    expect(second?.first).toBe(2);
-    expect(second?.origin).toBe(272);
-    expect(second?.offset).toBeCloseTo(0.3, 9);
+    expect(second.first).toBe(2);
+    expect(second.origin).toBe(272);
+    expect(second.offset).toBeCloseTo(0.3, 9);
     // 272.3 + 0.4 + 130.45 = 403.15 ends in the 132nd pixel below 272; one more for what rounds up.
-    expect(second?.height).toBe(133);
+    expect(second.height).toBe(133);
   });
 
   it('draws only the children that begin above the end of the region', () => {
@@ -70,7 +70,7 @@ describe('runs of a column', () => {
     expect(drawn).toEqual(boxes.flatMap((box, index) => (box.top < 4650 ? [index] : [])));
     for (const run of runs) {
       const start = boxes[run.first];
-      expect(run.origin + run.offset).toBeCloseTo(start?.top ?? Number.NaN, 9);
+      expect(run.origin + run.offset).toBeCloseTo(start.top, 9);
       expect(run.offset).toBeGreaterThanOrEqual(0);
       expect(run.offset).toBeLessThan(1);
     }

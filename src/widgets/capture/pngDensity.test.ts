@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { chunkCrc, withPixelDensity } from '#/widgets/capture/pngDensity.ts';
 
-const ascii = (text: string) => new Uint8Array([...text].map((c) => c.charCodeAt(0)));
+const ascii = (text: string) => new TextEncoder().encode(text);
 
 /** A PNG's signature and header chunk, then the bytes that follow them (data and end chunks). */
 function png(rest: readonly number[]): Uint8Array {
