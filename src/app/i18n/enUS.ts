@@ -202,6 +202,7 @@ export const enUS = Object.freeze({
   screenshotPage: 'Screenshot',
   screenshotOverLength: 'Screenshot might be fractional',
   screenshotInstruction: 'click to select cells for screenshot, and tap bottom right button to process',
+  screenshotProgress: 'Making the picture %s/%s',
 
   networkExceptionTrans: 'Network Exception',
   dataExceptionTrans: 'Data Exception',

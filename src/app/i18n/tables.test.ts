@@ -201,6 +201,7 @@ const ALL_KEYS = [
   'screenshotPage',
   'screenshotOverLength',
   'screenshotInstruction',
+  'screenshotProgress',
   // Errors
   'networkExceptionTrans',
   'dataExceptionTrans',

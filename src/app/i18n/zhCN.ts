@@ -200,6 +200,7 @@ export const zhCN = Object.freeze({
   screenshotPage: '截图',
   screenshotOverLength: '内容太长可能会截取不全',
   screenshotInstruction: '点击选取截图的楼层，右下角按钮完成选取',
+  screenshotProgress: '生成图片中 %s/%s',
 
   networkExceptionTrans: '网络异常',
   dataExceptionTrans: '数据异常',

@@ -201,6 +201,7 @@ export const zhTW = Object.freeze({
   screenshotPage: '截圖',
   screenshotOverLength: '內容太長可能會截取不全',
   screenshotInstruction: '點擊選擇截圖貼子，右下角按鈕完成選取',
+  screenshotProgress: '生成圖片中 %s/%s',
 
   networkExceptionTrans: '網絡異常',
   dataExceptionTrans: '數據異常',

@@ -71,6 +71,7 @@ export function ScreenshotLayer({ screenshot, imageAction, rows, context, shareL
       <ScreenshotControls
         status={view.status}
         ratio={view.ratio}
+        progress={view.progress}
         onConfirm={() => {
           screenshot.confirmSelection();
         }}
