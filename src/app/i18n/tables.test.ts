@@ -285,16 +285,16 @@ const ALL_KEYS = [
 ];
 
 const TABLES = [
-  { name: 'zh_CN', table: zhCN, entries: 260, missing: [] },
-  { name: 'zh_TW', table: zhTW, entries: 260, missing: [] },
-  { name: 'en_US', table: enUS, entries: 259, missing: ['sendingTrans'] },
+  { name: 'zh_CN', table: zhCN, entries: 261, missing: [] },
+  { name: 'zh_TW', table: zhTW, entries: 261, missing: [] },
+  { name: 'en_US', table: enUS, entries: 260, missing: ['sendingTrans'] },
 ];
 
 const count = (text: string, marker: string) => text.split(marker).length - 1;
 
 describe('translation tables', () => {
-  it('list 260 distinct keys in lower camel case', () => {
-    expect(new Set(ALL_KEYS).size).toBe(260);
+  it('list 261 distinct keys in lower camel case', () => {
+    expect(new Set(ALL_KEYS).size).toBe(261);
     expect(ALL_KEYS.every((key) => /^[a-z][A-Za-z0-9]*$/.test(key))).toBe(true);
     const endingInTrans = ALL_KEYS.filter((key) => key.endsWith('Trans'));
     const carryingTrans = ALL_KEYS.filter((key) => key.includes('Trans') && !key.endsWith('Trans'));
