@@ -7,6 +7,8 @@ import type { PageLoader } from '#/app/lazyPage/pageLoader.ts';
 
 /** How long a fetch waits for idle time before it goes ahead anyway. */
 const IDLE_WAIT_MS = 1000;
+/** The idle time a callback leaves unused: starting a fetch can take several milliseconds on a slow phone. */
+const SPARE_IDLE_MS = 25;
 /** Where the web view has no idle callbacks: the pause before each fetch. */
 const NO_IDLE_CALLBACK_PAUSE_MS = 100;
 
@@ -19,9 +21,19 @@ interface QueuedPage {
 const queued: QueuedPage[] = [];
 let started = false;
 
-function whenIdle(run: () => void): void {
-  if ('requestIdleCallback' in globalThis) requestIdleCallback(run, { timeout: IDLE_WAIT_MS });
-  else setTimeout(run, NO_IDLE_CALLBACK_PAUSE_MS);
+/** Runs `run` in idle time with what is left of it (nothing where the web view has no idle callbacks). */
+function whenIdle(run: (timeLeft: () => number) => void): void {
+  if ('requestIdleCallback' in globalThis)
+    requestIdleCallback(
+      (deadline) => {
+        run(() => deadline.timeRemaining());
+      },
+      { timeout: IDLE_WAIT_MS },
+    );
+  else
+    setTimeout(() => {
+      run(() => 0);
+    }, NO_IDLE_CALLBACK_PAUSE_MS);
 }
 
 export function queuePrefetch(name: string, loader: PageLoader): void {
@@ -37,10 +49,23 @@ export function prefetchPagesWhenIdle(): void {
   const next = () => {
     const page = queued.shift();
     if (page === undefined) return;
-    whenIdle(() => {
+    whenIdle((firstTimeLeft) => {
       // A page whose code has been asked for fetches its own files.
       const list = page.loader.snapshot().kind === 'idle' ? (files.get(page.name) ?? []) : [];
-      void ahead.fetch(list).then(next);
+      const arrivals: Promise<void>[] = [];
+      let index = 0;
+      // Each file's fetch is started while enough idle time is left (at least one a callback), so that starting
+      // many never makes a long task.
+      const startFetches = (timeLeft: () => number) => {
+        while (index < list.length) {
+          arrivals.push(ahead.fetch([list[index]]));
+          index += 1;
+          if (timeLeft() <= SPARE_IDLE_MS) break;
+        }
+        if (index < list.length) whenIdle(startFetches);
+        else void Promise.all(arrivals).then(next);
+      };
+      startFetches(firstTimeLeft);
     });
   };
   next();
