@@ -20,6 +20,31 @@ function pageChunksAskedFor(page: Page): string[] {
   return asked;
 }
 
+/**
+ * Has the page note the scripts it has fetched at the moment the route's page is put in, so that what it
+ * fetches once the page shows (in idle time, however soon) is not counted.
+ */
+async function noteScriptsWhenShown(page: Page, route: string): Promise<void> {
+  await page.addInitScript((shownRoute) => {
+    const observer = new MutationObserver(() => {
+      if (document.querySelector(`[data-route="${shownRoute}"]`) === null) return;
+      observer.disconnect();
+      Object.assign(globalThis, {
+        __e2eScriptsWhenShown: performance.getEntriesByType('resource').map((entry) => entry.name),
+      });
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  }, route);
+}
+
+/** The pages whose chunks had been fetched when the first page was put in, in the order they were asked. */
+const pageChunksWhenShown = async (page: Page) =>
+  (
+    await page.evaluate(
+      () => (globalThis as { __e2eScriptsWhenShown?: string[] }).__e2eScriptsWhenShown ?? [],
+    )
+  ).flatMap((url) => pageChunkName(url) ?? []);
+
 /** The pages whose stylesheets are in force. */
 const pagesStyled = (page: Page) =>
   page.evaluate(() =>
@@ -40,10 +65,11 @@ for (const { start, route, shownPage, otherFirstPage } of cases) {
   }) => {
     if (start === 'signed in') await seedSettings(page, { currentToken: await demoToken(request) });
     const asked = pageChunksAskedFor(page);
+    await noteScriptsWhenShown(page, route);
     await page.goto('/');
     await skipWelcome(page);
     await expect(page.locator(`[data-route="${route}"]`)).toBeVisible();
-    const beforeShown = [...asked];
+    const beforeShown = await pageChunksWhenShown(page);
     expect(beforeShown[0]).toBe(shownPage);
     // The home page pulls in the chunks of the pages it shows in its tabs; the login page needs none.
     expect(beforeShown).not.toContain(otherFirstPage);
