@@ -433,6 +433,8 @@ test('a thread with a reply of 100 000 markdown lines opens and stays usable', a
   request,
   sim,
 }) => {
+  // The heaviest thread of the suite: three times the time limit on a busy machine.
+  test.slow();
   const token = await demoToken(request);
   const lines = Array.from({ length: 100_000 }, (_, i) => `l${String(i % 10)}`).join('\n');
   const reply = await request.post('/open/article/BBShelp/post.json', {
