@@ -22,6 +22,9 @@ async function openHome(
   await expect(homePage(page)).toBeVisible();
 }
 
+/** The front tabs of an account that has not chosen its own. */
+const DEFAULT_TABS = ['时间线', '今日十大', '收藏版面', '谈天说地', '情感天地', '贴图'];
+
 const homePage = (page: Page) => page.locator('[data-route="home_page"]');
 const bottomBar = (page: Page) => homePage(page).getByRole('navigation');
 const barItem = (page: Page, name: string) => bottomBar(page).getByRole('button', { name, exact: true });
@@ -42,14 +45,7 @@ test('after sign-in the bar has five items and the front page six tabs, the top 
   await openHome(page, request);
   await expect(bottomBar(page).getByRole('button')).toHaveText(['首页', '发现', '', '消息', '我']);
   await expect(barItem(page, '首页')).toHaveAttribute('aria-current', 'page');
-  await expect(frontTabs(page)).toHaveText([
-    '时间线',
-    '今日十大',
-    '收藏版面',
-    '谈天说地',
-    '情感天地',
-    '贴图',
-  ]);
+  await expect(frontTabs(page)).toHaveText(DEFAULT_TABS);
   await expect(frontTabs(page).nth(1)).toHaveAttribute('aria-selected', 'true');
 
   const stored = JSON.parse((await storedSetting(page, 'frontPageTabs')) ?? 'null') as [string, unknown[]][];
@@ -96,7 +92,7 @@ test('the tab settings page ticks and reorders tabs, and the front page follows'
   const rows = settingsPage(page).getByRole('listitem');
   // Talking and Picture are in the list already: five of the seven followed boards are added.
   await expect(rows).toHaveCount(11);
-  for (const [index, label] of ['时间线', '今日十大', '收藏版面', '谈天说地', '情感天地', '贴图'].entries()) {
+  for (const [index, label] of DEFAULT_TABS.entries()) {
     await expect(rows.nth(index)).toHaveText(label);
   }
   await expect(settingsRow(page, '时间线').getByRole('checkbox')).toBeDisabled();
@@ -134,6 +130,32 @@ test('the tab settings page ticks and reorders tabs, and the front page follows'
     'Picture',
     'Music',
   ]);
+});
+
+test('the tab settings of an account whose id the app learns after the front page started list its tabs', async ({
+  page,
+  request,
+  sim,
+}) => {
+  // Only the token is stored: the app asks the forum whose it is, and the front page starts before the answer.
+  await sim.setFault('/open/user/getinfo.json', { kind: 'hold' });
+  await seedSettings(page, { currentToken: await demoToken(request) });
+  await page.goto('/');
+  await skipWelcome(page);
+  await expect(frontTabs(page)).toHaveText(DEFAULT_TABS);
+  await sim.release('/open/user/getinfo.json');
+  const settingsButton = homePage(page).getByRole('button', { name: '首页标签设置' });
+  await expect(settingsButton).toHaveAttribute('aria-disabled', 'false');
+  await settingsButton.click();
+  const rows = settingsPage(page).getByRole('listitem');
+  await expect(rows).toHaveCount(11);
+  for (const [index, label] of DEFAULT_TABS.entries()) {
+    await expect(rows.nth(index)).toHaveText(label);
+  }
+  // A tick stores the whole list under the account's id, and the front page keeps its built-in feeds.
+  await settingsRow(page, '音乐').getByRole('checkbox').check();
+  await settingsPage(page).getByRole('button', { name: '返回', exact: true }).click();
+  await expect(frontTabs(page)).toHaveText([...DEFAULT_TABS, '音乐']);
 });
 
 test('simple mode has three items and the three feeds, and no tab settings', async ({ page, request }) => {

@@ -172,8 +172,13 @@ test('a tap into the typed reply puts the caret where the finger is, before any 
   // The panel opened and closed without an emoticon: the tap still places the caret.
   await tapAway();
   const emoticonButton = threadPage(page).getByRole('button', { name: '表情' });
+  const panel = threadPage(page).getByRole('tablist');
+  // Each tap waits for the panel it toggles: the panel moves the field, and a tap aimed before it moved
+  // would land on an emoticon.
   await emoticonButton.click();
+  await expect(panel).toBeVisible();
   await emoticonButton.click();
+  await expect(panel).toBeHidden();
   await finger.tap(atTheEnd);
   await page.keyboard.type('？');
   await expect(field(page)).toHaveValue('你好世界！？');

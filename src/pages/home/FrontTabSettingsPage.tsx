@@ -5,7 +5,7 @@ import { eventBus } from '#/api/eventBus.ts';
 import { useT } from '#/app/i18n/useT.ts';
 import { usePageState } from '#/app/navigator/usePageState.ts';
 import { FrontTabSettingsState, type FrontTabSettingsSnapshot } from '#/pages/home/frontTabSettingsState.ts';
-import { frontTabLabel, loadFrontTabs, saveFrontTabs } from '#/pages/home/frontTabs.ts';
+import { frontTabLabel, loadFrontTabsOrDefaults, saveFrontTabs } from '#/pages/home/frontTabs.ts';
 import { AppBar } from '#/widgets/appBar/AppBar.tsx';
 import { AppBarBackButton } from '#/widgets/appBar/AppBarBackButton.tsx';
 import { Icon } from '#/widgets/icon/Icon.tsx';
@@ -140,7 +140,7 @@ export function FrontTabSettingsPage() {
   const state = usePageState(
     () =>
       new FrontTabSettingsState({
-        loadTabs: loadFrontTabs,
+        loadTabs: loadFrontTabsOrDefaults,
         saveTabs: saveFrontTabs,
         announce: () => {
           eventBus.emit('update_main_tab_setting');

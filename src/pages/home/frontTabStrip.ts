@@ -3,12 +3,7 @@
 // made anew whenever the tab count changes; the selection is carried over.
 
 import type { AppEventName } from '#/api/eventBus.ts';
-import {
-  BUILT_IN_TAB_KEYS,
-  builtInTabEntries,
-  defaultBoardEntries,
-  type FrontTabEntry,
-} from '#/pages/home/frontTabs.ts';
+import { BUILT_IN_TAB_KEYS, defaultFrontTabs, type FrontTabEntry } from '#/pages/home/frontTabs.ts';
 import { TabController } from '#/widgets/tabs/tabController.ts';
 import { SnapshotHolder } from '#/app/snapshotHolder.ts';
 
@@ -108,7 +103,7 @@ export class FrontTabStrip {
     let entries = this.ports.loadTabs();
     let selected = index;
     if (entries.length === 0) {
-      entries = [...builtInTabEntries(), ...defaultBoardEntries()];
+      entries = defaultFrontTabs();
       selected = INITIAL_TAB;
       this.ports.saveTabs(entries);
     }

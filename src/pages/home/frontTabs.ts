@@ -52,7 +52,7 @@ export function builtInTabEntries(): FrontTabEntry[] {
 }
 
 /** The default boards' tabs, shown and switchable. */
-export function defaultBoardEntries(): FrontTabEntry[] {
+function defaultBoardEntries(): FrontTabEntry[] {
   return DEFAULT_TAB_BOARDS.map((name) => ({
     title: boardDescription(name),
     key: name,
@@ -89,9 +89,23 @@ export function withTabsOfUser(
   return new Map(stored).set(userId, checked);
 }
 
+/** The list a user starts with: the built-in feeds, then the default boards. */
+export function defaultFrontTabs(): FrontTabEntry[] {
+  return [...builtInTabEntries(), ...defaultBoardEntries()];
+}
+
 /** The current user's tab list. */
 export function loadFrontTabs(): FrontTabEntry[] {
   return tabsOfUser(getSetting('frontPageTabs'), currentUserId());
+}
+
+/**
+ * The current user's tab list, or the default list the front page shows a user who has none stored yet
+ * (the front page stores it under the user id known when it starts, which may be none).
+ */
+export function loadFrontTabsOrDefaults(): FrontTabEntry[] {
+  const stored = loadFrontTabs();
+  return stored.length > 0 ? stored : defaultFrontTabs();
 }
 
 /** Stores the checked entries as the current user's list (not awaited; a failed write is only logged). */
