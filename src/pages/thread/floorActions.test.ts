@@ -4,7 +4,7 @@ import { installAppTranslations } from '#/app/i18n/translations.ts';
 import type { Thread } from '#/api/records/thread.ts';
 import type { FloorActionHooks } from '#/pages/thread/floorActions.ts';
 import { ThreadListController } from '#/pages/thread/threadListController.ts';
-import type { ThreadReply } from '#/pages/thread/threadPageState.ts';
+import type { ThreadReply } from '#/pages/thread/threadReplySource.ts';
 import { rowKey, rowsOfPage } from '#/pages/thread/threadRows.ts';
 
 const endpoints = vi.hoisted(() => ({ deleteArticle: vi.fn() }));

@@ -3,7 +3,7 @@
 // a change of the author filter) in place of what the list holds.
 
 import type { ThreadRow } from '#/pages/thread/threadRows.ts';
-import type { ThreadReply } from '#/pages/thread/threadPageState.ts';
+import type { ThreadReply } from '#/pages/thread/threadReplySource.ts';
 import {
   PagedListController,
   type ListSource,
