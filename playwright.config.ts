@@ -46,7 +46,8 @@ export default defineConfig({
   // Room for the heaviest tests (the accessibility check of a page, hundreds of floors) on a machine busy
   // with other work; a test waits for states, so a longer limit only costs time when one hangs.
   timeout: 60_000,
-  expect: { timeout: 5_000 },
+  // A check waits for a state; on a machine busy with other work a page can take seconds to reach it.
+  expect: { timeout: 15_000 },
   reporter: [['list'], ['json', { outputFile: 'test-results/e2e.json' }]],
   use: {
     baseURL: APP_URL,

@@ -1,9 +1,10 @@
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { pageFilesPlugin } from './scripts/build/pageFiles.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), pageFilesPlugin()],
   resolve: {
     alias: { '#': fileURLToPath(new URL('./src', import.meta.url)) },
   },
@@ -12,8 +13,8 @@ export default defineConfig({
   build: {
     target: 'es2022',
     sourcemap: true,
-    // A lazily loaded page's chunks are fetched once it arrives, not announced to the browser ahead (the
-    // shells hold the files; in a browser the idle-time fetch of the pages has them in before they are needed).
+    // A lazily loaded page's chunks are fetched once it arrives, or ahead in idle time from the lists that
+    // `pageFilesPlugin` writes into index.html; none is announced to the browser before the first page shows.
     modulePreload: false,
     rolldownOptions: {
       output: {

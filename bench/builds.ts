@@ -47,6 +47,16 @@ function checkOut(ref: string, dir: string): void {
   symlinkSync(path.join(repoDir, 'node_modules'), path.join(dir, 'node_modules'));
 }
 
+const [nowPort = '4173', anchorPort = '4174'] = (process.env.BENCH_PREVIEW_PORTS ?? '')
+  .split(',')
+  .filter(Boolean);
+
+/** Where the two builds are served. */
+export const previewUrls = {
+  now: `http://localhost:${nowPort}`,
+  anchor: `http://localhost:${anchorPort}`,
+} as const;
+
 export interface SideBySide {
   readonly anchor: Build;
   readonly now: Build;
@@ -58,7 +68,7 @@ export interface SideBySide {
 
 /**
  * Builds the anchor (the commit `anchorRef`, or the one `BENCH_ANCHOR` names) and this worktree, and starts
- * their previews on ports 4174 and 4173.
+ * their previews on ports 4174 and 4173 (or the two `BENCH_PREVIEW_PORTS` names, this worktree's first).
  */
 export function buildSideBySide(anchorRef: string, prefix: string): SideBySide {
   const ref = process.env.BENCH_ANCHOR ?? anchorRef;
@@ -74,17 +84,20 @@ export function buildSideBySide(anchorRef: string, prefix: string): SideBySide {
     label: `anchor (${commit})`,
     dir: anchorDir,
     outDir: path.join(work, 'anchor-dist'),
-    url: 'http://localhost:4174',
+    url: previewUrls.anchor,
   };
   const now: Build = {
     label: 'now',
     dir: repoDir,
     outDir: path.join(work, 'now-dist'),
-    url: 'http://localhost:4173',
+    url: previewUrls.now,
   };
   for (const { dir, outDir } of [anchor, now]) build(dir, outDir);
   const servers = [anchor, now].map(({ dir, outDir, url }) =>
-    startServer(['vite', 'preview', '--strictPort', '--port', new URL(url).port, '--outDir', outDir], dir),
+    startServer(
+      ['vite', 'preview', '--bypass-lock', '--strictPort', '--port', new URL(url).port, '--outDir', outDir],
+      dir,
+    ),
   );
   return {
     anchor,

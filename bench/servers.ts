@@ -16,6 +16,15 @@ export async function waitForUrl(url: string): Promise<void> {
   throw new Error(`${url} did not answer`);
 }
 
+/** Throws when something already answers at the address: a bench would measure that instead of its own. */
+export async function expectNothingAt(url: string): Promise<void> {
+  const answered = await fetch(url).then(
+    () => true,
+    () => false,
+  );
+  if (answered) throw new Error(`${url} is already served by something else: stop it or choose other ports`);
+}
+
 /** Runs `npx` with the arguments in a folder (the current one unless given). */
 export function startServer(command: string[], cwd?: string): ChildProcess {
   return spawn('npx', command, { cwd, stdio: 'ignore', detached: true });

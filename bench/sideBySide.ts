@@ -9,8 +9,8 @@ import {
   type Browser,
 } from '@playwright/test';
 import { FORUM_SIM_PORT } from '../src/configDefaults.ts';
-import { buildSideBySide, repoDir, type Build } from './builds.ts';
-import { startServer, stopServer, waitForUrl } from './servers.ts';
+import { buildSideBySide, previewUrls, repoDir, type Build } from './builds.ts';
+import { expectNothingAt, startServer, stopServer, waitForUrl } from './servers.ts';
 
 /** The stand-in forum the benches start, on its development port. */
 const SIM_URL = `http://127.0.0.1:${String(FORUM_SIM_PORT)}`;
@@ -30,6 +30,8 @@ export async function runSideBySide(
   prefix: string,
   measure: (run: SideBySideRun) => Promise<void>,
 ): Promise<void> {
+  // A preview left running on a port would be measured in place of the build.
+  await Promise.all([previewUrls.now, previewUrls.anchor].map(expectNothingAt));
   const { anchor, now, servers: previews, remove } = buildSideBySide(anchorRef, prefix);
   const servers = [startServer(['tsx', 'forum-sim/main.ts'], repoDir), ...previews];
   try {

@@ -91,7 +91,7 @@ test('typed ids are added once each, in order, and hide their floors while the s
     await expect(thread.locator('article[data-floor="4"]')).toHaveCount(0);
     await expect(thread.locator('article[data-floor="5"]')).toHaveCount(0);
     await expect(hotReplyOfMoshang(thread)).toHaveCount(0);
-    await thread.getByRole('button', { name: 'back' }).first().click();
+    await thread.getByRole('button', { name: '返回', exact: true }).first().click();
   });
 
   await test.step('the switch off: they show again', async () => {
@@ -99,7 +99,7 @@ test('typed ids are added once each, in order, and hide their floors while the s
     await expect(hiding).toHaveAttribute('aria-checked', 'false');
     const thread = await openLibraryThread(page);
     await expect(hotReplyOfMoshang(thread)).toContainText('moshang');
-    await thread.getByRole('button', { name: 'back' }).first().click();
+    await thread.getByRole('button', { name: '返回', exact: true }).first().click();
   });
 
   await test.step('a restart keeps the ids and the switch', async () => {
@@ -130,7 +130,7 @@ test('a thread whose main post is hidden shows the floors left, and says the pos
   await expect(floor(page, 0)).toHaveCount(0);
   await expect(floor(page, 2)).toHaveCount(0);
   await expect(hiddenLine).toHaveCount(0);
-  await threadPage(page).getByRole('button', { name: 'back' }).first().click();
+  await threadPage(page).getByRole('button', { name: '返回', exact: true }).first().click();
 
   await openThread(page, 'Talking', 2000);
   await expect(hiddenLine).toBeVisible();

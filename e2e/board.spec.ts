@@ -134,7 +134,7 @@ test('the refusal "0202" opens the board’s web page over the failure', async (
   const webView = page.locator('[data-route="web_view_page"]');
   await expect(webView).toBeVisible();
   await expect(webView).toContainText(/\/n\/board\/Picture(?![\w/])/);
-  await webView.getByRole('button', { name: 'back' }).click();
+  await webView.getByRole('button', { name: '返回', exact: true }).click();
   await expect(body(page)).toHaveAttribute('data-list-status', 'Failed');
   await expect(boardPage(page).getByText('API Exception: 请在网页版浏览')).toBeVisible();
 });
@@ -147,7 +147,7 @@ test('a network fault shows the failure view, and retry loads the board', async 
   await expect(boardPage(page).getByText('网络异常')).toBeVisible();
   await expect(page.locator('[data-route="web_view_page"]')).toHaveCount(0);
   await sim.setFault('/open/board/Talking.json', { kind: 'delay', ms: 0 });
-  await boardPage(page).getByRole('button', { name: 'retry' }).click();
+  await boardPage(page).getByRole('button', { name: '重试', exact: true }).click();
   await expect(threadRows(page).first()).toBeVisible();
 });
 

@@ -8,6 +8,7 @@ import { FORUM_SIM_PORT, LISTEN_ADDRESSES } from '../forum-sim/site.ts';
 import { keepTimersForChecks } from './a11y.ts';
 import { settingStorageKey } from './settings.ts';
 import { Sim } from './sim.ts';
+import { recordToasts } from './toasts.ts';
 
 export type Look = 'android' | 'ios';
 
@@ -70,6 +71,7 @@ export const test = base.extend<{ sim: Sim; look: Look; dataUseConsent: number |
   dataUseConsent: [2, { option: true }],
   page: async ({ page, look, dataUseConsent }, use) => {
     await keepTimersForChecks(page.context());
+    await page.addInitScript(recordToasts);
     await page.addInitScript(
       (flags) => {
         Object.assign(globalThis, { __qelTestFlags: flags });

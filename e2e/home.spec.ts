@@ -117,7 +117,7 @@ test('the tab settings page ticks and reorders tabs, and the front page follows'
   );
   await expect(settingsPage(page).getByRole('listitem').nth(2)).toHaveText('时间线');
 
-  await settingsPage(page).getByRole('button', { name: 'back' }).click();
+  await settingsPage(page).getByRole('button', { name: '返回', exact: true }).click();
   await expect(frontTabs(page)).toHaveText(['今日十大', '收藏版面', '时间线', '谈天说地', '贴图', '音乐']);
   // The top ten stays the selected tab through the changes.
   await expect(frontTabs(page).first()).toHaveAttribute('aria-selected', 'true');
@@ -149,12 +149,12 @@ test('simple mode has three items and the three feeds, and no tab settings', asy
 test('the new-post item opens an empty post editor and keeps the selection', async ({ page, request }) => {
   await openHome(page, request);
   await barItem(page, '发现').click();
-  await bottomBar(page).getByRole('button', { name: 'post' }).click();
+  await bottomBar(page).getByRole('button', { name: '发表帖子', exact: true }).click();
   const editor = page.locator('[data-route="post_page"]');
   await expect(editor).toBeVisible();
   await expect(editor.getByText('请点击选择发表版面')).toBeVisible();
   await expect(editor.getByLabel('主题')).toHaveValue('');
-  await editor.getByRole('button', { name: 'back' }).click();
+  await editor.getByRole('button', { name: '返回', exact: true }).click();
   await expect(barItem(page, '发现')).toHaveAttribute('aria-current', 'page');
 });
 

@@ -75,7 +75,7 @@ test('a failed top ten shows the failure text, and its retry loads the list', as
   await expect(topTenPage(page).getByText('网络异常')).toBeVisible();
   await expect(topTenPage(page).getByTestId('topten-row')).toHaveCount(0);
   await sim.setFault(TOP_TEN, { kind: 'delay', ms: 0 });
-  await topTenPage(page).getByRole('button', { name: 'retry' }).click();
+  await topTenPage(page).getByRole('button', { name: '重试', exact: true }).click();
   await expect(topTenPage(page).getByTestId('topten-row').first()).toBeVisible();
 });
 
@@ -133,10 +133,10 @@ test('the Boardmarks tab shows the followed boards in a grid, searches boards an
   await expect(boardmarks(page).getByText('找不到你要的版面')).toBeVisible();
   await expect(grid).toHaveAttribute('data-columns', '1');
 
-  await boardmarks(page).getByRole('button', { name: 'clear' }).click();
+  await boardmarks(page).getByRole('button', { name: '清除', exact: true }).click();
   await expect(field).toHaveValue('');
   await expect(boardCells(page)).toHaveCount(7);
-  await expect(boardmarks(page).getByRole('button', { name: 'clear' })).toHaveCount(0);
+  await expect(boardmarks(page).getByRole('button', { name: '清除', exact: true })).toHaveCount(0);
 
   await boardCells(page).filter({ hasText: '音乐' }).click();
   await expect(page.locator('[data-route="board_page"]')).toBeVisible();

@@ -126,7 +126,7 @@ test('a tap on the names opens the accounts; the header follows a switch made th
   await login.getByLabel('密码').fill('orchid-88');
   await login.getByRole('button', { name: '登录', exact: true }).click();
   await expect(accountButton('lanxin')).toHaveAttribute('aria-current', 'true');
-  await accounts.getByRole('button', { name: 'back' }).click();
+  await accounts.getByRole('button', { name: '返回', exact: true }).click();
   await expect(header(page)).toContainText('兰心');
   await expect(header(page)).not.toContainText('qeltester');
 
@@ -134,7 +134,7 @@ test('a tap on the names opens the accounts; the header follows a switch made th
   await sim.clearRequests();
   await accountButton('qeltester').click();
   await expect(accountButton('qeltester')).toHaveAttribute('aria-current', 'true');
-  await accounts.getByRole('button', { name: 'back' }).click();
+  await accounts.getByRole('button', { name: '返回', exact: true }).click();
   await expect(header(page)).toContainText('测试同学');
   expect(await sim.requestsTo('/open/user/getinfo.json')).toHaveLength(1);
 });
@@ -163,7 +163,7 @@ test('a tap anywhere in the column of the avatar and the names opens the account
     await test.step(place, async () => {
       await finger.tap(at);
       await expect(topRoute(page)).toHaveAttribute('data-route', 'accounts_page');
-      await accounts.getByRole('button', { name: 'back' }).click();
+      await accounts.getByRole('button', { name: '返回', exact: true }).click();
       await expect(accounts).toHaveCount(0);
     });
   }
@@ -190,7 +190,10 @@ test('searching a user by id opens the profile; an unknown id shows the refusal'
   const paths = (await sim.requests()).map((logged) => logged.path).filter((path) => path.includes('query'));
   expect(paths).toEqual(['/open/user/query/nobody%2F..%2Fx.json', '/open/user/query/lanxin.json']);
 
-  await page.locator('[data-route="profile_page"]').getByRole('button', { name: 'back' }).click();
+  await page
+    .locator('[data-route="profile_page"]')
+    .getByRole('button', { name: '返回', exact: true })
+    .click();
   await mePage(page).getByRole('button', { name: '搜索用户名' }).click();
   // The field was emptied after the search.
   await expect(page.getByRole('alertdialog').getByLabel('id')).toHaveValue('');
@@ -252,7 +255,7 @@ test('the menu leads to the collection, the history, the blocklists and the sett
   ] as const) {
     await mePage(page).getByRole('button', { name: row, exact: true }).click();
     await expect(topRoute(page)).toHaveAttribute('data-route', route);
-    await topRoute(page).getByRole('button', { name: 'back' }).click();
+    await topRoute(page).getByRole('button', { name: '返回', exact: true }).click();
     await expect(topRoute(page)).toHaveAttribute('data-route', 'home_page');
   }
 
@@ -260,7 +263,7 @@ test('the menu leads to the collection, the history, the blocklists and the sett
   await expect(settingsRow.getByTestId('feature-dot')).toBeVisible();
   await settingsRow.click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'settings_page');
-  await topRoute(page).getByRole('button', { name: 'back' }).click();
+  await topRoute(page).getByRole('button', { name: '返回', exact: true }).click();
   await expect(settingsRow.getByTestId('feature-dot')).toHaveCount(0);
 });
 

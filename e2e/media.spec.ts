@@ -181,7 +181,7 @@ test('audio from two floors: play one, queue another, reorder, remove and skip, 
   const first = floor(page, 0).first();
   const second = floor(page, 1).last();
   // The first floor's rows: the tag's audio, then its attachment.
-  await first.getByRole('button', { name: 'play now' }).nth(1).tap();
+  await first.getByRole('button', { name: '立即播放', exact: true }).nth(1).tap();
   await expect(panel(page)).toBeVisible();
   await expect(panel(page)).toHaveAttribute('data-player-state', '1');
   await expect(page.getByTestId('music-title')).toHaveText('推荐几张适合自习听的专辑');
@@ -189,14 +189,14 @@ test('audio from two floors: play one, queue another, reorder, remove and skip, 
   const played = (await sim.requests()).filter((entry) => entry.path.endsWith('.mp3'));
   expect(played.length).toBeGreaterThan(0);
   expect(played.every((entry) => entry.query.some(([key]) => key === 'oauth_token'))).toBe(true);
-  await panel(page).getByRole('button', { name: 'pause' }).tap();
+  await panel(page).getByRole('button', { name: '暂停', exact: true }).tap();
   await expect(panel(page)).toHaveAttribute('data-player-state', '2');
 
-  await second.getByRole('button', { name: 'add to music list' }).tap();
-  await first.getByRole('button', { name: 'add to music list' }).first().tap();
+  await second.getByRole('button', { name: '加入音频列表', exact: true }).tap();
+  await first.getByRole('button', { name: '加入音频列表', exact: true }).first().tap();
   // Queued again: nothing changes.
-  await second.getByRole('button', { name: 'add to music list' }).tap();
-  await panel(page).getByRole('button', { name: 'unfold' }).tap();
+  await second.getByRole('button', { name: '加入音频列表', exact: true }).tap();
+  await panel(page).getByRole('button', { name: '展开', exact: true }).tap();
   await expect(queued(page)).toHaveText(['Re: 推荐几张适合自习听的专辑', '推荐几张适合自习听的专辑']);
   const stored = await storedMusicList(page);
   expect(stored.map((track) => track.url.replace(/^.*\//, ''))).toEqual([
@@ -206,17 +206,17 @@ test('audio from two floors: play one, queue another, reorder, remove and skip, 
   ]);
   expect(JSON.stringify(stored)).not.toContain('oauth_token');
 
-  await panel(page).getByRole('button', { name: 'move up' }).nth(1).tap();
+  await panel(page).getByRole('button', { name: '上移', exact: true }).nth(1).tap();
   await expect(queued(page)).toHaveText(['推荐几张适合自习听的专辑', 'Re: 推荐几张适合自习听的专辑']);
   await expect(panel(page)).toHaveAttribute('data-player-state', '2');
-  await panel(page).getByRole('button', { name: 'remove' }).nth(1).tap();
+  await panel(page).getByRole('button', { name: '移除', exact: true }).nth(1).tap();
   await expect(queued(page)).toHaveText(['推荐几张适合自习听的专辑']);
   await expect.poll(() => storedMusicList(page).then((list) => list.length)).toBe(2);
   // Moving the next one up skips to it.
-  await panel(page).getByRole('button', { name: 'move up' }).tap();
+  await panel(page).getByRole('button', { name: '上移', exact: true }).tap();
   await expect(panel(page)).toHaveAttribute('data-player-state', '1');
 
-  await threadPage(page).getByRole('button', { name: 'back' }).tap();
+  await threadPage(page).getByRole('button', { name: '返回', exact: true }).tap();
   await expect(page.locator('[data-route="thread_page"]')).toHaveCount(0);
   await expect(panel(page)).toHaveAttribute('data-player-state', '1');
   const before = await page.getByTestId('music-time').textContent();
@@ -227,7 +227,7 @@ test('audio from two floors: play one, queue another, reorder, remove and skip, 
   const box = await panel(page).boundingBox();
   await finger.drag([(box?.x ?? 0) + 20, (box?.y ?? 0) + 10], [60, 200]);
   await expect.poll(async () => (await panel(page).boundingBox())?.x).toBe(0);
-  await panel(page).getByRole('button', { name: 'close' }).tap();
+  await panel(page).getByRole('button', { name: '关闭', exact: true }).tap();
   await expect(panel(page)).toBeHidden();
 });
 
@@ -244,13 +244,13 @@ test('MP4 and WebM videos play on the video page: pause, full screen and back', 
     [0, 'clip.mp4'],
     [1, 'clip.webm'],
   ] as const) {
-    await floor(page, 0).first().getByRole('button', { name: 'video' }).nth(row).tap();
+    await floor(page, 0).first().getByRole('button', { name: '视频', exact: true }).nth(row).tap();
     await expect(videoPage(page)).toBeVisible();
     const time = page.getByTestId('video-time');
     await expect(time).toHaveText('0:00:00 / 0:00:03');
     expect((await sim.requests()).some((entry) => entry.path === `/media/${file}`)).toBe(true);
 
-    await videoPage(page).getByRole('button', { name: 'play' }).tap();
+    await videoPage(page).getByRole('button', { name: '播放', exact: true }).tap();
     await expect(time).toBeHidden();
     await expect
       .poll(() =>
@@ -260,13 +260,13 @@ test('MP4 and WebM videos play on the video page: pause, full screen and back', 
       )
       .toBeGreaterThan(1.2);
     await page.getByTestId('video-tap-layer').tap();
-    await videoPage(page).getByRole('button', { name: 'pause' }).tap();
-    await expect(videoPage(page).getByRole('button', { name: 'play' })).toBeVisible();
+    await videoPage(page).getByRole('button', { name: '暂停', exact: true }).tap();
+    await expect(videoPage(page).getByRole('button', { name: '播放', exact: true })).toBeVisible();
     await expect(time).toHaveText(/^0:00:0[1-3] \/ 0:00:03$/);
 
-    await videoPage(page).getByRole('button', { name: 'full screen' }).tap();
+    await videoPage(page).getByRole('button', { name: '全屏', exact: true }).tap();
     await expect.poll(() => page.evaluate(() => document.fullscreenElement !== null)).toBe(true);
-    await videoPage(page).getByRole('button', { name: 'close' }).tap();
+    await videoPage(page).getByRole('button', { name: '关闭', exact: true }).tap();
     await expect(videoPage(page)).toBeHidden();
     await expect.poll(() => page.evaluate(() => document.fullscreenElement === null)).toBe(true);
   }
@@ -308,7 +308,7 @@ test('the image viewer and the music panel pass the WCAG check', async ({ page, 
   await page.touchscreen.tap(195, 420);
   await expect(viewer(page)).toBeHidden();
   await openThread(page, 'Music', 1944);
-  await floor(page, 0).first().getByRole('button', { name: 'add to music list' }).first().tap();
-  await panel(page).getByRole('button', { name: 'unfold' }).tap();
+  await floor(page, 0).first().getByRole('button', { name: '加入音频列表', exact: true }).first().tap();
+  await panel(page).getByRole('button', { name: '展开', exact: true }).tap();
   await expectAccessible(page);
 });

@@ -101,7 +101,7 @@ async function readThread(page: Page, thread: ReadThread): Promise<void> {
   }, arg);
   const threadPage = route(page, 'thread_page');
   await expect(threadPage.getByRole('heading', { name: thread.title })).toBeVisible();
-  await threadPage.getByRole('button', { name: 'back' }).first().click();
+  await threadPage.getByRole('button', { name: '返回', exact: true }).first().click();
   await expect(threadPage).toHaveCount(0);
 }
 
@@ -122,7 +122,7 @@ test('the threads read are in the history, newest first; one read again comes to
   await rows(history).last().click();
   await expect(topRoute(page)).toHaveAttribute('data-route', 'thread_page');
   await expect(topRoute(page).getByRole('heading', { name: TALKING.title })).toBeVisible();
-  await topRoute(page).getByRole('button', { name: 'back' }).first().click();
+  await topRoute(page).getByRole('button', { name: '返回', exact: true }).first().click();
   await expect(titles(history)).toHaveText([TALKING, PHOTOGRAPHY, MUSIC].map((thread) => thread.title));
 });
 

@@ -92,7 +92,7 @@ test('mark-all-read asks first; confirmed, it clears the refer badges and rows b
   await openSignedIn(page, request);
   await openMessages(page);
   await expect(rows(panel(page, 0)).first()).toHaveAttribute('data-unread', 'true');
-  const action = messagePage(page).getByRole('button', { name: 'mark all read' });
+  const action = messagePage(page).getByRole('button', { name: '全部已读', exact: true });
 
   await action.click();
   const dialog = page.getByRole('alertdialog');
@@ -190,7 +190,7 @@ test('a mail that fails to load shows the failure and loads on retry', async ({ 
   await sim.setFault('/open/mail/inbox/1.json', { kind: 'error', code: 1999, msg: '服务器正忙' }, 1);
   await rows(panel(page, 2)).first().click();
   await expect(mailPage(page).getByText('API Exception: 服务器正忙')).toBeVisible();
-  await mailPage(page).getByRole('button', { name: 'retry' }).click();
+  await mailPage(page).getByRole('button', { name: '重试', exact: true }).click();
   await expect(mailPage(page).getByRole('heading', { name: '版面活动报名确认' })).toBeVisible();
 });
 

@@ -25,7 +25,7 @@ test('a page whose code fails to load shows the failure view, and its retry open
   expect(await threadRequests()).toEqual([]);
 
   codeArrives = true;
-  await threadPage.getByRole('button', { name: 'retry' }).click();
+  await threadPage.getByRole('button', { name: '重试', exact: true }).click();
   await expect(threadPage.locator('article[data-floor="0"]').first()).toBeVisible();
   await expect(threadPage.getByText('网络异常')).toHaveCount(0);
   expect(await threadRequests()).toHaveLength(1);

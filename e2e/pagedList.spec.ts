@@ -172,7 +172,7 @@ test('a failed first load shows the failure view, and retry recovers', async ({ 
   await expect(body(page)).toHaveAttribute('data-list-status', 'Failed');
   await expect(collectionPage(page).getByText('API Exception: 服务器正忙')).toBeVisible();
 
-  await collectionPage(page).getByRole('button', { name: 'retry' }).click();
+  await collectionPage(page).getByRole('button', { name: '重试', exact: true }).click();
   await expect(rows(page)).toHaveCount(SEEDED_ENTRIES);
   expect(await pagesAsked(sim)).toEqual(['1', '1']);
 });

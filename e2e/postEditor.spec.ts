@@ -21,7 +21,7 @@ const tool = (page: Page, name: string) => editor(page).getByRole('button', { na
 const dialog = (page: Page) => page.getByRole('alertdialog');
 
 async function openNewThread(page: Page, boardDescription: string): Promise<void> {
-  await page.getByRole('button', { name: 'post', exact: true }).click();
+  await page.getByRole('button', { name: '发表帖子', exact: true }).click();
   await editor(page).getByText('请点击选择发表版面').click();
   await editor(page)
     .getByRole('button', { name: new RegExp(`${boardDescription} 今日`) })
@@ -45,7 +45,7 @@ async function attachPicture(page: Page, name: string): Promise<void> {
 async function recordSound(page: Page): Promise<void> {
   await tool(page, '音频').click();
   await page.getByRole('button', { name: '录音', exact: true }).click();
-  await dialog(page).getByRole('button', { name: 'record' }).click();
+  await dialog(page).getByRole('button', { name: '录音', exact: true }).click();
   await expect(dialog(page).getByRole('timer')).toHaveText('00:01', { timeout: 5000 });
   await dialog(page).getByRole('button', { name: '确定' }).click();
   await expect(dialog(page)).toContainText('音频附件的内容应准确地在文中用文字描述');
@@ -74,7 +74,7 @@ test('a new thread with markup, emoticons, two pictures and a recording is previ
   await page.keyboard.press('Shift+ArrowLeft');
   await page.keyboard.press('Shift+ArrowLeft');
   await tool(page, 'BIU~').click();
-  await editor(page).getByRole('button', { name: 'bold' }).click();
+  await editor(page).getByRole('button', { name: '粗体', exact: true }).click();
   await tool(page, 'BIU~').click();
   await typeAtEnd(page, ' ');
   await tool(page, 'BIU~').click();
@@ -84,7 +84,7 @@ test('a new thread with markup, emoticons, two pictures and a recording is previ
   await page.keyboard.type('红色');
   await typeAtEnd(page, '');
   await tool(page, 'BIU~').click();
-  await editor(page).getByRole('button', { name: 'size' }).click();
+  await editor(page).getByRole('button', { name: '字号', exact: true }).click();
   await page.getByRole('menuitem', { name: '5', exact: true }).click();
   await content(page).click();
   await page.keyboard.type('大字');
@@ -104,7 +104,7 @@ test('a new thread with markup, emoticons, two pictures and a recording is previ
   await expect(editor(page).getByText('附件: 3/10')).toBeVisible();
   for (const number of [1, 2, 3])
     await editor(page)
-      .getByRole('button', { name: `attachment ${number}` })
+      .getByRole('button', { name: `附件${number}`, exact: true })
       .click();
   await expect(content(page)).toHaveValue(
     /\[ema0\]\n\[upload=1\]\[\/upload\]\n\[upload=2\]\[\/upload\]\n\[upload=3\]\[\/upload\]$/,
@@ -151,7 +151,7 @@ test('a new thread with markup, emoticons, two pictures and a recording is previ
   await expect(first.getByRole('img', { name: /^\[em/ })).toHaveCount(3);
   await expect(first.locator('img[src*="/file/"]')).toHaveCount(2);
   // The recording is the floor's audio row, which plays it.
-  await expect(first.getByRole('button', { name: 'play now' })).toHaveCount(1);
+  await expect(first.getByRole('button', { name: '立即播放', exact: true })).toHaveCount(1);
 });
 
 interface TestGlobals {
@@ -199,7 +199,7 @@ async function editMusicPostWithPicture(
   await expect(editor(page).getByLabel('主题')).toHaveValue('推荐几张适合自习听的专辑');
   await typeAtEnd(page, '');
   await attachPicture(page, '封面.png');
-  await editor(page).getByRole('button', { name: 'attachment 2' }).click();
+  await editor(page).getByRole('button', { name: '附件2', exact: true }).click();
   return { closed };
 }
 
@@ -247,7 +247,7 @@ test('an edit changes its floor and keeps the files it has, uploading only the n
   const { closed } = await editMusicPostWithPicture(page, request);
   await expect(editor(page).getByText('编辑', { exact: true })).toBeVisible();
   await expect(editor(page).getByText('附件: 2/10')).toBeVisible();
-  await expect(editor(page).getByRole('button', { name: 'delete 1' })).toHaveCount(0);
+  await expect(editor(page).getByRole('button', { name: '删除附件1', exact: true })).toHaveCount(0);
   await editor(page).getByRole('button', { name: '发送' }).click();
   expect(await closed).toBe(true);
   await expect(page.getByText('更新成功')).toBeVisible();
@@ -295,7 +295,7 @@ test('a tap into an edited post puts the caret where the finger is; back from th
   await finger.tap(atTheStart);
   await expect(content(page)).toBeFocused();
   expect(await content(page).evaluate((area: HTMLTextAreaElement) => area.selectionStart)).toBeLessThan(2);
-  await editor(page).getByRole('button', { name: 'back' }).click();
+  await editor(page).getByRole('button', { name: '返回', exact: true }).click();
   expect(await result).toBeUndefined();
 });
 
@@ -312,7 +312,7 @@ async function draftThread(
   for (const picture of pictures) await attachPicture(page, picture);
   for (const [index] of pictures.entries()) {
     await editor(page)
-      .getByRole('button', { name: `attachment ${index + 1}` })
+      .getByRole('button', { name: `附件${index + 1}`, exact: true })
       .click();
   }
 }
@@ -353,7 +353,7 @@ test('a send the forum refuses keeps the page and its text; sent again, it does 
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await expect(editor(page).getByLabel('主题')).toHaveValue('新帖');
   await expect(content(page)).toHaveValue('第一段\n[upload=1][/upload]');
-  await expect(editor(page).getByRole('button', { name: 'delete 1' })).toHaveCount(0);
+  await expect(editor(page).getByRole('button', { name: '删除附件1', exact: true })).toHaveCount(0);
 
   await send(page).click();
   await expect(page.locator('[data-route="board_page"]')).toBeVisible();

@@ -73,7 +73,7 @@ test('a profile shows the gender glyph, the counters and "--" for empty details'
       }
       if (user.details !== undefined) expect(await details(page)).toEqual(user.details);
       else expect((await details(page))[2]).toEqual(['星座', '--']);
-      await profilePage(page).getByRole('button', { name: 'back' }).click();
+      await profilePage(page).getByRole('button', { name: '返回', exact: true }).click();
     });
   }
 });

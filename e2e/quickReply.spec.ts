@@ -316,6 +316,7 @@ test.describe('the box takes its colours from the theme', () => {
         hint: 'rgb(170, 170, 170)',
         fill: 'rgb(255, 255, 255)',
         grey: 'rgb(136, 136, 136)',
+        label: 'rgb(105, 105, 105)',
         bar: 'rgb(238, 238, 238)',
       },
     ],
@@ -326,6 +327,7 @@ test.describe('the box takes its colours from the theme', () => {
         hint: 'rgb(136, 136, 136)',
         fill: 'rgb(97, 97, 97)',
         grey: 'rgb(136, 136, 136)',
+        label: 'rgb(54, 54, 54)',
         bar: 'rgb(117, 117, 117)',
       },
     ],
@@ -336,7 +338,8 @@ test.describe('the box takes its colours from the theme', () => {
       await openThread(page);
       await expect(field(page)).toHaveCSS('color', colours.text);
       await expect(field(page).locator('..')).toHaveCSS('background-color', colours.fill);
-      await expect(submit(page)).toHaveCSS('color', colours.grey);
+      // The submit label is the grey darkened until it reads on the button.
+      await expect(submit(page)).toHaveCSS('color', colours.label);
       await expect(threadPage(page).getByRole('button', { name: '表情' })).toHaveCSS('color', colours.grey);
       await expect(field(page).locator('../../..')).toHaveCSS('background-color', colours.bar);
       const hint = await field(page).evaluate((area) => getComputedStyle(area, '::placeholder').color);

@@ -45,7 +45,7 @@ test('the root lists the sections in palette colours; a section lists sub-sectio
 test('the star flips at once and the forum gets the add, then the remove', async ({ page, request, sim }) => {
   await openSections(page, request);
   await sectionRows(page).filter({ hasText: '生活时尚' }).click();
-  const star = boardRows(page).filter({ hasText: 'Food' }).getByRole('button', { name: 'favourite' });
+  const star = boardRows(page).filter({ hasText: 'Food' }).getByRole('button', { name: '关注', exact: true });
   await expect(star).toHaveText('☆');
   await star.click();
   await expect(star).toHaveText('★');

@@ -44,7 +44,7 @@ async function openSettings(page: Page): Promise<void> {
 
 /** Closes the settings page with its back arrow. */
 async function leaveSettings(page: Page): Promise<void> {
-  await settingsPage(page).getByRole('button', { name: 'back' }).click();
+  await settingsPage(page).getByRole('button', { name: '返回', exact: true }).click();
   await expect(settingsPage(page)).toHaveCount(0);
 }
 
@@ -330,7 +330,7 @@ test('the about page credits its people with the profiles the forum has of them'
 
   await groups.nth(1).locator('[data-user-loaded]').first().click();
   await expect(layer(page, 'profile_page')).toBeVisible();
-  await layer(page, 'profile_page').getByRole('button', { name: 'back' }).first().click();
+  await layer(page, 'profile_page').getByRole('button', { name: '返回', exact: true }).first().click();
 
   await about.getByRole('button', { name: /社区贡献者致谢/ }).click();
   await expect(layer(page, 'web_view_page')).toBeVisible();

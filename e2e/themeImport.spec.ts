@@ -5,6 +5,7 @@ import { storedSetting } from './settings.ts';
 import { openSignedIn } from './signIn.ts';
 import type { Sim } from './sim.ts';
 import { floor, openThread, threadPage } from './threadPage.ts';
+import { expectToastShown } from './toasts.ts';
 import { skipWelcome } from './welcomeSkip.ts';
 
 // Importing the theme and the refresher skin that the stand-in forum's announcement carries, and the
@@ -33,7 +34,6 @@ async function openApp(page: Page, request: Parameters<typeof openSignedIn>[1]):
 }
 
 const dialog = (page: Page) => page.getByRole('alertdialog');
-const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 
 /** Taps a file of the floor and answers the dialog, whose title is the action directly followed by the file. */
 async function tapFile(page: Page, position: number, name: string, answer: '确定' | '取消'): Promise<void> {
@@ -86,9 +86,9 @@ const storedThemes = async (page: Page) =>
 
 async function importBoth(page: Page): Promise<void> {
   await tapFile(page, 0, THEME_FILE, '确定');
-  await expect(toast(page, '导入配色成功')).toBeVisible();
+  await expectToastShown(page, '导入配色成功');
   await tapFile(page, 0, SKIN_FILE, '确定');
-  await expect(toast(page, '导入刷新动画成功')).toBeVisible();
+  await expectToastShown(page, '导入刷新动画成功');
 }
 
 const homePage = (page: Page) => page.locator('[data-route="home_page"]');
@@ -195,7 +195,7 @@ test('broken theme files are refused with the failure toast and leave nothing st
   const broken = ['网页另存.qelapptheme', '配色合集.qelapptheme', '浅色.qelapptheme'];
   for (const name of broken) {
     await tapFile(page, 1, name, '确定');
-    await expect(toast(page, '导入配色失败')).toBeVisible();
+    await expectToastShown(page, '导入配色失败');
   }
   expect((await fileRequests(sim)).map(([path]) => path.slice(path.lastIndexOf('/') + 1))).toEqual(broken);
   expect(await storedSetting(page, 'localThemes')).toBeNull();
@@ -213,7 +213,7 @@ test('importing the theme in use again keeps one theme and goes back to the ligh
   await openApp(page, request);
   await openAnnouncement(page);
   await tapFile(page, 0, THEME_FILE, '确定');
-  await expect(toast(page, '导入配色成功')).toBeVisible();
+  await expectToastShown(page, '导入配色成功');
   await closeThread(page);
   await openThemeSheet(page);
   await chooseTheme(page, '樱花粉');
@@ -223,7 +223,7 @@ test('importing the theme in use again keeps one theme and goes back to the ligh
   await homePage(page).getByRole('navigation').getByRole('button', { name: '首页', exact: true }).click();
   await openAnnouncement(page);
   await tapFile(page, 0, THEME_FILE, '确定');
-  await expect(toast(page, '导入配色成功')).toBeVisible();
+  await expectToastShown(page, '导入配色成功', 2);
   await expect(page.locator('html')).toHaveCSS(BACKGROUND, LIGHT_BACKGROUND);
   const stored = await storedThemes(page);
   expect(stored.map(([name]) => name)).toEqual(['QelSakura']);

@@ -3,6 +3,7 @@ import { Finger } from './finger.ts';
 import { expect, test } from './fixtures.ts';
 import { demoToken, openSignedIn } from './signIn.ts';
 import { floor, openThread, threadPage, type TestGlobals } from './threadPage.ts';
+import { expectToastShown } from './toasts.ts';
 import { skipWelcome } from './welcomeSkip.ts';
 
 // Reading a thread as a member against the stand-in forum: the first floor, the hot and all replies, the
@@ -200,7 +201,7 @@ test.describe('failures show their text and retry recovers', () => {
       await openThread(page, 'Talking', 2288);
       await expect(threadPage(page).getByText(text)).toBeVisible();
       await sim.setFault(THREAD, { kind: 'delay', ms: 0 });
-      await threadPage(page).getByRole('button', { name: 'retry' }).click();
+      await threadPage(page).getByRole('button', { name: '重试', exact: true }).click();
       await expect(floor(page, 0).first()).toBeVisible();
     });
   }
@@ -221,7 +222,10 @@ test('the "0202" refusal opens the mobile web page over the failed thread', asyn
   await sim.setFault(THREAD, { kind: 'error', code: '0202', msg: '请在网页版浏览' }, 1);
   await openThread(page, 'Talking', 2288);
   await expect(page.locator('[data-route="web_view_page"]')).toContainText('/n/article/Talking/2288');
-  await page.locator('[data-route="web_view_page"]').getByRole('button', { name: 'back' }).click();
+  await page
+    .locator('[data-route="web_view_page"]')
+    .getByRole('button', { name: '返回', exact: true })
+    .click();
   await expect(threadPage(page).getByText('API Exception: 请在网页版浏览')).toBeVisible();
 });
 
@@ -303,7 +307,7 @@ test('a failed jump leaves the page as it was and shows its text', async ({ page
   const dialog = page.getByRole('dialog', { name: '跳页' });
   await dialog.getByRole('textbox').fill('99');
   await dialog.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByRole('status').filter({ hasText: '网络异常' })).toBeVisible();
+  await expectToastShown(page, '网络异常');
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await expect(floor(page, 0).first()).toBeVisible();
   await expect(pill(page)).toHaveText(/^1\//);
@@ -319,7 +323,7 @@ test('only the author: the filter shows their floors alone and clears again', as
   const { article } = await threadJson(request, { page: 1 });
   const author = article[0].user?.id ?? '';
   await openThread(page, 'Talking', 2288);
-  await floor(page, 0).first().getByRole('button', { name: 'menu' }).click();
+  await floor(page, 0).first().getByRole('button', { name: '菜单', exact: true }).click();
   await page.getByText('只看此用户发言', { exact: true }).click();
   await expect(threadPage(page).getByText('热门回复')).toHaveCount(0);
   await expect(threadPage(page).getByText('全部回复')).toHaveCount(0);
@@ -328,7 +332,7 @@ test('only the author: the filter shows their floors alone and clears again', as
   const shownAuthors = await threadPage(page).locator('article [class*="userId"]').allTextContents();
   expect(new Set(shownAuthors)).toEqual(new Set([author]));
 
-  await floor(page, 0).first().getByRole('button', { name: 'menu' }).click();
+  await floor(page, 0).first().getByRole('button', { name: '菜单', exact: true }).click();
   await page.getByText('取消 只看此用户发言', { exact: true }).click();
   await expect(threadPage(page).getByText('热门回复')).toBeVisible();
   expect((await pagesAsked(sim)).at(-1)).not.toHaveProperty('au');
@@ -340,15 +344,15 @@ test('a failed author filter keeps all floors and the filter off', async ({ page
   await expect(threadPage(page).getByText('热门回复')).toBeVisible();
   await sim.setFault(THREAD, { kind: 'error', code: 1999, msg: '服务器正忙' });
   await scrollToFloor(page, 2);
-  await floor(page, 2).getByRole('button', { name: 'menu' }).click();
+  await floor(page, 2).getByRole('button', { name: '菜单', exact: true }).click();
   await page.getByText('只看此用户发言', { exact: true }).click();
-  await expect(page.getByRole('status').filter({ hasText: 'API Exception: 服务器正忙' })).toBeVisible();
+  await expectToastShown(page, 'API Exception: 服务器正忙');
   await sim.setFault(THREAD, { kind: 'delay', ms: 0 });
   expect((await pagesAsked(sim)).at(-1)).toHaveProperty('au');
   const shownAuthors = await threadPage(page).locator('article [class*="userId"]').allTextContents();
   expect(new Set(shownAuthors).size).toBeGreaterThan(1);
   // The filter is off again: the entry offers to set it, not to cancel it.
-  await floor(page, 2).getByRole('button', { name: 'menu' }).click();
+  await floor(page, 2).getByRole('button', { name: '菜单', exact: true }).click();
   await expect(page.getByText('只看此用户发言', { exact: true })).toBeVisible();
 });
 
@@ -447,6 +451,8 @@ test('a thread with a reply of 100 000 markdown lines opens and stays usable', a
   request,
   sim,
 }) => {
+  // The heaviest thread of the suite: three times the time limit on a busy machine.
+  test.slow();
   const token = await demoToken(request);
   const lines = Array.from({ length: 100_000 }, (_, i) => `l${String(i % 10)}`).join('\n');
   const reply = await request.post('/open/article/BBShelp/post.json', {

@@ -24,7 +24,7 @@ const row = (page: Page, index: number) => threadPage(page).locator(`[data-item-
 const formOf = (pairs: Pairs) => pairs.filter(([key]) => key !== 'oauth_token');
 
 async function openFloorMenu(page: Page, shown: ReturnType<typeof floor>): Promise<void> {
-  await shown.getByRole('button', { name: 'menu', exact: true }).click();
+  await shown.getByRole('button', { name: '菜单', exact: true }).click();
   await expect(sheet(page)).toBeVisible();
 }
 

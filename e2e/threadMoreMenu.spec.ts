@@ -30,7 +30,7 @@ async function openThreadShown(page: Page, board: string, threadId: number): Pro
 const menu = (page: Page) => page.getByRole('menu');
 
 async function openMenu(page: Page, route = 'thread_page'): Promise<void> {
-  await routePage(page, route).getByRole('button', { name: 'more', exact: true }).click();
+  await routePage(page, route).getByRole('button', { name: '更多', exact: true }).click();
   await expect(menu(page)).toBeVisible();
 }
 
@@ -43,7 +43,7 @@ test('on a board of its own the menu offers the board, a screenshot and share, a
   await openMenu(page);
   await expect(menu(page).getByRole('menuitem')).toHaveText(['返回版面', '截图', '分享']);
   // The panel stands under the button, near the right edge of the screen.
-  const button = await routePage(page).getByRole('button', { name: 'more', exact: true }).boundingBox();
+  const button = await routePage(page).getByRole('button', { name: '更多', exact: true }).boundingBox();
   const panel = await menu(page).boundingBox();
   const viewport = page.viewportSize();
   if (button === null || panel === null || viewport === null) throw new Error('nothing laid out');

@@ -38,7 +38,7 @@ async function openTalkingThread(page: Page): Promise<void> {
 }
 
 async function enterScreenshotMode(page: Page): Promise<void> {
-  await threadPage(page).getByRole('button', { name: 'more', exact: true }).tap();
+  await threadPage(page).getByRole('button', { name: '更多', exact: true }).tap();
   await page.getByRole('menu').getByRole('menuitem', { name: '截图' }).tap();
   await expect(title(page)).toHaveText('选择楼层');
 }
@@ -86,7 +86,7 @@ test('floors picked in any order are saved as one picture in thread order with t
   await enterScreenshotMode(page);
   await expect(page.getByText('点击选取截图的楼层，右下角按钮完成选取')).toBeVisible();
   await expect(field).toBeHidden();
-  await expect(threadPage(page).getByRole('button', { name: 'more', exact: true })).toHaveCount(0);
+  await expect(threadPage(page).getByRole('button', { name: '更多', exact: true })).toHaveCount(0);
   // A double tap on the title refreshes no list while floors are chosen (the request log says so below).
   await (await Finger.of(page)).doubleTap(await centreOf(title(page)));
   // Two quick taps choose a floor and let it go again.
@@ -241,4 +241,38 @@ test("the browser's back steps back through the screenshot views before it close
   await expect(page.locator('[data-route="home_page"]')).toBeVisible();
   // Each step within the mode took one back and gave the thread its history entry again.
   expect(await page.evaluate(() => (history.state as { qelDepth?: number }).qelDepth)).toBe(0);
+});
+
+test('while its picture is made the preview says how far it has come, and going back stops it', async ({
+  page,
+  request,
+  sim,
+}) => {
+  // The picture carries the floors' avatars: holding them holds the picture at its start.
+  const avatar = '/img/face_default_m.jpg';
+  await openSignedIn(page, request);
+  await openTalkingThread(page);
+  await enterScreenshotMode(page);
+  await sim.setFault(avatar, { kind: 'hold' }, 1);
+  for (const position of [0, 1, 2]) await floorChoice(page, position).tap();
+  await screenshotView(page).getByRole('button', { name: '确定' }).tap();
+  await expect(screenshotView(page).getByRole('status')).toHaveText(/^生成图片中 0\/\d+$/);
+  await expect(screenshotView(page).getByRole('button', { name: '保存' })).toBeDisabled();
+  await expect.poll(async () => (await sim.requestsTo(avatar)).length).toBe(1);
+
+  await closeButton(page).tap();
+  await expect(title(page)).toHaveText('选择楼层');
+  await expect(screenshotView(page).getByRole('status')).toHaveCount(0);
+  await sim.release(avatar);
+
+  // The next preview takes its own picture, of the floors it shows.
+  await screenshotView(page).getByRole('button', { name: '确定' }).tap();
+  await expect(screenshotView(page).getByRole('status')).toHaveText(/^\d+%$/);
+  const expected = await previewPixelSize(page);
+  const download = page.waitForEvent('download');
+  await screenshotView(page).getByRole('button', { name: '保存' }).tap();
+  const picture = readPicture(await readFile(await (await download).path()));
+  expect(picture.width).toBe(expected.width);
+  expect(Math.abs(picture.height - expected.height)).toBeLessThanOrEqual(1);
+  expect(picture.qrText).toBe(THREAD_LINK);
 });

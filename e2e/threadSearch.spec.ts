@@ -168,7 +168,7 @@ test('searches by a title word, then by author, then the past week with attachme
   await expect(rows(page).first()).toContainText('lanxin');
 
   await authorField(page).fill('');
-  await searchPage(page).getByRole('button', { name: 'filter' }).tap();
+  await searchPage(page).getByRole('button', { name: '筛选', exact: true }).tap();
   await searchPage(page).getByRole('radio', { name: '一周内' }).tap();
   await searchPage(page).getByRole('radio', { name: '有附件' }).tap();
   await search(page);
@@ -225,7 +225,7 @@ test('results page by pulling up, slowly or fast, and never repeat a thread that
 
 test('a search that matches nothing says so and keeps the options open', async ({ page, request, sim }) => {
   await openSearch(page, request);
-  await searchPage(page).getByRole('button', { name: 'filter' }).tap();
+  await searchPage(page).getByRole('button', { name: '筛选', exact: true }).tap();
   await searchPage(page).getByRole('radio', { name: '无附件' }).tap();
   await titleField(page).fill('没有这样的标题');
   await search(page);
@@ -253,7 +253,7 @@ test('pages loaded after the fields change still belong to the first search', as
 }) => {
   await openSearch(page, request);
   await titleField(page).fill('考试');
-  await searchPage(page).getByRole('button', { name: 'filter' }).tap();
+  await searchPage(page).getByRole('button', { name: '筛选', exact: true }).tap();
   await searchPage(page).getByRole('radio', { name: '一年内' }).tap();
   await search(page);
   const firstSearch = { day: '365', title1: '考试' };
@@ -262,7 +262,7 @@ test('pages loaded after the fields change still belong to the first search', as
 
   await titleField(page).fill('图书馆');
   await authorField(page).fill('moshang');
-  await searchPage(page).getByRole('button', { name: 'filter' }).tap();
+  await searchPage(page).getByRole('button', { name: '筛选', exact: true }).tap();
   await searchPage(page).getByRole('radio', { name: '不限' }).first().tap();
   await searchPage(page).getByRole('radio', { name: '有附件' }).tap();
   await pullUp(page);
@@ -327,7 +327,7 @@ test('a result opens its thread, and coming back shows the same list where it wa
     `/open/threads/${opened?.board_name ?? ''}/${String(opened?.group_id ?? 0)}.json`,
   ]);
 
-  await page.locator('[data-route="thread_page"]').getByRole('button', { name: 'back' }).tap();
+  await page.locator('[data-route="thread_page"]').getByRole('button', { name: '返回', exact: true }).tap();
   await expect(page.locator('[data-route="thread_page"]')).toHaveCount(0);
   await expect(scroller(page)).toHaveJSProperty('scrollTop', scrolled);
   await expect(rows(page).filter({ hasText: target?.title ?? '' })).toBeVisible();

@@ -130,7 +130,7 @@ test.describe('the bet list', () => {
     await page.goto(gamesAddress({ show: 'bets' }));
     await expect(page.getByText('竞猜分类暂不可用')).toBeVisible();
     await expect(page.getByRole('button', { name: '体育赛事', exact: true })).toHaveCount(0);
-    await page.getByRole('button', { name: 'retry' }).click();
+    await page.getByRole('button', { name: '重试', exact: true }).click();
     await expect(page.getByText('校运会男子 4×100 米接力冠军是哪个学院？')).toBeVisible();
     await expect(page.getByRole('button', { name: '体育赛事', exact: true })).toBeVisible();
     expect(await sim.requestsTo('/open/bet/allCate.json')).toHaveLength(2);

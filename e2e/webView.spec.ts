@@ -39,7 +39,7 @@ async function openRefusedThread(page: Page, sim: Sim): Promise<void> {
 
 const webViewPage = (page: Page) => page.locator('[data-route="web_view_page"]');
 const web = (page: Page) => webViewPage(page).frameLocator('iframe');
-const browsing = (page: Page, name: 'previous page' | 'next page' | 'reload') =>
+const browsing = (page: Page, name: '上一页' | '下一页' | '刷新') =>
   webViewPage(page).getByRole('button', { name, exact: true });
 const loginDialog = (page: Page) => page.getByRole('alertdialog', { name: 'login' });
 
@@ -75,21 +75,21 @@ test.describe('on the forum’s own host', () => {
 
     await web(page).getByRole('link', { name: '返回版面' }).tap();
     await expect(web(page).getByRole('link', { name: TITLE })).toBeVisible();
-    await browsing(page, 'previous page').tap();
+    await browsing(page, '上一页').tap();
     await expect(web(page).getByRole('heading', { name: TITLE })).toBeVisible();
-    await browsing(page, 'next page').tap();
+    await browsing(page, '下一页').tap();
     await expect(web(page).getByRole('link', { name: TITLE })).toBeVisible();
-    await browsing(page, 'previous page').tap();
+    await browsing(page, '上一页').tap();
     await expect(web(page).getByRole('heading', { name: TITLE })).toBeVisible();
     // A link to another host opens in the view too, and the back arrow returns from it.
     await web(page).getByRole('link', { name: '手机站' }).tap();
     await expect(web(page).getByRole('link', { name: TITLE })).toBeVisible();
-    await browsing(page, 'previous page').tap();
+    await browsing(page, '上一页').tap();
     await expect(web(page).getByRole('heading', { name: TITLE })).toBeVisible();
     await web(page).getByRole('link', { name: '返回版面' }).tap();
     await expect(web(page).getByRole('link', { name: TITLE })).toBeVisible();
     const boardLoads = (await sim.requestsTo('/n/board/Talking')).length;
-    await browsing(page, 'reload').tap();
+    await browsing(page, '刷新').tap();
     await expect.poll(async () => (await sim.requestsTo('/n/board/Talking')).length).toBe(boardLoads + 1);
     await expect(web(page).getByRole('link', { name: TITLE })).toBeVisible();
   });
@@ -102,7 +102,7 @@ test.describe('on the forum’s own host', () => {
     await openSignedIn(page, request, { otherAccounts: [['yeshi-token', 'yeshi']] });
     await openRefusedThread(page, sim);
     await web(page).getByRole('link', { name: '登录' }).tap();
-    const accounts = loginDialog(page).getByRole('group', { name: 'stored accounts' });
+    const accounts = loginDialog(page).getByRole('group', { name: '已保存的账号', exact: true });
     await expect(accounts.getByRole('button')).toHaveText(['qeltester', 'yeshi']);
 
     // A wrong password: the forum answers with its sign-in page again, and the dialog comes again.
@@ -156,7 +156,7 @@ test.describe('on the forum’s own host', () => {
     await web(page).getByRole('link', { name: TITLE }).tap();
     await expect(web(page).getByRole('heading', { name: TITLE })).toBeVisible();
 
-    await webViewPage(page).getByRole('button', { name: 'back', exact: true }).tap();
+    await webViewPage(page).getByRole('button', { name: '返回', exact: true }).tap();
     await expect(webViewPage(page)).toHaveCount(0);
     const threadPage = page.locator('[data-route="thread_page"]');
     await expect(threadPage.getByText('API Exception: 请在网页版浏览')).toBeVisible();

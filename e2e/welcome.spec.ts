@@ -44,7 +44,7 @@ test('with a stored token the home page follows, as the only page', async ({ pag
   await page.clock.runFor(1500);
   await expect(layer(page, 'home_page')).toBeVisible();
   await expect(page.locator('[data-route]')).toHaveCount(1);
-  await expect(page.getByRole('button', { name: 'back' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '返回', exact: true })).toHaveCount(0);
 });
 
 test('skip leaves at once, and the end of the wait does not leave a second time', async ({ page }) => {
@@ -96,7 +96,7 @@ test('when the settings cannot be opened the page says so, and a retry starts th
   await expect(skip(page)).toHaveCount(0);
 
   await page.evaluate(() => Object.assign(globalThis, { __storageBlocked: false }));
-  await page.getByRole('button', { name: 'retry' }).click();
+  await page.getByRole('button', { name: '重试', exact: true }).click();
   await expect(skip(page)).toBeVisible();
   await expect(page.getByRole('alert')).toHaveCount(0);
   await page.clock.runFor(1500);

@@ -3,7 +3,7 @@ import { createRoot } from 'react-dom/client';
 import { App } from '#/app/App.tsx';
 import { bindDocumentLocale } from '#/app/documentLocale.ts';
 import { startTranslations } from '#/app/i18n/startTranslations.ts';
-import { loadFirstPages } from '#/app/routes.ts';
+import { loadFirstPage } from '#/app/routes.ts';
 import { startPlatform } from '#/platform/index.ts';
 import { bindThemeProperties } from '#/theme/themeProperties.ts';
 
@@ -22,4 +22,4 @@ createRoot(root).render(
     <App />
   </StrictMode>,
 );
-loadFirstPages();
+void loadFirstPage();

@@ -2,8 +2,9 @@
 // load (a new browser context, nothing cached) of the built app, its welcome page skipped as soon as the skip
 // shows, not signed in (then the login page) and signed in (then the home page's first rows, the top ten).
 // Printed: the entry chunk's raw and gzip size, and with the chunks it imports; per run the time to the first
-// screen, the script it waited for, the longest task until then and the longest in the seconds after it
-// (while the other pages' code is fetched in idle time). Side by side with an anchor: the app built from an
+// screen, the files of the app and their bytes fetched until then (naming the pages' chunks among them), the
+// longest task until then, and every task of 50 ms or more in the seconds after it (while the other pages' code
+// is fetched ahead). Side by side with an anchor: the app built from an
 // earlier commit, by default the one before pages loaded with their routes (BENCH_ANCHOR names another ref).
 //
 // Needs the ports of the stand-in forum (8931) and the previews (4173, 4174) free; it starts them and stops
@@ -72,14 +73,25 @@ function chunkSizes(outDir: string): {
   };
 }
 
+interface Task {
+  readonly start: number;
+  readonly duration: number;
+}
+
 interface Load {
   /** From the navigation to the first screen on show. */
   readonly shown: number;
   /** Script fetched before the first screen showed, decoded bytes. */
   readonly script: number;
-  /** The longest task until the first screen showed, and in the seconds after; 0 for none of 50 ms. */
+  /** The app's own files (scripts and styles) fetched before the first screen showed, and their decoded bytes. */
+  readonly files: number;
+  readonly fileBytes: number;
+  /** The pages' chunks among them (a chunk named after a page: `XPage-<hash>.js`). */
+  readonly pageChunks: readonly string[];
+  /** The longest task until the first screen showed; 0 for none of 50 ms. */
   readonly longestBefore: number;
-  readonly longestAfter: number;
+  /** Every task of 50 ms or more in the seconds after, its start counted from the first screen. */
+  readonly tasksAfter: readonly Task[];
 }
 
 interface PageGlobals {
@@ -125,20 +137,36 @@ async function coldLoad(browser: Browser, build: Build, token: string | undefine
 async function measured(page: Page, shown: number): Promise<Load> {
   return page.evaluate((shown) => {
     const tasks = (globalThis as PageGlobals).__benchTasks ?? [];
-    const longest = (before: boolean) =>
-      Math.max(0, ...tasks.filter((task) => task.start < shown === before).map((task) => task.duration));
-    const script = performance
-      .getEntriesByType('resource')
-      .filter(
-        (entry) => entry.name.endsWith('.js') && (entry as PerformanceResourceTiming).responseEnd < shown,
-      )
-      .reduce((sum, entry) => sum + (entry as PerformanceResourceTiming).decodedBodySize, 0);
-    return { shown, script, longestBefore: longest(true), longestAfter: longest(false) };
+    const before = tasks.filter((task) => task.start < shown);
+    const fetched = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+      (entry) => entry.responseEnd < shown && new URL(entry.name).origin === location.origin,
+    );
+    const files = fetched.filter((entry) => /\.(js|css)$/.test(new URL(entry.name).pathname));
+    const bytes = (entries: readonly PerformanceResourceTiming[]) =>
+      entries.reduce((sum, entry) => sum + entry.decodedBodySize, 0);
+    return {
+      shown,
+      script: bytes(files.filter((entry) => new URL(entry.name).pathname.endsWith('.js'))),
+      files: files.length,
+      fileBytes: bytes(files),
+      pageChunks: files
+        .map((entry) => /\/(\w+Page)-[\w-]+\.js$/.exec(new URL(entry.name).pathname)?.[1])
+        .filter((name): name is string => name !== undefined),
+      longestBefore: Math.max(0, ...before.map((task) => task.duration)),
+      tasksAfter: tasks
+        .filter((task) => task.start >= shown)
+        .map((task) => ({ start: task.start - shown, duration: task.duration })),
+    };
   }, shown);
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (values: readonly number[]) => values.map((value) => value.toFixed(0)).join(', ');
+/** The tasks of a run as `duration ms at +start`, or none. */
+const taskList = (tasks: readonly Task[]) =>
+  tasks.length === 0
+    ? 'none'
+    : tasks.map((task) => `${task.duration.toFixed(0)} ms at +${task.start.toFixed(0)}`).join(', ');
 
 async function main(): Promise<void> {
   // The app with one entry chunk: the commit before the one that added the lazy page loader.
@@ -181,15 +209,25 @@ async function main(): Promise<void> {
         );
         for (const build of builds) {
           const runs = loads.get(key(build, signedIn)) ?? [];
-          const longest = Math.max(...runs.map((load) => load.longestBefore));
+          const longestAfter = Math.max(
+            0,
+            ...runs.flatMap((load) => load.tasksAfter.map((task) => task.duration)),
+          );
           console.log(
             `  ${build.label}: first screen at median ${median(runs.map((load) => load.shown)).toFixed(0)} ms ` +
               `(runs: ${ms(runs.map((load) => load.shown))}), after ${kb(median(runs.map((load) => load.script)))} of script; ` +
-              `longest task until then ${longest.toFixed(0)} ms (runs: ${ms(runs.map((load) => load.longestBefore))}; ` +
-              `target ≤ ${String(TASK_TARGET_MS)} ms), in the ${String(AFTER_MS / 1000)} s after ` +
-              `${Math.max(...runs.map((load) => load.longestAfter)).toFixed(0)} ms ` +
-              `(runs: ${ms(runs.map((load) => load.longestAfter))}; 0 is none of 50 ms or more)`,
+              `longest task until then ${Math.max(...runs.map((load) => load.longestBefore)).toFixed(0)} ms ` +
+              `(target ≤ ${String(TASK_TARGET_MS)} ms), in the ${String(AFTER_MS / 1000)} s after ` +
+              `${longestAfter.toFixed(0)} ms (0 is none of 50 ms or more)`,
           );
+          runs.forEach((load, index) => {
+            console.log(
+              `    run ${String(index + 1)}: shown at ${load.shown.toFixed(0)} ms after ${String(load.files)} files, ` +
+                `${kb(load.fileBytes)} (pages: ${load.pageChunks.join(', ') || 'none'}); longest task until then ` +
+                `${load.longestBefore.toFixed(0)} ms; tasks of 50 ms or more in the ${String(AFTER_MS / 1000)} s ` +
+                `after: ${taskList(load.tasksAfter)}`,
+            );
+          });
         }
       }
     },

@@ -5,12 +5,15 @@ import type { ComponentType } from 'react';
 import { lazyPage } from '#/app/lazyPage/LazyPage.tsx';
 import type { ResolvedRoute, RouteKind } from '#/app/navigator/pageStack.ts';
 import type { RouteArgKind, RouteArgRecord } from '#/app/routeArgs.ts';
+import { firstPageFor } from '#/pages/welcome/welcomeFlow.ts';
 import { WelcomePage } from '#/pages/welcome/WelcomePage.tsx';
+import { storedToken } from '#/store/initializeApp.ts';
+import { openSettingsStore } from '#/store/settingsStore.ts';
 
 // Only the welcome page is in the entry chunk. Every other page loads with its route: one `lazyPage` line
-// names its module, its export and the background it is blank in until its code arrives. The login and home
-// pages' code is fetched as the app starts; once one of them shows, the others' is fetched one page at a time
-// in idle time, in the order they stand here.
+// names its module, its export and the background it is blank in until its code arrives. The code of the page
+// the welcome page hands over to is fetched as soon as the stored account tells which it is; once that page
+// shows, the others' files are fetched (not run) one page at a time in idle time, in the order they stand here.
 const LoginPage = lazyPage(() => import('#/pages/login/LoginPage.tsx'), 'LoginPage', 'white');
 const HomePage = lazyPage(() => import('#/pages/home/HomePage.tsx'), 'HomePage', 'threadListBackgroundColor');
 const ThreadPage = lazyPage(
@@ -106,10 +109,18 @@ const WebViewPage = lazyPage(
   'otherPagePrimaryColor',
 );
 
-/** Fetches the code of the two pages the welcome page hands over to, as the app starts. */
-export function loadFirstPages(): void {
-  void LoginPage.prefetch();
-  void HomePage.prefetch();
+/**
+ * Fetches the code of the page the welcome page will hand over to, once the settings (shared with the
+ * start-up) tell whether an account is signed in. A store that does not open leaves it to the welcome page's
+ * failure view.
+ */
+export async function loadFirstPage(): Promise<void> {
+  try {
+    await openSettingsStore();
+  } catch {
+    return;
+  }
+  await (firstPageFor(storedToken()).name === 'login_page' ? LoginPage : HomePage).load();
 }
 
 /** How a route takes the argument it is opened with: the value its page gets, or undefined to refuse it. */

@@ -90,7 +90,7 @@ describe('markup text styles', () => {
     const kept = { fontSize: 20, fontWeight: 700, fontStyle: 'italic' };
     expect(webLinkStyle(parent)).toEqual({
       ...kept,
-      fill: { kind: 'argb', argb: 0xff2962ff },
+      fill: { kind: 'readable', property: '--qel-web-link-color' },
       decoration: 'underline',
       decorationArgb: 0xff2196f3,
     });

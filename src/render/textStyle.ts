@@ -3,11 +3,17 @@
 // default content style. Theme colours stay names, so a parsed article does not depend
 // on the theme in force and a theme switch needs no new parse.
 
+import type { ReadableColourProperty } from '#/theme/readableColours.ts';
+
 export type ThemeTextColour = 'threadPageContentColor' | 'threadPageQuoteColor';
 
-/** How the glyphs are painted: a theme colour, a fixed 32-bit ARGB colour, or a gradient. */
+/**
+ * How the glyphs are painted: a theme colour, a colour made readable on the theme's page, a fixed 32-bit ARGB
+ * colour (the author's own), or a gradient.
+ */
 export type TextFill =
   | { readonly kind: 'theme'; readonly colour: ThemeTextColour }
+  | { readonly kind: 'readable'; readonly property: ReadableColourProperty }
   | { readonly kind: 'argb'; readonly argb: number }
   | {
       readonly kind: 'gradient';
@@ -77,7 +83,7 @@ export function styleForTag(parent: TextStyle, name: StyleTagName, argument: str
 }
 
 const linkDecorationArgb = 0xff2196f3;
-const webLinkFill: TextFill = { kind: 'argb', argb: 0xff2962ff };
+const webLinkFill: TextFill = { kind: 'readable', property: '--qel-web-link-color' };
 const forumLinkFill: TextFill = { kind: 'gradient', fromArgb: 0xff00c0ff, toArgb: 0xff0072ff, span: 56 };
 
 function linkStyle(parent: TextStyle, fill: TextFill): TextStyle {

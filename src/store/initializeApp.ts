@@ -34,6 +34,12 @@ async function bestEffort(step: string, run: (() => unknown) | undefined): Promi
   }
 }
 
+/** The signed-in account's token as the settings store holds it; undefined while none is. Needs the store open. */
+export function storedToken(): string | undefined {
+  const token = getSetting('currentToken');
+  return token === '' ? undefined : token;
+}
+
 /** Runs the start-up steps in order. Rejects only when the settings store cannot be opened. */
 export async function initializeApp(steps: StartupSteps): Promise<void> {
   await openSettingsStore();
@@ -41,8 +47,8 @@ export async function initializeApp(steps: StartupSteps): Promise<void> {
 
   setIPv6Flag(getSetting('isIPv6Used'));
   loadAnonymousDefault();
-  const token = getSetting('currentToken');
-  if (token !== '') setCurrentToken(token);
+  const token = storedToken();
+  if (token !== undefined) setCurrentToken(token);
   const { refreshCurrentAccount } = steps;
   if (refreshCurrentAccount !== undefined) {
     (async () => {

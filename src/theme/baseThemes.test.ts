@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { BUILT_IN_THEMES, darkBaseTheme, lightBaseTheme } from '#/theme/baseThemes.ts';
-import { mergeOntoBase, THEME_COLOUR_KEYS } from '#/theme/themeRecord.ts';
+import { darkenColour, type Argb } from '#/store/argbColour.ts';
+import { contrastRatio, READABLE_CONTRAST } from '#/store/textContrast.ts';
+import { mergeOntoBase, THEME_COLOUR_KEYS, type AppTheme, type ThemeColourKey } from '#/theme/themeRecord.ts';
 
 describe('the base themes', () => {
   it('set all 102 colours as 32-bit values', () => {
@@ -23,12 +25,44 @@ describe('the base themes', () => {
     ['threadPageVoteUpPickedColor', 0xffff5252, 0xffff5252],
     ['threadPageReplyBarButtonBackgroundColor', 0xffeaeaea, 0xff9e9e9e],
     ['emoticonPanelTopBarTitleUnselectedBackgroundColor', 0xffe0e0e0, 0xff303030],
-    ['femaleUserIdColor', 0xffe91e63, 0xffe91e63],
+    ['femaleUserIdColor', 0xffd51b5a, 0xffed4981],
+    ['maleUserIdColor', 0xff1972b9, 0xff2196f3],
+    ['dialogButtonTextColor', 0xff1b7ac6, 0xff2196f3],
+    ['threadPageOtherTextColor', 0xff767676, 0xff9e9e9e],
     ['userPagePrimaryBackgroundColor', 0xfff3f6f7, 0xff424242],
-    ['otherPageSecondaryTextColor', 0xff757575, 0xffbdbdbd],
+    ['otherPageSecondaryTextColor', 0xff6e6e6e, 0xffbdbdbd],
   ] as const)('%s is %i in the light base and %i in the dark base', (key, light, dark) => {
     expect(lightBaseTheme[key]).toBe(light);
     expect(darkBaseTheme[key]).toBe(dark);
+  });
+
+  // Texts and the backgrounds they are drawn on; an unread mail's row is the list's background darkened by 5.
+  const unreadRow = (theme: AppTheme) => darkenColour(theme.threadListBackgroundColor, 5);
+  it.each<[ThemeColourKey, ThemeColourKey | ((theme: AppTheme) => Argb)]>([
+    ['threadListOtherTextColor', 'threadListBackgroundColor'],
+    ['threadPageOtherTextColor', 'threadPageBackgroundColor'],
+    ['threadPageQuoteColor', 'threadPageBackgroundColor'],
+    ['threadPageVoteUpDownNumberColor', 'threadPageBackgroundColor'],
+    ['threadPageTextUnselectedColor', 'threadPageBackgroundColor'],
+    ['editPagePlaceholderColor', 'editPageBackgroundColor'],
+    ['editPageButtonTextColor', 'editPageBackgroundColor'],
+    ['maleUserIdColor', 'threadListBackgroundColor'],
+    ['femaleUserIdColor', 'threadListBackgroundColor'],
+    ['otherUserIdColor', 'threadListBackgroundColor'],
+    ['maleUserIdColor', unreadRow],
+    ['femaleUserIdColor', unreadRow],
+    ['otherUserIdColor', unreadRow],
+    ['notificationListTileOtherTextColor', unreadRow],
+    ['mePageSelectedColor', 'mePageBackgroundColor'],
+    ['dialogButtonTextColor', 'dialogBackgroundColor'],
+    ['otherPageButtonColor', 'otherPagePrimaryColor'],
+    ['otherPageSecondaryTextColor', 'otherPagePrimaryColor'],
+    ['emoticonPanelTopBarTitleSelectedTextColor', 'emoticonPanelTopBarTitleSelectedBackgroundColor'],
+  ])('%s reads on %s in both base themes', (text, background) => {
+    for (const theme of [lightBaseTheme, darkBaseTheme]) {
+      const ground = typeof background === 'function' ? background(theme) : theme[background];
+      expect(contrastRatio(theme[text], ground)).toBeGreaterThanOrEqual(READABLE_CONTRAST);
+    }
   });
 
   it('carry their names and flags', () => {

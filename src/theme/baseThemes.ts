@@ -15,7 +15,13 @@ export const DARK_THEME_NAME = 'Dark Theme';
 export const LIGHT_THEME_DISPLAY_NAME = '🌞';
 export const DARK_THEME_DISPLAY_NAME = '🌙';
 
-/** Each colour of the light and the dark base theme, as 0xAARRGGBB. */
+/**
+ * Each colour of the light and the dark base theme, as 0xAARRGGBB. Text colours that a palette shade would
+ * leave too faint on their page (below 4.5 : 1) are the nearest colour that reads there: the greys of the
+ * light base's secondary texts, its blues of male names, of the current account, of dialog buttons and of
+ * other buttons, and the pinks of female names. Names and times also read on an unread mail's row, the list's
+ * background darkened by 5 %.
+ */
 const BASE_COLOURS: { readonly [K in ThemeColourKey]: readonly [light: Argb, dark: Argb] } = {
   statusBarColor: [0x00000000, 0x00000000],
   systemBottomNavigationBarColor: [0xffffffff, 0xff212121],
@@ -33,7 +39,7 @@ const BASE_COLOURS: { readonly [K in ThemeColourKey]: readonly [light: Argb, dar
   tabPageTopBarButtonColor: [0xff757575, 0xff9e9e9e],
   threadListTileTitleColor: [0xff000000, 0xffe0e0e0],
   threadListTileContentColor: [0xff757575, 0xffbdbdbd],
-  threadListOtherTextColor: [0xff9e9e9e, 0xffbdbdbd],
+  threadListOtherTextColor: [0xff767676, 0xffbdbdbd],
   threadListDividerColor: [0xffeeeeee, 0xff616161],
   threadListBackgroundColor: [0xffffffff, 0xff212121],
   voteBetListBackgroundColor: [0xffffffff, 0xff212121],
@@ -41,7 +47,7 @@ const BASE_COLOURS: { readonly [K in ThemeColourKey]: readonly [light: Argb, dar
   voteBetListOptionUnselectedColor: [0xff757575, 0xff9e9e9e],
   voteBetListOptionDividerColor: [0xffeeeeee, 0xff616161],
   notificationListTileTitleColor: [0xff000000, 0xffe0e0e0],
-  notificationListTileOtherTextColor: [0xff757575, 0xffbdbdbd],
+  notificationListTileOtherTextColor: [0xff6e6e6e, 0xffbdbdbd],
   settingItemCellMainColor: [0xff000000, 0xffe0e0e0],
   settingItemCellSubColor: [0xff616161, 0xff9e9e9e],
   mePageBackgroundColor: [0xffffffff, 0xff212121],
@@ -49,7 +55,7 @@ const BASE_COLOURS: { readonly [K in ThemeColourKey]: readonly [light: Argb, dar
   mePageIconColor: [0xff000000, 0xffe0e0e0],
   mePageUserIdColor: [0xffffffff, 0xffeeeeee],
   mePageUsernameColor: [0xffffffff, 0xffeeeeee],
-  mePageSelectedColor: [0xff2196f3, 0xff2196f3],
+  mePageSelectedColor: [0xff1b7ac6, 0xff2196f3],
   sectionPageBackgroundColor: [0xffffffff, 0xff212121],
   sectionPageContentColor: [0xff000000, 0xffe0e0e0],
   voteBetTitleColor: [0xff000000, 0xffe0e0e0],
@@ -70,16 +76,16 @@ const BASE_COLOURS: { readonly [K in ThemeColourKey]: readonly [light: Argb, dar
   threadPageDividerColor: [0xff9e9e9e, 0xff616161],
   threadPageButtonUnselectedColor: [0xff9e9e9e, 0xff9e9e9e],
   threadPageButtonSelectedColor: [0xff2196f3, 0xff2196f3],
-  threadPageTextUnselectedColor: [0xff9e9e9e, 0xff9e9e9e],
+  threadPageTextUnselectedColor: [0xff767676, 0xff9e9e9e],
   threadPageTextSelectedColor: [0xff2196f3, 0xff2196f3],
-  threadPageVoteUpDownUnpickedColor: [0xff9e9e9e, 0xff9e9e9e],
+  threadPageVoteUpDownUnpickedColor: [0xff767676, 0xff9e9e9e],
   threadPageVoteUpPickedColor: [0xffff5252, 0xffff5252],
   threadPageVoteDownPickedColor: [0xff2196f3, 0xff2196f3],
-  threadPageVoteUpDownNumberColor: [0xff9e9e9e, 0xff9e9e9e],
+  threadPageVoteUpDownNumberColor: [0xff767676, 0xff9e9e9e],
   threadPageTitleColor: [0xff000000, 0xffe0e0e0],
   threadPageContentColor: [0xff000000, 0xffbdbdbd],
-  threadPageQuoteColor: [0xff9e9e9e, 0xff9e9e9e],
-  threadPageOtherTextColor: [0xff9e9e9e, 0xff9e9e9e],
+  threadPageQuoteColor: [0xff717171, 0xff9e9e9e],
+  threadPageOtherTextColor: [0xff767676, 0xff9e9e9e],
   threadPageReplyBarBackgroundColor: [0xffeeeeee, 0xff757575],
   threadPageReplyBarButtonBackgroundColor: [0xffeaeaea, 0xff9e9e9e],
   threadPageReplyBarInputBackgroundColor: [0xffffffff, 0xff616161],
@@ -87,13 +93,13 @@ const BASE_COLOURS: { readonly [K in ThemeColourKey]: readonly [light: Argb, dar
   threadPagePageNumberTextColor: [0xffffffff, 0xffe0e0e0],
   emoticonPanelTopBarTitleSelectedBackgroundColor: [0xfff5f5f5, 0xff757575],
   emoticonPanelTopBarTitleUnselectedBackgroundColor: [0xffe0e0e0, 0xff303030],
-  emoticonPanelTopBarTitleSelectedTextColor: [0xff000000, 0xffe0e0e0],
+  emoticonPanelTopBarTitleSelectedTextColor: [0xff000000, 0xfffdfdfd],
   emoticonPanelTopBarTitleUnselectedTextColor: [0xff000000, 0xff9e9e9e],
   editPageTopBarButtonColor: [0xff000000, 0xffe0e0e0],
   editPageBackgroundColor: [0xffffffff, 0xff212121],
-  editPagePlaceholderColor: [0xff9e9e9e, 0xff9e9e9e],
+  editPagePlaceholderColor: [0xff767676, 0xff9e9e9e],
   editPageButtonIconColor: [0xff9e9e9e, 0xff9e9e9e],
-  editPageButtonTextColor: [0xff9e9e9e, 0xff9e9e9e],
+  editPageButtonTextColor: [0xff767676, 0xff9e9e9e],
   inMailTopBarButtonColor: [0xff000000, 0xffe0e0e0],
   inMailBackgroundColor: [0xffffffff, 0xff212121],
   inMailTitleColor: [0xff000000, 0xffe0e0e0],
@@ -102,9 +108,9 @@ const BASE_COLOURS: { readonly [K in ThemeColourKey]: readonly [light: Argb, dar
   dialogTitleColor: [0xff000000, 0xffe0e0e0],
   dialogContentColor: [0xff000000, 0xffbdbdbd],
   dialogButtonBackgroundColor: [0xffffffff, 0xff212121],
-  dialogButtonTextColor: [0xff2196f3, 0xff2196f3],
-  maleUserIdColor: [0xff2196f3, 0xff2196f3],
-  femaleUserIdColor: [0xffe91e63, 0xffe91e63],
+  dialogButtonTextColor: [0xff1b7ac6, 0xff2196f3],
+  maleUserIdColor: [0xff1972b9, 0xff2196f3],
+  femaleUserIdColor: [0xffd51b5a, 0xffed4981],
   otherUserIdColor: [0xff424242, 0xffbdbdbd],
   userPagePrimaryBackgroundColor: [0xfff3f6f7, 0xff424242],
   userPageSecondaryBackgroundColor: [0xffffffff, 0xff212121],
@@ -115,10 +121,10 @@ const BASE_COLOURS: { readonly [K in ThemeColourKey]: readonly [light: Argb, dar
   otherPageTopBarMenuColor: [0xff000000, 0xffe0e0e0],
   otherPagePrimaryColor: [0xffffffff, 0xff212121],
   otherPageSecondaryColor: [0xfff3f6f7, 0xff616161],
-  otherPageButtonColor: [0xff2196f3, 0xff2196f3],
+  otherPageButtonColor: [0xff1b7ac6, 0xff2196f3],
   otherPageDividerColor: [0xffeeeeee, 0xff616161],
   otherPagePrimaryTextColor: [0xff000000, 0xffe0e0e0],
-  otherPageSecondaryTextColor: [0xff757575, 0xffbdbdbd],
+  otherPageSecondaryTextColor: [0xff6e6e6e, 0xffbdbdbd],
 };
 
 function baseTheme(name: string, isThemeDarkStyle: boolean, shade: 0 | 1): AppTheme {

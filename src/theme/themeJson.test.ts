@@ -52,7 +52,7 @@ describe('writing a theme file', () => {
       isThemeDarkStyle: false,
       statusBarColor: '0',
       systemBottomNavigationBarColor: 'ffffffff',
-      mePageSelectedColor: 'ff2196f3',
+      bottomBarPostIconBackgroundColor: 'ff2196f3',
     });
   });
 

@@ -36,6 +36,23 @@ describe('the theme colours on the document root', () => {
     setCurrentTheme(lightBaseTheme);
     expect(background()).toBe('#212121ff');
   });
+
+  // The accent blue and the web links' blue are darkened on the light theme's white and kept on the dark
+  // theme's grey 900; the red of errors is lightened there; fills under white labels are darkened in both.
+  it.each([
+    ['--qel-accent-text-color', '#1b7ac6ff', '#2196f3ff'],
+    ['--qel-accent-fill-color', '#1b7ac6ff', '#1b7ac6ff'],
+    ['--qel-web-link-color', '#2962ffff', '#5180ffff'],
+    ['--qel-error-text-color', '#d32f2fff', '#dd5f5fff'],
+    ['--qel-other-page-button-fill-color', '#1b7ac6ff', '#1b7ac6ff'],
+  ])('%s reads on the light theme as %s and on the dark theme as %s', (property, light, dark) => {
+    const root = document.createElement('div');
+    const unbind = bindThemeProperties(root);
+    expect(root.style.getPropertyValue(property)).toBe(light);
+    setCurrentTheme(darkBaseTheme);
+    expect(root.style.getPropertyValue(property)).toBe(dark);
+    unbind();
+  });
 });
 
 function ThemeName() {

@@ -201,6 +201,7 @@ const ALL_KEYS = [
   'screenshotPage',
   'screenshotOverLength',
   'screenshotInstruction',
+  'screenshotProgress',
   // Errors
   'networkExceptionTrans',
   'dataExceptionTrans',
@@ -245,23 +246,59 @@ const ALL_KEYS = [
   'newVersion',
   'ignoreVersion',
   'downgradeTrans',
+  // Names of icon-only controls
+  'backTrans',
+  'moreTrans',
+  'menuTrans',
+  'retryTrans',
+  'reloadTrans',
+  'clearTrans',
+  'filterTrans',
+  'markAllReadTrans',
+  'previousPageTrans',
+  'nextPageTrans',
+  'moveTabTrans',
+  'storedAccountsTrans',
+  'imageViewerTrans',
+  'boldTrans',
+  'italicTrans',
+  'underlineTrans',
+  'fontSizeTrans',
+  'stopRecordingTrans',
+  'attachmentNumberTrans',
+  'deleteAttachmentTrans',
+  'playAttachmentTrans',
+  'stopAttachmentTrans',
+  'playTrans',
+  'pauseTrans',
+  'resumeTrans',
+  'musicPlayerTrans',
+  'playNowTrans',
+  'addToPlaylistTrans',
+  'foldTrans',
+  'unfoldTrans',
+  'moveUpTrans',
+  'removeTrans',
+  'videoTrans',
+  'fullScreenTrans',
+  'seekTrans',
 ];
 
 const TABLES = [
-  { name: 'zh_CN', table: zhCN, entries: 225, missing: [] },
-  { name: 'zh_TW', table: zhTW, entries: 225, missing: [] },
-  { name: 'en_US', table: enUS, entries: 224, missing: ['sendingTrans'] },
+  { name: 'zh_CN', table: zhCN, entries: 261, missing: [] },
+  { name: 'zh_TW', table: zhTW, entries: 261, missing: [] },
+  { name: 'en_US', table: enUS, entries: 260, missing: ['sendingTrans'] },
 ];
 
 const count = (text: string, marker: string) => text.split(marker).length - 1;
 
 describe('translation tables', () => {
-  it('list 225 distinct keys in lower camel case', () => {
-    expect(new Set(ALL_KEYS).size).toBe(225);
+  it('list 261 distinct keys in lower camel case', () => {
+    expect(new Set(ALL_KEYS).size).toBe(261);
     expect(ALL_KEYS.every((key) => /^[a-z][A-Za-z0-9]*$/.test(key))).toBe(true);
     const endingInTrans = ALL_KEYS.filter((key) => key.endsWith('Trans'));
     const carryingTrans = ALL_KEYS.filter((key) => key.includes('Trans') && !key.endsWith('Trans'));
-    expect([endingInTrans.length, carryingTrans.length]).toEqual([85, 13]);
+    expect([endingInTrans.length, carryingTrans.length]).toEqual([120, 13]);
   });
 
   it.each(TABLES)('$name has $entries entries: every key but $missing, its own name first', (row) => {

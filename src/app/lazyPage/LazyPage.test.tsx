@@ -31,7 +31,7 @@ it('is blank in its background until the code arrives, and renders at once when 
   expect(screen.getByText('cold')).toBeTruthy();
 
   const Warm = lazyPage(() => Promise.resolve(pageSaying('warm')), 'Page', 'white');
-  await Warm.prefetch();
+  await Warm.load();
   render(<Warm />);
   expect(screen.getByText('warm')).toBeTruthy();
 });
@@ -42,7 +42,7 @@ it('hands its module to a step only once its code has arrived', async () => {
   const seen: PageModule[] = [];
   page.ifLoaded((loaded) => seen.push(loaded));
   expect(seen).toEqual([]);
-  await page.prefetch();
+  await page.load();
   page.ifLoaded((loaded) => seen.push(loaded));
   expect(seen).toEqual([module]);
 });

@@ -28,10 +28,10 @@ const backgroundCss = (background: PageBackground) =>
     ? FIXED_BACKGROUNDS[background]
     : `var(${themePropertyName(background)})`;
 
-/** A route's page whose code is fetched when it first renders, or by `prefetch`. */
+/** A route's page whose code is fetched when it first renders, or by `load`. */
 export interface LazyPage<M = unknown> extends FunctionComponent {
-  /** Fetches the page's code ahead of need; a failure is forgotten, so that opening the page tries again. */
-  readonly prefetch: () => Promise<void>;
+  /** Fetches and runs the page's code ahead of need; a failure is forgotten, so that opening the page tries again. */
+  readonly load: () => Promise<void>;
   /** Runs `step` with the page's module at once if its code has arrived; does nothing before. */
   readonly ifLoaded: (step: (module: M) => void) => void;
 }
@@ -48,7 +48,7 @@ function PageLoadFailure({ onRetry }: { readonly onRetry: () => void }) {
           onRetry={onRetry}
           textColour={SECONDARY_TEXT}
           iconColour={SECONDARY_TEXT}
-          retryLabel="retry"
+          retryLabel={t('retryTrans')}
         />
       </div>
     </div>
@@ -72,7 +72,7 @@ function LoadingPage({
   const code = useSyncExternalStore(loader.subscribe, loader.snapshot);
   useEffect(() => {
     if (code.kind === 'idle') loader.load().catch(() => undefined);
-    // Once the first page after the welcome page is up, the other pages' code is fetched in idle time.
+    // Once the first page after the welcome page is up, the other pages' files are fetched in idle time.
     if (code.kind === 'loaded') prefetchPagesWhenIdle();
   }, [loader, code.kind]);
   switch (code.kind) {
@@ -95,8 +95,8 @@ function LoadingPage({
 }
 
 /**
- * The page `name` of the module that `load` imports, as a route's page: its code is fetched the first time the
- * page opens, or before (`prefetch`, or the idle-time fetch of every such page). Until it arrives the page is
+ * The page `name` of the module that `load` imports, as a route's page: its code is fetched and run the first
+ * time the page opens, or before (`load`); its files are fetched ahead in idle time. Until it arrives the page is
  * blank in its `background`; a fetch that fails shows the failure view, whose retry fetches it again.
  */
 export function lazyPage<K extends string, M extends Readonly<Record<K, ComponentType>>>(
@@ -115,13 +115,13 @@ export function lazyPage<K extends string, M extends Readonly<Record<K, Componen
       import(/* @vite-ignore */ address).then((module: unknown) => exportedPage(module, name)),
     base: () => document.baseURI,
   });
-  queuePrefetch(loader);
+  queuePrefetch(name, loader);
   function LazyRoutePage() {
     return <LoadingPage loader={loader} background={background} />;
   }
   LazyRoutePage.displayName = `lazyPage(${name})`;
   return Object.assign(LazyRoutePage, {
-    prefetch: () => loader.prefetch(),
+    load: () => loader.prefetch(),
     ifLoaded: (step: (module: M) => void) => {
       if (loaded !== undefined) step(loaded);
     },

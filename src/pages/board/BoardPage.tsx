@@ -1,6 +1,7 @@
 import { useMemo, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { ThreadSummary } from '#/api/records/article.ts';
 import type { Board } from '#/api/records/board.ts';
+import { useT } from '#/app/i18n/useT.ts';
 import { usePageState } from '#/app/navigator/usePageState.ts';
 import { useNavigator } from '#/app/navigator/useNavigator.ts';
 import { useRouteArg } from '#/app/navigator/useRouteArg.ts';
@@ -154,6 +155,7 @@ function BoardView({ boardName, standalone }: { readonly boardName: string; read
       }),
   );
   const { isThemeDarkStyle } = useAppTheme();
+  const { t } = useT();
   const { list: loaded } = usePagedList(state.list);
   return (
     <div className={styles.page}>
@@ -165,7 +167,7 @@ function BoardView({ boardName, standalone }: { readonly boardName: string; read
         type="button"
         className={styles.postButton}
         style={{ background: argbToCss(boardColour(boardName, isThemeDarkStyle)) }}
-        aria-label="post"
+        aria-label={t('postArticle')}
         onClick={() => {
           void navigator.push('post_page', {
             kind: 'postEditor',

@@ -123,7 +123,7 @@ export function ThreadSearchForm({ state, snapshot }: FormProps) {
         <button
           type="button"
           className={styles.iconButton}
-          aria-label="filter"
+          aria-label={t('filterTrans')}
           aria-expanded={snapshot.optionsOpen}
           onClick={() => {
             state.toggleOptions();

@@ -55,7 +55,7 @@ function SearchRow({ state, searchText }: { readonly state: BoardmarksState; rea
         />
         {searchText !== '' && (
           <ClearButton
-            label="clear"
+            label={t('clearTrans')}
             onClear={() => {
               state.typeSearchText('');
               void state.search('');

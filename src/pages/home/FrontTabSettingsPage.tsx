@@ -53,7 +53,7 @@ function TabRows({
   readonly state: FrontTabSettingsState;
   readonly snapshot: FrontTabSettingsSnapshot;
 }) {
-  const { t } = useT();
+  const { t, tArgs } = useT();
   const list = useRef<HTMLUListElement>(null);
   const [drag, setDrag] = useState<Drag>();
 
@@ -100,7 +100,7 @@ function TabRows({
             <button
               type="button"
               className={styles.handle}
-              aria-label={`move ${label}`}
+              aria-label={tArgs('moveTabTrans', label)}
               onPointerDown={(event) => {
                 startDrag(index, event);
               }}
@@ -164,7 +164,7 @@ export function FrontTabSettingsPage() {
             }}
             textColour={SECONDARY_TEXT}
             iconColour={SECONDARY_TEXT}
-            retryLabel="retry"
+            retryLabel={t('retryTrans')}
           />
         )}
         {status.kind === 'Initialized' && <TabRows state={state} snapshot={snapshot} />}

@@ -39,7 +39,13 @@ export function HomeBottomBar({ simple, selected, unreadTotal, onTap }: HomeBott
         };
         if (item === 'post') {
           return (
-            <button key={item} type="button" className={styles.item} aria-label="post" onClick={onClick}>
+            <button
+              key={item}
+              type="button"
+              className={styles.item}
+              aria-label={t('postArticle')}
+              onClick={onClick}
+            >
               <span className={styles.postButton}>
                 <Icon name="add" size={24} />
               </span>

@@ -85,7 +85,7 @@ export function MessagePage() {
         actions={
           <button
             type="button"
-            aria-label="mark all read"
+            aria-label={t('markAllReadTrans')}
             onClick={() => {
               void state.markAllRead();
             }}

@@ -6,6 +6,7 @@ import {
   playAttachment,
   type AttachmentEntry,
 } from '#/pages/post/attachmentList.ts';
+import { useT } from '#/app/i18n/useT.ts';
 import type { ContentToolsState } from '#/pages/post/contentToolsState.ts';
 import { formatFileSize } from '#/pages/post/fileSize.ts';
 import { useAttachmentPicture } from '#/pages/post/useAttachmentPicture.ts';
@@ -26,12 +27,13 @@ interface CellProps extends AttachmentListViewProps {
 }
 
 function DeleteBadge({ tools, entry, number }: CellProps) {
+  const { tArgs } = useT();
   if (!tools.isRemovable(entry)) return null;
   return (
     <button
       type="button"
       className={styles.delete}
-      aria-label={`delete ${String(number)}`}
+      aria-label={tArgs('deleteAttachmentTrans', String(number))}
       onClick={() => {
         tools.removeAttachment(entry);
       }}
@@ -43,13 +45,14 @@ function DeleteBadge({ tools, entry, number }: CellProps) {
 
 function PictureCell(props: CellProps) {
   const { tools, entry, number } = props;
+  const { tArgs } = useT();
   const src = useAttachmentPicture(entry);
   return (
     <div className={styles.cell}>
       <button
         type="button"
         className={styles.picture}
-        aria-label={`attachment ${String(number)}`}
+        aria-label={tArgs('attachmentNumberTrans', String(number))}
         onClick={() => {
           tools.insertUploadTag(entry);
         }}
@@ -63,6 +66,7 @@ function PictureCell(props: CellProps) {
 
 function SoundCell(props: CellProps) {
   const { tools, entry, number, audioPlayer } = props;
+  const { tArgs } = useT();
   const play = () => {
     playAttachment(audioPlayer(), entry);
   };
@@ -72,7 +76,7 @@ function SoundCell(props: CellProps) {
         <button
           type="button"
           className={`${styles.soundButton} ${styles.play}`}
-          aria-label={`play ${String(number)}`}
+          aria-label={tArgs('playAttachmentTrans', String(number))}
           onClick={play}
         >
           <Icon name="play" size={20} />
@@ -80,7 +84,7 @@ function SoundCell(props: CellProps) {
         <button
           type="button"
           className={`${styles.soundButton} ${styles.stop}`}
-          aria-label={`stop ${String(number)}`}
+          aria-label={tArgs('stopAttachmentTrans', String(number))}
           onClick={() => {
             audioPlayer()?.stop();
           }}
@@ -90,7 +94,7 @@ function SoundCell(props: CellProps) {
         <button
           type="button"
           className={`${styles.soundButton} ${styles.insert}`}
-          aria-label={`attachment ${String(number)}`}
+          aria-label={tArgs('attachmentNumberTrans', String(number))}
           onClick={() => {
             tools.insertUploadTag(entry);
           }}

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { useT } from '#/app/i18n/useT.ts';
 import type { AudioRecorderState } from '#/pages/post/audioRecorderState.ts';
 import { minutesSecondsText } from '#/store/durationText.ts';
 import { Icon } from '#/widgets/icon/Icon.tsx';
@@ -6,6 +7,7 @@ import styles from '#/pages/post/AudioRecorderView.module.css';
 
 /** The recorder dialog's content: the time recorded, and the record, pause and play buttons. */
 export function AudioRecorderView({ state }: { readonly state: AudioRecorderState }) {
+  const { t } = useT();
   const { permitted, status, elapsedMs, busy } = useSyncExternalStore(state.subscribe, state.snapshot);
   if (!permitted) return <p>need permission to record</p>;
   const running = status === 'recording' || status === 'paused';
@@ -18,7 +20,7 @@ export function AudioRecorderView({ state }: { readonly state: AudioRecorderStat
         <button
           type="button"
           className={styles.control}
-          aria-label={running ? 'stop recording' : 'record'}
+          aria-label={t(running ? 'stopRecordingTrans' : 'audioRecordTrans')}
           disabled={busy}
           onClick={() => void state.toggleRecording()}
         >
@@ -28,7 +30,7 @@ export function AudioRecorderView({ state }: { readonly state: AudioRecorderStat
           <button
             type="button"
             className={styles.control}
-            aria-label={status === 'paused' ? 'resume' : 'pause'}
+            aria-label={t(status === 'paused' ? 'resumeTrans' : 'pauseTrans')}
             onClick={() => {
               state.togglePause();
             }}
@@ -40,7 +42,7 @@ export function AudioRecorderView({ state }: { readonly state: AudioRecorderStat
           <button
             type="button"
             className={styles.control}
-            aria-label="play"
+            aria-label={t('playTrans')}
             onClick={() => void state.playBack()}
           >
             <Icon name="play" size={32} />

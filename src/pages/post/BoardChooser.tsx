@@ -68,7 +68,7 @@ export function BoardChooser({ state }: { readonly state: PostEditorState }) {
             <button
               type="button"
               className={styles.searchButton}
-              aria-label="clear"
+              aria-label={t('clearTrans')}
               onClick={() => {
                 state.clearSearchText();
               }}

@@ -1,8 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installAppTranslations } from '#/app/i18n/translations.ts';
 import { ContentToolsState } from '#/pages/post/contentToolsState.ts';
 import { ContentToolsView } from '#/pages/post/ContentToolsView.tsx';
 import { useContentField } from '#/pages/post/useContentField.ts';
+
+installAppTranslations();
 
 function Editor({ state, allowed }: { readonly state: ContentToolsState; readonly allowed: boolean }) {
   const field = useContentField(state.field, () => {
@@ -45,14 +48,14 @@ describe('the content tools', () => {
       area.blur();
       vi.advanceTimersByTime(100);
     });
-    fireEvent.click(screen.getByRole('button', { name: 'bold' }));
+    fireEvent.click(screen.getByRole('button', { name: '粗体' }));
     expect(area.value).toBe('ab[b]cde[/b]fg');
 
     act(() => {
       area.focus();
       vi.runOnlyPendingTimers();
     });
-    expect(screen.queryByRole('button', { name: 'bold' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '粗体' })).toBeNull();
     expect([area.selectionStart, area.selectionEnd]).toEqual([2, 12]);
   });
 

@@ -96,21 +96,21 @@ export function MarkupToolbar({ onClose, onWrap, onColour }: MarkupToolbarProps)
         <IconButton icon="textColour" label={t('color')} onTap={() => void chooseColour()} />
         <IconButton
           icon="bold"
-          label="bold"
+          label={t('boldTrans')}
           onTap={() => {
             onWrap(BOLD);
           }}
         />
         <IconButton
           icon="italic"
-          label="italic"
+          label={t('italicTrans')}
           onTap={() => {
             onWrap(ITALIC);
           }}
         />
         <IconButton
           icon="underline"
-          label="underline"
+          label={t('underlineTrans')}
           onTap={() => {
             onWrap(UNDERLINE);
           }}
@@ -120,7 +120,7 @@ export function MarkupToolbar({ onClose, onWrap, onColour }: MarkupToolbarProps)
         <button type="button" className={styles.textButton} onClick={onClose}>
           {t('cancelTrans')}
         </button>
-        <IconButton icon="textSize" label="size" onTap={() => void chooseSize()} />
+        <IconButton icon="textSize" label={t('fontSizeTrans')} onTap={() => void chooseSize()} />
         <button
           type="button"
           className={styles.textButton}

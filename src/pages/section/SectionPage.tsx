@@ -51,6 +51,7 @@ function SectionRow({ section, position }: { readonly section: Section; readonly
 function BoardRow({ board, onStar }: { readonly board: Board; readonly onStar: () => void }) {
   const navigator = useNavigator();
   const { isThemeDarkStyle } = useAppTheme();
+  const { t } = useT();
   const favourite = board.is_favorite === true;
   return (
     <div className={styles.boardRow} data-testid="section-board-row">
@@ -71,7 +72,7 @@ function BoardRow({ board, onStar }: { readonly board: Board; readonly onStar: (
       <button
         type="button"
         className={favourite ? `${styles.star} ${styles.starOn}` : styles.star}
-        aria-label="favourite"
+        aria-label={t('favorite')}
         aria-pressed={favourite}
         onClick={onStar}
       >
@@ -109,7 +110,7 @@ function SectionBody({ state }: { readonly state: SectionPageState }) {
           }}
           textColour={SECONDARY_TEXT}
           iconColour={SECONDARY_TEXT}
-          retryLabel="retry"
+          retryLabel={t('retryTrans')}
         />
       );
     case 'Initialized': {

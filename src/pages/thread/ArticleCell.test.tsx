@@ -3,8 +3,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Article } from '#/api/records/article.ts';
 import { installAppTranslations } from '#/app/i18n/translations.ts';
 import { ArticleCell } from '#/pages/thread/ArticleCell.tsx';
+import { fetchFacePicture } from '#/widgets/avatar/facePicture.ts';
 
 vi.mock('#/pages/board/blocklistStore.ts', () => ({ isBlocked: () => false }));
+// Face pictures are asked for and never arrive.
+vi.mock('#/widgets/avatar/facePicture.ts', () => ({ fetchFacePicture: vi.fn(() => new Promise(() => {})) }));
 // Content that cannot be drawn: its view throws as an overflowing renderer does.
 vi.mock('#/render/ContentView.tsx', async (importOriginal) => {
   const { ContentView } = await importOriginal<typeof import('#/render/ContentView.tsx')>();
@@ -65,7 +68,7 @@ describe('the avatar of a floor', () => {
 
   it('with a web face address loads it and opens the profile on a tap, named for its author', () => {
     const { avatar, onAvatar } = avatarOf('https://static.qel.example/uploadFace/lanxin.jpg');
-    expect(avatar.querySelector('img')).not.toBeNull();
+    expect(fetchFacePicture).toHaveBeenCalledWith('https://static.qel.example/uploadFace/lanxin.jpg');
     expect(avatar.getAttribute('aria-label')).toBe('查看 lanxin 的资料');
     avatar.click();
     expect(onAvatar).toHaveBeenCalledTimes(1);

@@ -58,6 +58,7 @@ interface VoteFooterProps {
 }
 
 function VoteFooter({ item, votes, onVotesChange, onMenu }: VoteFooterProps) {
+  const { t } = useT();
   const board = typeof item.article.board_name === 'string' ? item.article.board_name : '';
   const id = item.article.id ?? 0;
   const press = (button: VoteButton) => {
@@ -93,7 +94,7 @@ function VoteFooter({ item, votes, onVotesChange, onMenu }: VoteFooterProps) {
         <button
           type="button"
           className={styles.menuButton}
-          aria-label="menu"
+          aria-label={t('menuTrans')}
           onClick={(event) => {
             event.stopPropagation();
             onMenu();

@@ -67,6 +67,7 @@ export function QuickReplyBox({ state, pointer, defaultReplyId, onDropPointer }:
   );
   const boxStyle = {
     '--reply-grey': colours.grey,
+    '--reply-submit-label': colours.submitLabel,
     '--reply-field': colours.field,
     '--reply-field-text': colours.fieldText,
     '--reply-field-hint': colours.fieldHint,

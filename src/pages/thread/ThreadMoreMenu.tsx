@@ -60,6 +60,7 @@ export interface ThreadMoreButtonProps {
 
 /** The app bar's more button and the menu it opens; the menu closes with the page. */
 export function ThreadMoreButton({ entries, onChoose }: ThreadMoreButtonProps) {
+  const { t } = useT();
   const button = useRef<HTMLButtonElement>(null);
   const open = useRef<OverlayHandle<MoreMenuAction>>(undefined);
 
@@ -86,7 +87,7 @@ export function ThreadMoreButton({ entries, onChoose }: ThreadMoreButtonProps) {
   };
 
   return (
-    <button ref={button} type="button" aria-label="more" onClick={openMenu}>
+    <button ref={button} type="button" aria-label={t('moreTrans')} onClick={openMenu}>
       <Icon name="more" size={30} />
     </button>
   );

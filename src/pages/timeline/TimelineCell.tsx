@@ -13,6 +13,7 @@ import {
 import { threadSummaryText } from '#/pages/topTen/threadSummaryText.ts';
 import { argbToCss } from '#/store/argbColour.ts';
 import { idOfJson } from '#/store/listLoaders/listLoader.ts';
+import { fillUnderWhiteLabel } from '#/theme/readableColours.ts';
 import { useAppTheme } from '#/theme/useAppTheme.ts';
 import { AuthorHeader } from '#/widgets/pagedList/AuthorHeader.tsx';
 import { wholeNumberOfJson } from '#/widgets/pagedList/AuthorHeaderFields.ts';
@@ -57,7 +58,7 @@ export function TimelineCell({ post }: { readonly post: ThreadSummary }) {
         <button
           type="button"
           className={styles.boardChip}
-          style={{ background: argbToCss(boardColour(boardName, isThemeDarkStyle)) }}
+          style={{ background: argbToCss(fillUnderWhiteLabel(boardColour(boardName, isThemeDarkStyle))) }}
           onClick={(event) => {
             event.stopPropagation();
             if (boardName !== undefined) {

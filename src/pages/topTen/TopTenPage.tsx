@@ -72,7 +72,7 @@ function TopTenBody({ state }: { readonly state: TopTenState }) {
         }}
         textColour={OTHER_TEXT}
         iconColour={OTHER_TEXT}
-        retryLabel="retry"
+        retryLabel={t('retryTrans')}
       />
     );
   } else if (status === 'Initializing' || topTen === undefined) {

@@ -1,4 +1,5 @@
 import { useRef, type PointerEvent } from 'react';
+import { useT } from '#/app/i18n/useT.ts';
 import { progressShares } from '#/pages/video/videoReadout.ts';
 import type { VideoPlayerValue } from '#/platform/video.ts';
 import styles from '#/pages/video/VideoPage.module.css';
@@ -10,6 +11,7 @@ export interface SeekBarProps {
 
 /** The played and the loaded part of the video; a tap or a drag along it seeks. */
 export function SeekBar({ value, onSeek }: SeekBarProps) {
+  const { t } = useT();
   const track = useRef<HTMLDivElement>(null);
   const dragging = useRef(false);
   const { played, loaded } = progressShares(value);
@@ -25,7 +27,7 @@ export function SeekBar({ value, onSeek }: SeekBarProps) {
     <div
       className={styles.seekBar}
       role="slider"
-      aria-label="seek"
+      aria-label={t('seekTrans')}
       aria-valuemin={0}
       aria-valuemax={value?.durationMs ?? 0}
       aria-valuenow={value?.positionMs ?? 0}

@@ -1,5 +1,6 @@
 import { useRef, useSyncExternalStore } from 'react';
 import { enterFullScreen, leaveFullScreen } from '#/app/fullScreen.ts';
+import { useT } from '#/app/i18n/useT.ts';
 import { useNavigator } from '#/app/navigator/useNavigator.ts';
 import { usePageState } from '#/app/navigator/usePageState.ts';
 import { useRouteArg } from '#/app/navigator/useRouteArg.ts';
@@ -30,6 +31,7 @@ function BufferingRing() {
 export function VideoPage() {
   const url = useRouteArg('video_page');
   const navigator = useNavigator();
+  const { t } = useT();
   const video = useRef<HTMLVideoElement>(null);
   const state = usePageState(
     () =>
@@ -71,13 +73,13 @@ export function VideoPage() {
             <IconButton
               className={styles.roundButton}
               icon="clear"
-              label="close"
+              label={t('close')}
               onPress={() => navigator.pop()}
             />
             <IconButton
               className={styles.roundButton}
               icon={player?.playing === true ? 'pause' : 'play'}
-              label={player?.playing === true ? 'pause' : 'play'}
+              label={t(player?.playing === true ? 'pauseTrans' : 'playTrans')}
               onPress={() => {
                 state.playOrPause();
               }}
@@ -87,7 +89,7 @@ export function VideoPage() {
             <IconButton
               className={styles.roundButton}
               icon="rotate"
-              label="full screen"
+              label={t('fullScreenTrans')}
               onPress={() => {
                 state.toggleFullScreen();
               }}

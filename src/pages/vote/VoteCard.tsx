@@ -3,6 +3,7 @@ import type { Vote } from '#/api/records/vote.ts';
 import { useT } from '#/app/i18n/useT.ts';
 import { showConfirmDialog } from '#/app/overlay/confirmDialog.ts';
 import { argbToCss, darkenColour } from '#/store/argbColour.ts';
+import { readableOn } from '#/store/textContrast.ts';
 import { useAppTheme } from '#/theme/useAppTheme.ts';
 import { gameTimeText } from '#/pages/vote/gameTime.ts';
 import { GameShareButton } from '#/pages/vote/GameShareButton.tsx';
@@ -103,7 +104,13 @@ function VoteCardOfRecord({ vote, description, onVoteCast }: VoteCardProps) {
             type="button"
             className={styles.voteButton}
             style={{
-              background: argbToCss(darkenColour(theme.voteBetOptionButtonBackgroundColor, BUTTON_DARKENING)),
+              // The nearest fill that the label reads on.
+              background: argbToCss(
+                readableOn(
+                  darkenColour(theme.voteBetOptionButtonBackgroundColor, BUTTON_DARKENING),
+                  theme.voteBetOptionButtonTextColor,
+                ),
+              ),
             }}
             onClick={check}
           >

@@ -74,7 +74,7 @@ export function LoginDialogFields({ fields, storedUserIds }: LoginDialogFieldsPr
   return (
     <div className={styles.body}>
       {storedUserIds.length > 0 && (
-        <div className={styles.accounts} role="group" aria-label="stored accounts">
+        <div className={styles.accounts} role="group" aria-label={t('storedAccountsTrans')}>
           {storedUserIds.map((id) => (
             <button
               key={id}

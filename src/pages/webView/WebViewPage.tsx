@@ -52,9 +52,9 @@ export function WebViewPage() {
         leading={<AppBarBackButton />}
         actions={
           <>
-            <BrowsingButton icon="chevronBack" label="previous page" act={state.goBack} mirror />
-            <BrowsingButton icon="chevronForward" label="next page" act={state.goForward} mirror />
-            <BrowsingButton icon="retry" label="reload" act={state.reload} />
+            <BrowsingButton icon="chevronBack" label={t('previousPageTrans')} act={state.goBack} mirror />
+            <BrowsingButton icon="chevronForward" label={t('nextPageTrans')} act={state.goForward} mirror />
+            <BrowsingButton icon="retry" label={t('reloadTrans')} act={state.reload} />
           </>
         }
       />

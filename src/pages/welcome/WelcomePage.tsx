@@ -61,7 +61,7 @@ export function WelcomePage() {
           <button
             type="button"
             className={styles.retry}
-            aria-label="retry"
+            aria-label={t('retryTrans')}
             onClick={() => {
               welcome.retry();
             }}

@@ -33,7 +33,12 @@ function pieceElement(
   switch (piece.kind) {
     case 'text':
       return (
-        <span key={key} style={textStyleCss(piece.style)}>
+        // The author's own colour is marked: it is the author's choice, not the app's.
+        <span
+          key={key}
+          style={textStyleCss(piece.style)}
+          data-author-colour={piece.style.fill?.kind === 'argb' ? '' : undefined}
+        >
           {piece.text}
         </span>
       );

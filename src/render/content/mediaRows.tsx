@@ -2,6 +2,7 @@
 // player (open it, play now, add to the list), the video row opens the video page.
 
 import type { ReactNode } from 'react';
+import { useT } from '#/app/i18n/useT.ts';
 import { useNavigator } from '#/app/navigator/useNavigator.ts';
 import type { MusicTrack } from '#/store/settingKeys.ts';
 import { IconButton } from '#/widgets/icon/IconButton.tsx';
@@ -22,6 +23,7 @@ export function MediaRow({ children }: { readonly children: ReactNode }) {
  * the device) the buttons do nothing.
  */
 export function AudioRow({ track }: { readonly track: MusicTrack | null }) {
+  const { t } = useT();
   const player = appMusicPlayer();
   const withTrack = (act: (track: MusicTrack) => void) => () => {
     if (track !== null) act(track);
@@ -31,7 +33,7 @@ export function AudioRow({ track }: { readonly track: MusicTrack | null }) {
       <IconButton
         className={styles.button}
         icon="musicPlayer"
-        label="music player"
+        label={t('musicPlayerTrans')}
         onPress={() => {
           if (track !== null) player.open();
         }}
@@ -39,18 +41,18 @@ export function AudioRow({ track }: { readonly track: MusicTrack | null }) {
       <IconButton
         className={styles.button}
         icon="playNow"
-        label="play now"
-        onPress={withTrack((t) => {
-          player.playNow(t);
+        label={t('playNowTrans')}
+        onPress={withTrack((chosen) => {
+          player.playNow(chosen);
         })}
       />
       <IconButton
         className={styles.button}
         icon="queue"
-        label="add to music list"
+        label={t('addToPlaylistTrans')}
         mirrorInRtl
-        onPress={withTrack((t) => {
-          player.append(t);
+        onPress={withTrack((chosen) => {
+          player.append(chosen);
         })}
       />
     </MediaRow>
@@ -60,12 +62,13 @@ export function AudioRow({ track }: { readonly track: MusicTrack | null }) {
 /** One button that opens the video page for the address. */
 export function VideoRow({ url }: { readonly url: string }) {
   const navigator = useNavigator();
+  const { t } = useT();
   return (
     <MediaRow>
       <IconButton
         className={styles.button}
         icon="video"
-        label="video"
+        label={t('videoTrans')}
         onPress={() => {
           void navigator.push('video_page', url);
         }}

@@ -33,7 +33,7 @@ describe('text styles as CSS', () => {
       'a web link',
       webLinkStyle({ fontSize: 20 }),
       {
-        color: '#2962ffff',
+        color: 'var(--qel-web-link-color)',
         fontSize: '20px',
         textDecorationLine: 'underline',
         textDecorationColor: '#2196f3ff',

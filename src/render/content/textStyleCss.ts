@@ -10,6 +10,8 @@ function fillCss(fill: TextFill): CSSProperties {
   switch (fill.kind) {
     case 'theme':
       return { color: `var(${themePropertyName(fill.colour)})` };
+    case 'readable':
+      return { color: `var(${fill.property})` };
     case 'argb':
       return { color: argbToCss(fill.argb) };
     case 'gradient': {

@@ -1,3 +1,4 @@
+import { useT } from '#/app/i18n/useT.ts';
 import { useCanPop, useNavigator } from '#/app/navigator/useNavigator.ts';
 import { Icon } from '#/widgets/icon/Icon.tsx';
 import styles from '#/widgets/appBar/AppBarBackButton.module.css';
@@ -6,12 +7,13 @@ import styles from '#/widgets/appBar/AppBarBackButton.module.css';
 export function AppBarBackButton() {
   const navigator = useNavigator();
   const canPop = useCanPop();
+  const { t } = useT();
   if (!canPop) return null;
   return (
     <button
       type="button"
       className={styles.back}
-      aria-label="back"
+      aria-label={t('backTrans')}
       onClick={() => {
         navigator.pop();
       }}

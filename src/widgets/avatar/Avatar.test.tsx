@@ -1,9 +1,26 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentToken } from '#/api/currentToken.ts';
 import { buildSettings } from '#/config.ts';
 import { Avatar } from '#/widgets/avatar/Avatar.tsx';
+import { fetchFacePicture } from '#/widgets/avatar/facePicture.ts';
 import { isWhisperUser } from '#/widgets/avatar/whisperUser.ts';
+
+// The picture fetches are the test's: each answers when the test says.
+vi.mock('#/widgets/avatar/facePicture.ts', () => ({ fetchFacePicture: vi.fn() }));
+const answers = new Map<string, (arrived: boolean) => void>();
+vi.mocked(fetchFacePicture).mockImplementation(
+  (address) =>
+    new Promise((resolve) => {
+      answers.set(address, resolve);
+    }),
+);
+async function answer(address: string, arrived: boolean): Promise<void> {
+  await act(async () => {
+    answers.get(address)?.(arrived);
+    await Promise.resolve();
+  });
+}
 
 afterEach(() => {
   cleanup();
@@ -40,34 +57,51 @@ describe('the avatar', () => {
     },
   );
 
-  it('shows the glyph while the face loads and when it fails, the face once it has arrived', () => {
+  it('shows the glyph while the face loads and when it fails, the face once it has arrived', async () => {
     const failing = `${FORUM_FACE}?v=1`;
     const { container, rerender } = render(<Avatar radius={20} faceUrl={failing} />);
-    expect(avatar(container).dataset.face).toBe('glyph');
-    fireEvent.error(image(container) as HTMLImageElement);
-    expect(avatar(container).dataset.face).toBe('glyph');
-    rerender(<Avatar radius={20} faceUrl={`${FORUM_FACE}?v=2`} />);
-    fireEvent.load(image(container) as HTMLImageElement);
+    expect([avatar(container).dataset.face, image(container)]).toEqual(['glyph', null]);
+    await answer(failing, false);
+    expect([avatar(container).dataset.face, image(container)]).toEqual(['glyph', null]);
+    const arriving = `${FORUM_FACE}?v=2`;
+    rerender(<Avatar radius={20} faceUrl={arriving} />);
+    await answer(arriving, true);
     expect(avatar(container).dataset.face).toBe('face');
+    expect(image(container)?.getAttribute('src')).toBe(arriving);
   });
 
-  it('asks for a face that failed once no more: later avatars of it show the glyph at once', () => {
-    const failing = `${FORUM_FACE}?v=3`;
-    const first = render(<Avatar radius={20} faceUrl={failing} />);
-    fireEvent.error(image(first.container) as HTMLImageElement);
-    const later = render(<Avatar radius={20} faceUrl={failing} />);
-    expect(image(later.container)).toBeNull();
-    expect(avatar(later.container).dataset.face).toBe('glyph');
-    const other = render(<Avatar radius={20} faceUrl={`${FORUM_FACE}?v=4`} />);
-    expect(image(other.container)).not.toBeNull();
+  it('asks for a face once, however many avatars show it, before and after its load ends', async () => {
+    const face = `${FORUM_FACE}?v=3`;
+    const first = render(<Avatar radius={20} faceUrl={face} />);
+    const second = render(<Avatar radius={20} faceUrl={face} />);
+    await answer(face, false);
+    const later = render(<Avatar radius={20} faceUrl={face} />);
+    expect([first, second, later].map(({ container }) => avatar(container).dataset.face)).toEqual([
+      'glyph',
+      'glyph',
+      'glyph',
+    ]);
+    expect(vi.mocked(fetchFacePicture).mock.calls.filter(([address]) => address === face)).toHaveLength(1);
+
+    const other = `${FORUM_FACE}?v=4`;
+    const shown = render(<Avatar radius={20} faceUrl={other} />);
+    await answer(other, true);
+    const next = render(<Avatar radius={20} faceUrl={other} />);
+    expect([avatar(shown.container).dataset.face, avatar(next.container).dataset.face]).toEqual([
+      'face',
+      'face',
+    ]);
+    expect(vi.mocked(fetchFacePicture).mock.calls.filter(([address]) => address === other)).toHaveLength(1);
   });
 
   it.each([
     ['a forum host', FORUM_FACE, `${FORUM_FACE}?oauth_token=secret`],
     ['another host', 'https://faces.example.com/q.jpg', 'https://faces.example.com/q.jpg'],
-  ])('fetches a face on %s with the token only there', (_case, faceUrl, fetched) => {
+  ])('fetches a face on %s with the token only there', async (_case, faceUrl, fetched) => {
     setCurrentToken('secret');
     const { container } = render(<Avatar radius={20} faceUrl={faceUrl} />);
+    expect(fetchFacePicture).toHaveBeenLastCalledWith(fetched);
+    await answer(fetched, true);
     expect(image(container)?.getAttribute('src')).toBe(fetched);
   });
 

@@ -1,6 +1,6 @@
-import { useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { tokenUrl } from '#/api/urls.ts';
-import { hasFaceFailed, rememberFailedFace } from '#/widgets/avatar/failedFaces.ts';
+import { faceOutcome, loadFace, type FaceOutcome } from '#/widgets/avatar/faceLoads.ts';
 import { webFaceUrl } from '#/widgets/avatar/webFace.ts';
 import { Icon } from '#/widgets/icon/Icon.tsx';
 import { WHISPER_FACE_PATH } from '#/widgets/avatar/whisperUser.ts';
@@ -24,8 +24,6 @@ export interface AvatarProps {
   readonly label?: string;
 }
 
-type FaceState = 'loading' | 'loaded' | 'failed';
-
 /**
  * A user's round picture: the face from the forum, a grey silhouette while it loads, when it fails or when
  * there is none, and the fixed face for the anonymous user.
@@ -38,40 +36,28 @@ export function Avatar({
   onTap,
   label,
 }: AvatarProps) {
-  const [face, setFace] = useState<{ readonly url: string; readonly state: FaceState }>({
-    url: '',
-    state: 'loading',
-  });
+  const [arrived, setArrived] = useState<{ readonly address: string; readonly outcome: FaceOutcome }>();
   const size = 2 * radius;
-  // Only a web address is asked for (a relative one would ask the app's own origin), and a face that failed
-  // once in this run is not asked for again.
-  const address = webFaceUrl(faceUrl) === undefined || hasFaceFailed(faceUrl) ? '' : tokenUrl(faceUrl);
-  const faceState = face.url === address ? face.state : 'loading';
+  // Only a web address is asked for (a relative one would ask the app's own origin), once per run: every
+  // avatar of a face waits for its one load.
+  const address = isWhisper || noImage || webFaceUrl(faceUrl) === undefined ? '' : tokenUrl(faceUrl);
+  const outcome = faceOutcome(address) ?? (arrived?.address === address ? arrived.outcome : undefined);
+  useEffect(() => {
+    if (address === '' || faceOutcome(address) !== undefined) return;
+    let mounted = true;
+    void loadFace(address).then((settled) => {
+      if (mounted) setArrived({ address, outcome: settled });
+    });
+    return () => {
+      mounted = false;
+    };
+  }, [address]);
 
-  let picture;
-  if (isWhisper) {
-    picture = <img className={styles.face} src={WHISPER_FACE_PATH} alt="" draggable={false} />;
-  } else if (noImage || address === '') {
-    picture = null;
-  } else {
-    picture = (
-      <img
-        key={address}
-        className={faceState === 'loaded' ? styles.face : `${styles.face} ${styles.pending}`}
-        src={address}
-        alt=""
-        draggable={false}
-        onLoad={() => {
-          setFace({ url: address, state: 'loaded' });
-        }}
-        onError={() => {
-          rememberFailedFace(faceUrl);
-          setFace({ url: address, state: 'failed' });
-        }}
-      />
-    );
-  }
-  const showGlyph = picture === null || (!isWhisper && faceState !== 'loaded');
+  let picture = null;
+  if (isWhisper) picture = <img className={styles.face} src={WHISPER_FACE_PATH} alt="" draggable={false} />;
+  else if (address !== '' && outcome === 'loaded')
+    picture = <img className={styles.face} src={address} alt="" draggable={false} />;
+  const showGlyph = picture === null;
 
   const style = { width: size, height: size } satisfies CSSProperties;
   const shown = isWhisper ? 'whisper' : showGlyph ? 'glyph' : 'face';

@@ -84,6 +84,7 @@ function ViewerOverlay({ state }: { readonly state: ImageViewerState }) {
  */
 export function ImageViewerPage({ images, initialIndex }: ImageViewerPageProps) {
   const navigator = useNavigator();
+  const { t } = useT();
   const [state] = useState(() => new ImageViewerState(images, initialIndex));
   const { index, overlayShown } = useSyncExternalStore(state.subscribe, state.getView);
   const root = useRef<HTMLDivElement>(null);
@@ -187,7 +188,7 @@ export function ImageViewerPage({ images, initialIndex }: ImageViewerPageProps) 
       ref={root}
       className={closing ? `${styles.viewer} ${styles.closing}` : styles.viewer}
       data-testid="image-viewer"
-      aria-label="PicDialog"
+      aria-label={t('imageViewerTrans')}
       role="dialog"
     >
       <div ref={strip} className={styles.strip}>

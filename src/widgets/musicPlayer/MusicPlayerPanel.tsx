@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { useT } from '#/app/i18n/useT.ts';
 import { argbToCss, darkenColour, lightenColour } from '#/store/argbColour.ts';
 import { useAppTheme } from '#/theme/useAppTheme.ts';
 import { IconButton } from '#/widgets/icon/IconButton.tsx';
@@ -17,6 +18,7 @@ export interface MusicPlayerPanelProps {
 export function MusicPlayerPanel({ player, view }: MusicPlayerPanelProps) {
   const [expanded, setExpanded] = useState(false);
   const theme = useAppTheme();
+  const { t } = useT();
   const base = theme.otherPagePrimaryColor;
   const dark = theme.isThemeDarkStyle;
   const background = dark ? lightenColour(base, 5) : darkenColour(base, 5);
@@ -34,7 +36,7 @@ export function MusicPlayerPanel({ player, view }: MusicPlayerPanelProps) {
         <IconButton
           className={styles.iconButton}
           icon="clear"
-          label="close"
+          label={t('close')}
           onPress={() => {
             player.close();
           }}
@@ -51,7 +53,7 @@ export function MusicPlayerPanel({ player, view }: MusicPlayerPanelProps) {
           className={styles.roundButton}
           size={28}
           icon={playing ? 'pause' : 'play'}
-          label={playing ? 'pause' : 'play'}
+          label={t(playing ? 'pauseTrans' : 'playTrans')}
           onPress={() => {
             player.setPlayerState(playing ? 2 : 1);
           }}
@@ -60,7 +62,7 @@ export function MusicPlayerPanel({ player, view }: MusicPlayerPanelProps) {
           className={styles.roundButton}
           size={28}
           icon={expanded ? 'dropUp' : 'dropDown'}
-          label={expanded ? 'fold' : 'unfold'}
+          label={t(expanded ? 'foldTrans' : 'unfoldTrans')}
           onPress={() => {
             setExpanded(!expanded);
           }}
@@ -73,7 +75,7 @@ export function MusicPlayerPanel({ player, view }: MusicPlayerPanelProps) {
               <IconButton
                 className={styles.iconButton}
                 icon="moveUp"
-                label="move up"
+                label={t('moveUpTrans')}
                 onPress={() => {
                   player.moveUp(i + 1);
                 }}
@@ -82,7 +84,7 @@ export function MusicPlayerPanel({ player, view }: MusicPlayerPanelProps) {
               <IconButton
                 className={styles.iconButton}
                 icon="remove"
-                label="remove"
+                label={t('removeTrans')}
                 onPress={() => {
                   player.remove(i + 1);
                 }}

@@ -19,7 +19,7 @@ export function ListFailureView({
       onRetry={onRetry}
       textColour={SECONDARY_TEXT}
       iconColour={SECONDARY_TEXT}
-      retryLabel="retry"
+      retryLabel={t('retryTrans')}
     />
   );
 }

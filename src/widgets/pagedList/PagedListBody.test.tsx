@@ -2,8 +2,11 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiException } from '#/api/errors.ts';
 import { JsonNumber } from '#/api/records/json.ts';
+import { installAppTranslations } from '#/app/i18n/translations.ts';
 import { PagedListController, type ListSource } from '#/widgets/pagedList/pagedListController.ts';
 import { PagedListBody } from '#/widgets/pagedList/PagedListBody.tsx';
+
+installAppTranslations();
 
 // The virtual list watches sizes; jsdom lays nothing out, so a watcher that never reports serves.
 vi.stubGlobal(
@@ -79,7 +82,7 @@ describe('paged list body', () => {
     const onRetry = renderBody(list);
     await answer(new ApiException('服务器正忙', new JsonNumber('1999')));
     expect(screen.getByText('API Exception: 服务器正忙')).not.toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'retry' }));
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
     expect(onRetry).toHaveBeenCalledOnce();
   });
 

@@ -28,9 +28,9 @@ function elementBoundary(element: HTMLElement): CaptureBoundary {
       return { width, height };
     },
     // The capture and its library load with the first picture.
-    render: async (size, pixelRatio) => {
-      const { captureBoundaryRegion } = await import('#/widgets/capture/captureBoundaryRegion.ts');
-      return captureBoundaryRegion(element, pixelRatio, size);
+    render: async (size, pixelRatio, capture) => {
+      const { captureColumnPieces } = await import('#/widgets/capture/captureColumnPieces.ts');
+      return captureColumnPieces(element, pixelRatio, size, capture);
     },
   };
 }

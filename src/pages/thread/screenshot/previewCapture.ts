@@ -2,14 +2,18 @@
 // pixels, drawn at the device's pixel ratio, and how long the content is against that limit.
 
 import type { RegionSize } from '#/widgets/capture/captureBoundaryRegion.ts';
+import type { PiecesCapture } from '#/widgets/capture/captureColumnPieces.ts';
 
 /** The longest side a screenshot takes, in logical pixels; the ratio is the content's height over it. */
 export const MAX_CAPTURE_LENGTH = 4650;
 
-/** What the preview puts under the capture: it tells its size and draws a region of itself as PNG bytes. */
+/**
+ * What the preview puts under the capture: it tells its size and draws a region of itself as PNG bytes, a
+ * piece at a time, telling how far it has come and stopping when told to.
+ */
 export interface CaptureBoundary {
   measure(): RegionSize;
-  render(size: RegionSize, pixelRatio: number): Promise<Uint8Array>;
+  render(size: RegionSize, pixelRatio: number, capture?: PiecesCapture): Promise<Uint8Array>;
 }
 
 export interface PreviewCapture {
@@ -31,9 +35,10 @@ export function clampedRegion(size: RegionSize): RegionSize {
 export async function capturePreview(
   boundary: CaptureBoundary | undefined,
   pixelRatio: number,
+  capture?: PiecesCapture,
 ): Promise<PreviewCapture> {
   if (boundary === undefined) throw new Error('no preview to capture');
   const measured = boundary.measure();
-  const png = await boundary.render(clampedRegion(measured), pixelRatio);
+  const png = await boundary.render(clampedRegion(measured), pixelRatio, capture);
   return { ratio: measured.height / MAX_CAPTURE_LENGTH, png };
 }

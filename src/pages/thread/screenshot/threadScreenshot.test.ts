@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { CaptureBoundary } from '#/pages/thread/screenshot/previewCapture.ts';
 import type { RegionSize } from '#/widgets/capture/captureBoundaryRegion.ts';
+import type { PiecesCapture } from '#/widgets/capture/captureColumnPieces.ts';
 import {
   selectedIndices,
   ThreadScreenshot,
@@ -10,7 +11,12 @@ import {
 /** Frames and the capture pause run when the test says so; every capture is one the test settles. */
 function harness() {
   const frames: (() => void)[] = [];
-  const renders: { size: RegionSize; pixelRatio: number; settle: (png: Uint8Array | Error) => void }[] = [];
+  const renders: {
+    size: RegionSize;
+    pixelRatio: number;
+    capture: PiecesCapture | undefined;
+    settle: (png: Uint8Array | Error) => void;
+  }[] = [];
   let instructions = 0;
   const ports: ScreenshotPorts = {
     showInstruction: () => {
@@ -24,11 +30,12 @@ function harness() {
   let height = 2325;
   const boundary: CaptureBoundary = {
     measure: () => ({ width: 390, height }),
-    render: (size, pixelRatio) =>
+    render: (size, pixelRatio, capture) =>
       new Promise((resolve, reject) => {
         renders.push({
           size,
           pixelRatio,
+          capture,
           settle: (png) => {
             if (png instanceof Error) reject(png);
             else resolve(png);
@@ -167,6 +174,53 @@ describe('the screenshot mode', () => {
     h.renders[0].settle(png(1));
     await h.flush();
     expect(h.view()).toMatchObject({ status, image: undefined, ratio: 0 });
+  });
+
+  it('tells how far the picture has come while it is taken, and nothing once it is', async () => {
+    const h = harness();
+    h.screenshot.startSelection();
+    h.screenshot.confirmSelection();
+    await h.runFrames();
+    const capture = h.renders[0].capture;
+    capture?.onProgress?.({ drawn: 0, total: 3 });
+    capture?.onProgress?.({ drawn: 2, total: 3 });
+    expect(h.view()).toMatchObject({ status: 'Capturing', progress: { drawn: 2, total: 3 } });
+    h.renders[0].settle(png(1));
+    await h.flush();
+    expect(h.view()).toMatchObject({ status: 'Previewing', progress: undefined, image: png(1) });
+  });
+
+  it.each([
+    [
+      'back to the choice',
+      (s: ThreadScreenshot) => {
+        s.backToSelection();
+      },
+    ],
+    [
+      'out of the mode',
+      (s: ThreadScreenshot) => {
+        s.cancel();
+      },
+    ],
+    [
+      'to a newer preview',
+      (s: ThreadScreenshot) => {
+        s.stepBack();
+        s.confirmSelection();
+      },
+    ],
+  ] as const)('stops the drawing when the member goes %s, its late progress ignored', async (_, leave) => {
+    const h = harness();
+    h.screenshot.startSelection();
+    h.screenshot.confirmSelection();
+    await h.runFrames();
+    const capture = h.renders[0].capture;
+    expect(capture?.signal?.aborted).toBe(false);
+    leave(h.screenshot);
+    expect(capture?.signal?.aborted).toBe(true);
+    capture?.onProgress?.({ drawn: 1, total: 3 });
+    expect(h.view().progress).toBeUndefined();
   });
 
   it('steps back from the preview to the choice and from the choice out of the mode', () => {

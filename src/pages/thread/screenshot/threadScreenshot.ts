@@ -1,7 +1,7 @@
 // The thread page's screenshot mode: choosing floors, previewing them, and the picture of the preview taken
 // once it is laid out. Every step that drops the picture also starts a new generation, so a capture that
 // ends after the member has moved on (a newer preview, back to the choice, out of the mode) is dropped and
-// the preview only ever holds the picture of what it shows.
+// the preview only ever holds the picture of what it shows; a capture still drawing then stops.
 
 import { delay } from '#/app/delay.ts';
 import { t as translate } from '#/app/i18n/lookup.ts';
@@ -12,6 +12,7 @@ import {
   type CaptureBoundary,
   type PreviewCapture,
 } from '#/pages/thread/screenshot/previewCapture.ts';
+import type { PieceProgress } from '#/widgets/capture/captureColumnPieces.ts';
 import { nextFrame } from '#/widgets/pagedList/pagedListController.ts';
 
 /**
@@ -28,6 +29,8 @@ export interface ScreenshotView {
   readonly ratio: number;
   /** The preview's picture as PNG bytes, once taken. */
   readonly image: Uint8Array | undefined;
+  /** How far the picture being taken has come, while `Capturing`. */
+  readonly progress?: PieceProgress;
 }
 
 export interface ScreenshotPorts {
@@ -67,6 +70,8 @@ export class ThreadScreenshot {
   /** What the preview puts under the capture, while it is shown. */
   private boundary: CaptureBoundary | undefined;
   private generation = 0;
+  /** Stops the capture of the current generation. */
+  private drawing = new AbortController();
 
   constructor(private readonly ports: ScreenshotPorts = defaultScreenshotPorts) {}
 
@@ -78,10 +83,17 @@ export class ThreadScreenshot {
     return this.view.snapshot().status;
   }
 
+  /** A new step that drops the picture: a capture still drawing stops. */
+  private nextGeneration(): void {
+    this.generation += 1;
+    this.drawing.abort();
+    this.drawing = new AbortController();
+  }
+
   /** Into the floor choice, from normal reading only; floors chosen before are forgotten. */
   startSelection(): void {
     if (this.status !== 'Dismissed') return;
-    this.generation += 1;
+    this.nextGeneration();
     this.view.publish({ status: 'Selecting', ...CLEARED });
     this.ports.showInstruction();
   }
@@ -97,7 +109,7 @@ export class ThreadScreenshot {
   /** The chosen floors in preview; their picture is taken once the preview is laid out. */
   confirmSelection(): void {
     if (this.status !== 'Selecting') return;
-    this.generation += 1;
+    this.nextGeneration();
     const generation = this.generation;
     this.view.publish({ status: 'Previewing', ratio: 0, image: undefined });
     this.ports.afterNextFrame(() => {
@@ -108,13 +120,13 @@ export class ThreadScreenshot {
   /** From the preview (also while its picture is being taken) back to the choice, the floors kept. */
   backToSelection(): void {
     if (this.status !== 'Previewing' && this.status !== 'Capturing') return;
-    this.generation += 1;
+    this.nextGeneration();
     this.view.publish({ status: 'Selecting', image: undefined });
   }
 
   /** Out of the mode from any step, the choice and the picture forgotten. */
   cancel(): void {
-    this.generation += 1;
+    this.nextGeneration();
     this.view.publish({ status: 'Dismissed', ...CLEARED });
   }
 
@@ -142,15 +154,20 @@ export class ThreadScreenshot {
     if (generation !== this.generation) return;
     let taken: PreviewCapture | undefined;
     try {
-      taken = await capturePreview(this.boundary, pixelRatio);
+      taken = await capturePreview(this.boundary, pixelRatio, {
+        signal: this.drawing.signal,
+        onProgress: (progress) => {
+          if (generation === this.generation) this.view.publish({ progress });
+        },
+      });
     } catch {
       taken = undefined;
     }
     if (generation !== this.generation) return;
     this.view.publish(
       taken === undefined
-        ? { status: 'Previewing' }
-        : { status: 'Previewing', ratio: taken.ratio, image: taken.png },
+        ? { status: 'Previewing', progress: undefined }
+        : { status: 'Previewing', progress: undefined, ratio: taken.ratio, image: taken.png },
     );
   }
 }
