@@ -53,24 +53,6 @@ test('a thread shows its first floor, hot replies, all replies and floors with t
   expect(asked[0]).not.toHaveProperty('au');
 });
 
-test('the reply box drawn with the list beneath the skeleton can be neither seen nor reached until it lifts', async ({
-  page,
-  request,
-}) => {
-  await page.clock.install();
-  await openSignedIn(page, request);
-  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
-  await openThread(page, 'Talking', 2288);
-  await expect(threadPage(page).locator('textarea')).toBeAttached();
-  await expect(floor(page, 0).first()).toBeAttached();
-  await expect(threadPage(page).getByRole('textbox')).toHaveCount(0);
-  await page.keyboard.press('Tab');
-  await expect(threadPage(page).locator('textarea:focus')).toHaveCount(0);
-  await page.clock.runFor(1500);
-  await expect(threadPage(page).getByRole('textbox')).toBeVisible();
-  await expect(floor(page, 0).first()).toBeVisible();
-});
-
 test('scrolling to the end loads pages 2 and 3', async ({ page, request, sim }) => {
   await openSignedIn(page, request);
   await openThread(page, 'Talking', 2288);

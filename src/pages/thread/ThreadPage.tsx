@@ -1,12 +1,4 @@
-import {
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { useCallback, useDeferredValue, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { errorTextMapper } from '#/api/errors.ts';
 import { useT } from '#/app/i18n/useT.ts';
 import { useBackStep } from '#/app/navigator/useBackStep.ts';
@@ -164,11 +156,6 @@ export function ThreadPage() {
   // already drawn and painted beneath it, so that lifting the cover costs little more than compositing.
   const covered = !listDrawn || (status === 'Initialized' && view.holdingSkeleton);
   const shown = status === 'Initialized' && !covered;
-  // The reply box is laid out with the list beneath the skeleton, so that uncovering them resizes nothing.
-  const replyBoxDrawn = listDrawn && status === 'Initialized';
-  useEffect(() => {
-    if (listDrawn) state.listDrawn();
-  }, [listDrawn, state]);
 
   const title = head?.thread.title;
   const { panel } = view;
@@ -270,58 +257,51 @@ export function ThreadPage() {
           )
         }
       />
-      <div className={styles.body}>
-        <div ref={listArea} className={styles.listArea}>
-          {listDrawn && (
-            // Beneath the screenshot views the list stays as it was: its pages, its scroll position.
-            <div
-              className={reading ? styles.list : styles.listUnderScreenshot}
-              aria-hidden={covered || undefined}
-              inert={!reading}
-            >
-              {listBody}
-            </div>
-          )}
-          {shown && (
-            <ScreenshotLayer
-              screenshot={state.screenshot}
-              imageAction={imageAction}
-              rows={rows}
-              context={rowContext}
-              shareLink={shareLink}
-            />
-          )}
-          {shown && reading && (
-            <PageJumpButton
-              indicator={view.indicator}
-              onJump={(page) => {
-                void state.jumpToPage(page);
-              }}
-            />
-          )}
-        </div>
-        {replyBoxDrawn && (
-          // Hidden rather than removed in screenshot mode, so that a draft stays as it was typed.
+      <div ref={listArea} className={styles.listArea}>
+        {listDrawn && (
+          // Beneath the screenshot views the list stays as it was: its pages, its scroll position.
           <div
-            className={styles.replyArea}
-            hidden={!reading}
+            className={reading ? styles.list : styles.listUnderScreenshot}
             aria-hidden={covered || undefined}
-            inert={covered || undefined}
+            inert={!reading}
           >
-            <QuickReplyBox
-              state={reply}
-              pointer={view.pointer}
-              defaultReplyId={view.defaultReplyId}
-              onDropPointer={() => {
-                state.dropReplyPointer();
-              }}
-            />
+            {listBody}
           </div>
+        )}
+        {shown && (
+          <ScreenshotLayer
+            screenshot={state.screenshot}
+            imageAction={imageAction}
+            rows={rows}
+            context={rowContext}
+            shareLink={shareLink}
+          />
         )}
         {covered && (
           <div className={styles.skeletonCover}>{view.started && <ThreadSkeleton variant={arg.kind} />}</div>
         )}
+        {shown && reading && (
+          <PageJumpButton
+            indicator={view.indicator}
+            onJump={(page) => {
+              void state.jumpToPage(page);
+            }}
+          />
+        )}
       </div>
+      {shown && (
+        // Hidden rather than removed in screenshot mode, so that a draft stays as it was typed.
+        <div className={styles.replyArea} hidden={!reading}>
+          <QuickReplyBox
+            state={reply}
+            pointer={view.pointer}
+            defaultReplyId={view.defaultReplyId}
+            onDropPointer={() => {
+              state.dropReplyPointer();
+            }}
+          />
+        </div>
+      )}
     </div>
   );
 }

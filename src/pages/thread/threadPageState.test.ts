@@ -81,18 +81,10 @@ const pageHooks = (showError = vi.fn()) => ({
   closePage: vi.fn(),
 });
 
-/**
- * A page state started as the page starts it; the page draws the list the moment a load has ended, unless
- * `drawsLate`, when the test tells it.
- */
-function pageFor(arg: ArticlePageArg = threadArg(), { drawsLate = false } = {}) {
+function pageFor(arg: ArticlePageArg = threadArg()) {
   const showError = vi.fn();
   const state = new ThreadPageState(arg, pageHooks(showError));
   const detach = state.attach();
-  if (!drawsLate)
-    state.list.subscribe(() => {
-      if (state.list.getSnapshot().status !== 'Initializing') state.listDrawn();
-    });
   state.start();
   return { state, showError, detach };
 }
@@ -124,22 +116,6 @@ describe('the first load of a thread', () => {
     expect(state.getView().holdingSkeleton).toBe(false);
     expect(sortedBrowsingHistory()[0]).toMatchObject({ title: '期末周', bname: 'Talking', gid: 2288 });
     expect(lastQuery()).toEqual({ page: 1, author: undefined });
-  });
-
-  it('keeps its skeleton up past the floor until the list is drawn beneath it, and scrolls only then', async () => {
-    vi.useFakeTimers();
-    answerPages();
-    const { state } = pageFor(threadArg(), { drawsLate: true });
-    const viewport = { scrollToItem: vi.fn(), highlightItem: vi.fn() };
-    state.list.attachViewport(viewport);
-    await vi.advanceTimersByTimeAsync(FIRST_LOAD_FLOOR_MS + 200);
-    expect(state.list.getSnapshot().status).toBe('Initialized');
-    expect(state.getView().holdingSkeleton).toBe(true);
-    expect(viewport.scrollToItem).not.toHaveBeenCalled();
-    state.listDrawn();
-    await vi.advanceTimersByTimeAsync(50);
-    expect(state.getView().holdingSkeleton).toBe(false);
-    expect(viewport.scrollToItem).toHaveBeenCalledWith(0, 'start', 600);
   });
 
   it('scrolls to and highlights its first row only once the skeleton is gone', async () => {

@@ -59,8 +59,8 @@ export interface ThreadView {
   /** The bet or the vote at the head of the bet and vote pages, once loaded. */
   readonly panel: PanelRecord | undefined;
   /**
-   * The first load's skeleton stays up until its floor has passed and the list is drawn beneath it, even
-   * when the first page is in: the list is only uncovered then.
+   * The first load's skeleton stays up until its floor has passed, even when the first page is in: the
+   * list is drawn beneath it meanwhile and only uncovered then.
    */
   readonly holdingSkeleton: boolean;
   /** The first load has been asked for: the skeleton that stands for it is drawn only after that. */
@@ -129,8 +129,6 @@ export class ThreadPageState implements PageState {
   private firstLoads = 0;
   /** Settles when the latest first load's floor has passed. */
   private uncovered: Promise<void> = Promise.resolve();
-  /** Tells the latest first load that its list has been drawn. */
-  private markDrawn: () => void = () => undefined;
   /** The next fetch of page 1 is a full reload: the bet or the vote loads again with it. */
   private panelReloadPending = false;
   private indicatedHead: ThreadReply | undefined;
@@ -203,13 +201,8 @@ export class ThreadPageState implements PageState {
     const view = this.startView();
     this.update(view);
     this.firstLoadPending = true;
-    // The skeleton lifts once its floor has passed and the list is drawn beneath it, not before: lifting it
-    // while the list is still being drawn would start that drawing over.
-    const drawn = new Promise<void>((resolve) => {
-      this.markDrawn = resolve;
-    });
     this.uncovered = view.holdingSkeleton
-      ? Promise.all([delay(FIRST_LOAD_FLOOR_MS), drawn]).then(() => {
+      ? delay(FIRST_LOAD_FLOOR_MS).then(() => {
           if (load === this.firstLoads) this.update({ holdingSkeleton: false });
         })
       : Promise.resolve();
@@ -283,11 +276,6 @@ export class ThreadPageState implements PageState {
     if (panel?.kind === 'vote') {
       this.update({ panel: { ...panel, description: voteDescription(thread.article?.[0] ?? undefined) } });
     }
-  }
-
-  /** The first load's list has been drawn (beneath the skeleton while it holds). */
-  listDrawn(): void {
-    this.markDrawn();
   }
 
   /** The rows from `first` to `last` are in view: the indicator moves when its page has left the view. */
