@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { Finger } from './finger.ts';
+import { centreOf, Finger } from './finger.ts';
 import { expect, test } from './fixtures.ts';
 import { demoToken, openSignedIn } from './signIn.ts';
 import { floor, openThread, threadPage, type TestGlobals } from './threadPage.ts';
@@ -247,6 +247,32 @@ test('a thread opened from its board row is asked for once and goes back to the 
   await first.getByRole('button', { name: /Talking|>/ }).click();
   await expect(page.locator('[data-route="thread_page"]')).toHaveCount(0);
   await expect(board).toBeVisible();
+});
+
+test("a finger's tap on a board row asks for the thread once, its page taking that answer", async ({
+  page,
+  request,
+  sim,
+}) => {
+  await openSignedIn(page, request);
+  await page.evaluate(() => {
+    void (globalThis as TestGlobals).__qelNavigator?.push('board_page', {
+      kind: 'board',
+      boardName: 'Talking',
+      standalone: true,
+    });
+  });
+  const row = page
+    .locator('[data-route="board_page"]')
+    .getByTestId('board-thread-row')
+    .filter({ hasText: '期末周图书馆几点关门？' });
+  await row.waitFor();
+  await sim.setFault(THREAD, { kind: 'hold' });
+  await (await Finger.of(page)).tap(await centreOf(row));
+  await expect.poll(async () => (await pagesAsked(sim)).length).toBe(1);
+  await sim.release(THREAD);
+  await expect(floor(page, 0).first().getByRole('heading', { name: '期末周图书馆几点关门？' })).toBeVisible();
+  expect((await pagesAsked(sim)).map((query) => query.page)).toEqual(['1']);
 });
 
 test('the page pill shows the page in view and jumps to a typed page', async ({ page, request, sim }) => {

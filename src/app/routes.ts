@@ -160,15 +160,27 @@ interface RouteSpec<A> {
   readonly prepare?: (arg: unknown) => void;
 }
 
+/** The thread's first-page request, a module apart from the thread page: it asks before that page's code has run. */
+let firstPageAhead: typeof import('#/pages/thread/firstPageAhead.ts') | undefined;
+
 /**
- * A thread's first page is asked for as its route is pushed, while the page is still being drawn, once the
- * page's code (which has the request) has arrived; until then the page asks for it itself.
+ * A thread's first page is asked for as its route is pushed, while the page is still being drawn: at once
+ * once the request's module is in, and as soon as it has arrived on the first opening of a session, when the
+ * thread page's code has not run yet.
  */
 function prepareThreadPage(arg: unknown): void {
   if (!isRecordOfKind(arg, 'thread')) return;
-  ThreadPage.ifLoaded((page) => {
-    page.fetchFirstPageAhead(arg);
-  });
+  if (firstPageAhead !== undefined) {
+    firstPageAhead.fetchFirstPageAhead(arg);
+    return;
+  }
+  import('#/pages/thread/firstPageAhead.ts')
+    .then((module) => {
+      firstPageAhead = module;
+      module.fetchFirstPageAhead(arg);
+    })
+    // The page asks for its first page itself when the module does not arrive.
+    .catch(() => undefined);
 }
 
 export const routeTable = {

@@ -35,14 +35,3 @@ it('is blank in its background until the code arrives, and renders at once when 
   render(<Warm />);
   expect(screen.getByText('warm')).toBeTruthy();
 });
-
-it('hands its module to a step only once its code has arrived', async () => {
-  const module = pageSaying('ready');
-  const page = lazyPage(() => Promise.resolve(module), 'Page', 'white');
-  const seen: PageModule[] = [];
-  page.ifLoaded((loaded) => seen.push(loaded));
-  expect(seen).toEqual([]);
-  await page.load();
-  page.ifLoaded((loaded) => seen.push(loaded));
-  expect(seen).toEqual([module]);
-});

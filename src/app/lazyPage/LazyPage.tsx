@@ -29,11 +29,9 @@ const backgroundCss = (background: PageBackground) =>
     : `var(${themePropertyName(background)})`;
 
 /** A route's page whose code is fetched when it first renders, or by `load`. */
-export interface LazyPage<M = unknown> extends FunctionComponent {
+export interface LazyPage extends FunctionComponent {
   /** Fetches and runs the page's code ahead of need; a failure is forgotten, so that opening the page tries again. */
   readonly load: () => Promise<void>;
-  /** Runs `step` with the page's module at once if its code has arrived; does nothing before. */
-  readonly ifLoaded: (step: (module: M) => void) => void;
 }
 
 /** The failure view of a page whose code did not arrive, drawn as the app's other pages are. */
@@ -103,14 +101,9 @@ export function lazyPage<K extends string, M extends Readonly<Record<K, Componen
   load: () => Promise<M>,
   name: K,
   background: PageBackground,
-): LazyPage<M> {
-  let loaded: M | undefined;
+): LazyPage {
   const loader = new PageLoader({
-    first: () =>
-      load().then((module) => {
-        loaded = module;
-        return module[name];
-      }),
+    first: () => load().then((module) => module[name]),
     from: (address) =>
       import(/* @vite-ignore */ address).then((module: unknown) => exportedPage(module, name)),
     base: () => document.baseURI,
@@ -120,10 +113,5 @@ export function lazyPage<K extends string, M extends Readonly<Record<K, Componen
     return <LoadingPage loader={loader} background={background} />;
   }
   LazyRoutePage.displayName = `lazyPage(${name})`;
-  return Object.assign(LazyRoutePage, {
-    load: () => loader.prefetch(),
-    ifLoaded: (step: (module: M) => void) => {
-      if (loaded !== undefined) step(loaded);
-    },
-  });
+  return Object.assign(LazyRoutePage, { load: () => loader.prefetch() });
 }

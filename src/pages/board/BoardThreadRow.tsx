@@ -1,9 +1,11 @@
+import { useState } from 'react';
 import type { ThreadSummary } from '#/api/records/article.ts';
 import { useNavigator } from '#/app/navigator/useNavigator.ts';
 import { isBlocked, isBlocklistEnabled } from '#/pages/board/blocklistStore.ts';
 import { boardThreadPageArg } from '#/pages/board/threadPageArg.ts';
 import { ThreadAuthorLine } from '#/pages/board/ThreadAuthorLine.tsx';
 import { threadRowCounts } from '#/pages/board/threadRowFields.ts';
+import { ThreadTap } from '#/pages/thread/threadTap.ts';
 import styles from '#/pages/board/BoardPage.module.css';
 import rowStyles from '#/pages/board/ThreadListRow.module.css';
 
@@ -42,6 +44,7 @@ function AttachmentGlyph() {
 /** One thread of a board: title, author, last reply time, replies and attachments; a tap opens it. */
 export function BoardThreadRow({ thread }: { readonly thread: ThreadSummary }) {
   const navigator = useNavigator();
+  const [tap] = useState(() => new ThreadTap());
   const author = thread.user;
   if (author !== undefined && isBlocklistEnabled() && isBlocked(author.id)) return null;
   const counts = threadRowCounts(thread);
@@ -50,9 +53,16 @@ export function BoardThreadRow({ thread }: { readonly thread: ThreadSummary }) {
       type="button"
       className={rowStyles.row}
       data-testid="board-thread-row"
-      onClick={() => {
+      onPointerDown={() => {
+        tap.pressed();
+      }}
+      onPointerUp={(event) => {
+        const arg = event.button === 0 ? boardThreadPageArg(thread) : undefined;
+        if (arg !== undefined) tap.lifted(arg, event.timeStamp);
+      }}
+      onClick={(event) => {
         const arg = boardThreadPageArg(thread);
-        if (arg !== undefined) void navigator.push('thread_page', arg);
+        if (arg !== undefined) void navigator.push('thread_page', tap.clicked(arg, event.timeStamp));
       }}
     >
       <span className={rowStyles.title}>{thread.title}</span>

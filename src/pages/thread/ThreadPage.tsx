@@ -32,9 +32,6 @@ import { PagedListBody } from '#/widgets/pagedList/PagedListBody.tsx';
 import { usePagedList } from '#/widgets/pagedList/usePagedList.ts';
 import styles from '#/pages/thread/ThreadPage.module.css';
 
-// The route asks for the first page with this as the page opens, before it renders.
-export { fetchFirstPageAhead } from '#/pages/thread/firstPageAhead.ts';
-
 /** The list body's own skeleton never shows: the page shows its own while the first page loads. */
 const LIST_PLACEHOLDER = { shape: 'post', rows: 6 } as const;
 

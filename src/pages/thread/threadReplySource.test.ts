@@ -48,6 +48,19 @@ describe('the first page asked for ahead', () => {
     expect(showError).not.toHaveBeenCalled();
   });
 
+  it('asks ahead once per opening (the lift and the push both ask), and not once its page has asked', async () => {
+    answerPages();
+    const arg = threadArg();
+    fetchFirstPageAhead(arg);
+    fetchFirstPageAhead(arg);
+    await loaded(pageFor(arg).state);
+    expect(endpoints.fetchThreadPage).toHaveBeenCalledTimes(1);
+    const late = threadArg();
+    await loaded(pageFor(late).state);
+    fetchFirstPageAhead(late);
+    expect(endpoints.fetchThreadPage).toHaveBeenCalledTimes(2);
+  });
+
   it('asks for its own first page when the one asked ahead was for another opening or page', async () => {
     answerPages();
     fetchFirstPageAhead(threadArg());
