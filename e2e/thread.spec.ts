@@ -275,6 +275,29 @@ test("a finger's tap on a board row asks for the thread once, its page taking th
   expect((await pagesAsked(sim)).map((query) => query.page)).toEqual(['1']);
 });
 
+test('a swipe across the front page that starts and ends on a board row asks for no thread', async ({
+  page,
+  request,
+  sim,
+}) => {
+  await openSignedIn(page, request);
+  const front = page.locator('[data-route="home_page"] [data-home-page="front"]');
+  await front.getByRole('tab', { name: '谈天说地' }).click();
+  const row = front
+    .locator('[role="tabpanel"]:not([aria-hidden])')
+    .getByTestId('board-thread-row')
+    .filter({ hasText: '期末周图书馆几点关门？' });
+  const [x, y] = await centreOf(row);
+  await sim.clearRequests();
+  const finger = await Finger.of(page);
+  for (const durationMs of [150, 1200]) {
+    await finger.swipe([x + 60, y], [x - 60, y], durationMs);
+  }
+  await expect(front.getByRole('tab', { name: '谈天说地' })).toHaveAttribute('aria-selected', 'false');
+  const threadsAsked = (await sim.requests()).filter((logged) => logged.path.startsWith('/open/threads/'));
+  expect(threadsAsked).toEqual([]);
+});
+
 test('the page pill shows the page in view and jumps to a typed page', async ({ page, request, sim }) => {
   await openSignedIn(page, request);
   const { pagination } = await threadJson(request, { page: 1 });

@@ -53,12 +53,12 @@ export function BoardThreadRow({ thread }: { readonly thread: ThreadSummary }) {
       type="button"
       className={rowStyles.row}
       data-testid="board-thread-row"
-      onPointerDown={() => {
-        tap.pressed();
+      onPointerDown={(event) => {
+        tap.pressed({ x: event.clientX, y: event.clientY });
       }}
       onPointerUp={(event) => {
         const arg = event.button === 0 ? boardThreadPageArg(thread) : undefined;
-        if (arg !== undefined) tap.lifted(arg, event.timeStamp);
+        if (arg !== undefined) tap.lifted(arg, event.timeStamp, { x: event.clientX, y: event.clientY });
       }}
       onClick={(event) => {
         const arg = boardThreadPageArg(thread);

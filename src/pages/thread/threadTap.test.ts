@@ -15,6 +15,8 @@ const argOf = (threadId = 2288): ThreadPageArg => ({
   fromBoardList: true,
 });
 
+const AT = { x: 100, y: 200 };
+
 beforeEach(() => {
   ahead.fetchFirstPageAhead.mockClear();
 });
@@ -23,17 +25,27 @@ describe('a tap on a thread row', () => {
   it('asks for the first page as the finger lifts, and the click opens with that request', () => {
     const tap = new ThreadTap();
     const lifted = argOf();
-    tap.pressed();
-    tap.lifted(lifted, 100);
+    tap.pressed(AT);
+    tap.lifted(lifted, 100, { x: 104, y: 206 });
     expect(ahead.fetchFirstPageAhead).toHaveBeenCalledWith(lifted);
     expect(tap.clicked(argOf(), 130)).toBe(lifted);
+  });
+
+  it.each([
+    ['a swipe that ends on the row', { x: 140, y: 200 }],
+    ['a lift without a press on the row', undefined],
+  ])('asks for nothing after %s', (_, pressedAt) => {
+    const tap = new ThreadTap();
+    if (pressedAt !== undefined) tap.pressed(AT);
+    tap.lifted(argOf(), 100, pressedAt ?? AT);
+    expect(ahead.fetchFirstPageAhead).not.toHaveBeenCalled();
   });
 
   it.each([
     ['a click long after the lift', (tap: InstanceType<typeof ThreadTap>) => tap.clicked(argOf(), 1200)],
     [
       'a click after a new press',
-      (tap: InstanceType<typeof ThreadTap>) => (tap.pressed(), tap.clicked(argOf(), 130)),
+      (tap: InstanceType<typeof ThreadTap>) => (tap.pressed(AT), tap.clicked(argOf(), 130)),
     ],
     ['a click for another thread', (tap: InstanceType<typeof ThreadTap>) => tap.clicked(argOf(2001), 130)],
     [
@@ -43,7 +55,8 @@ describe('a tap on a thread row', () => {
   ])('opens %s with an argument of its own', (_, click) => {
     const tap = new ThreadTap();
     const lifted = argOf();
-    tap.lifted(lifted, 100);
+    tap.pressed(AT);
+    tap.lifted(lifted, 100, AT);
     expect(click(tap)).not.toBe(lifted);
   });
 });

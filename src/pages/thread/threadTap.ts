@@ -7,6 +7,14 @@ import { fetchFirstPageAhead } from '#/pages/thread/firstPageAhead.ts';
 
 /** How long after its lift a click still belongs to it: a later click asks anew. */
 const LIFT_TO_CLICK_MS = 1000;
+/** A finger that moved further than this between press and lift swiped (a tab, the list): no tap. */
+const TAP_SLOP_PX = 10;
+
+/** Where the finger was, in the page's CSS pixels. */
+export interface FingerPoint {
+  readonly x: number;
+  readonly y: number;
+}
 
 interface Lift {
   readonly arg: ThreadPageArg;
@@ -19,14 +27,22 @@ const sameOpening = (a: ThreadPageArg, b: ThreadPageArg) =>
 /** One row's taps, as its event handlers see them (at the events' time stamps, in ms). */
 export class ThreadTap {
   private lift: Lift | undefined;
+  private press: FingerPoint | undefined;
 
   /** A new press: what an earlier lift asked for belongs to no click of this one. */
-  pressed(): void {
+  pressed(at: FingerPoint): void {
     this.lift = undefined;
+    this.press = at;
   }
 
-  /** The finger lifts on the row that opens `arg`: the thread's first page is asked for at once. */
-  lifted(arg: ThreadPageArg, at: number): void {
+  /**
+   * The finger lifts on the row that opens `arg`: when it lifts where it pressed, the thread's first page is
+   * asked for at once. A swipe that ends on the row asks for nothing.
+   */
+  lifted(arg: ThreadPageArg, at: number, point: FingerPoint): void {
+    const { press } = this;
+    this.press = undefined;
+    if (press === undefined || Math.hypot(point.x - press.x, point.y - press.y) > TAP_SLOP_PX) return;
     this.lift = { arg, at };
     fetchFirstPageAhead(arg);
   }
