@@ -1,7 +1,7 @@
 // A picture of a column drawn a run of children at a time: each run is copied with the app's style sheets
-// and drawn as a picture of its own onto one canvas, at the place and scale one drawing of the whole column
-// gives it, with the page given its turn between runs. No step holds the page for long, and the capture
-// tells how far it has come.
+// and drawn as a picture of its own into a band of the picture, at the place and scale one drawing of the
+// whole column gives it, with the page given its turn between runs; the bands are put together off the page
+// where the browser can. No step holds the page for long, and the capture tells how far it has come.
 
 import type { RegionSize } from '#/widgets/capture/captureBoundaryRegion.ts';
 import { copySource, runPicture } from '#/widgets/capture/pageCopy.ts';
