@@ -276,3 +276,23 @@ test('while its picture is made the preview says how far it has come, and going 
   expect(Math.abs(picture.height - expected.height)).toBeLessThanOrEqual(1);
   expect(picture.qrText).toBe(THREAD_LINK);
 });
+
+test('a browser with no canvas off the page puts the picture together on the page', async ({
+  page,
+  request,
+}) => {
+  await page.addInitScript(() => {
+    Reflect.deleteProperty(globalThis, 'OffscreenCanvas');
+  });
+  await openSignedIn(page, request);
+  await openTalkingThread(page);
+  await enterScreenshotMode(page);
+  await previewFloors(page, [2, 4]);
+  const expected = await previewPixelSize(page);
+  const download = page.waitForEvent('download');
+  await screenshotView(page).getByRole('button', { name: '保存' }).tap();
+  const picture = readPicture(await readFile(await (await download).path()));
+  expect(picture.width).toBe(expected.width);
+  expect(Math.abs(picture.height - expected.height)).toBeLessThanOrEqual(1);
+  expect(picture.qrText).toBe(THREAD_LINK);
+});

@@ -69,7 +69,10 @@ async function choosingSession(browser: Browser, api: APIRequestContext, build: 
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
   }, floors - 1);
-  await threadPage(page).getByRole('button', { name: 'more', exact: true }).tap();
+  // The anchor's button is named in English, today's in the member's language.
+  await threadPage(page)
+    .getByRole('button', { name: /^(more|更多)$/ })
+    .tap();
   await page.getByRole('menu').getByRole('menuitem', { name: '截图' }).tap();
   for (let position = 0; position < floors; position++) await floorChoice(page, position).tap();
   return session;

@@ -1,11 +1,13 @@
 // A picture of a column drawn a run of children at a time: each run is copied with the app's style sheets
-// and drawn as a picture of its own onto one canvas, at the place and scale one drawing of the whole column
-// gives it, with the page given its turn between runs. No step holds the page for long, and the capture
-// tells how far it has come.
+// and drawn as a picture of its own into a band of the picture, at the place and scale one drawing of the
+// whole column gives it, with the page given its turn between runs; the bands are put together off the page
+// where the browser can. No step holds the page for long, and the capture tells how far it has come.
 
 import type { RegionSize } from '#/widgets/capture/captureBoundaryRegion.ts';
 import { copySource, runPicture } from '#/widgets/capture/pageCopy.ts';
 import { pieceRuns, regionScale, type PieceBox } from '#/widgets/capture/pieceLayout.ts';
+import { pictureBands } from '#/widgets/capture/pictureBands.ts';
+import { bandCanvas, openPictureSink } from '#/widgets/capture/pictureSink.ts';
 import { withPixelDensity } from '#/widgets/capture/pngDensity.ts';
 import { workSlices } from '#/widgets/capture/workSlices.ts';
 
@@ -39,18 +41,6 @@ async function loadPicture(svgText: string): Promise<HTMLImageElement> {
   return picture;
 }
 
-function toPng(canvas: HTMLCanvasElement): Promise<Uint8Array> {
-  return new Promise((resolve, reject) => {
-    canvas.toBlob((blob) => {
-      if (blob === null) reject(new Error('the picture could not be encoded'));
-      else
-        blob.arrayBuffer().then((bytes) => {
-          resolve(new Uint8Array(bytes));
-        }, reject);
-    }, 'image/png');
-  });
-}
-
 /**
  * The rectangle of `size` CSS pixels from the column's top-left corner at `pixelRatio`, as PNG bytes: the
  * column's background with each of its children that reaches into the rectangle drawn over it.
@@ -69,28 +59,55 @@ export async function captureColumnPieces(
     RUN_HEIGHT,
   );
   const scale = regionScale(size.width, size.height, pixelRatio);
-  const canvas = document.createElement('canvas');
-  canvas.width = scale.width;
-  canvas.height = scale.height;
-  const painter = canvas.getContext('2d');
-  if (painter === null) throw new Error('no canvas to draw on');
-  painter.fillStyle = getComputedStyle(column).backgroundColor;
-  painter.fillRect(0, 0, canvas.width, canvas.height);
-
+  if (scale.width === 0 || scale.height === 0) throw new Error('nothing to draw');
+  const rows = runs.map((run) => ({
+    top: run.origin * scale.y,
+    bottom: (run.origin + run.height) * scale.y,
+  }));
+  const bands = pictureBands(rows, scale.height);
+  const background = getComputedStyle(column).backgroundColor;
   const slices = workSlices(SLICE_MS);
   const step = () => {
     signal?.throwIfAborted();
     return slices.pause();
   };
-  onProgress?.({ drawn: 0, total: runs.length });
+  onProgress?.({ drawn: 0, total: bands.length });
   const source = await copySource(column, step, signal);
-  for (const [drawn, run] of runs.entries()) {
+  const pictures = new Map<number, HTMLImageElement>();
+  const sink = openPictureSink(scale.width, scale.height);
+  try {
+    for (const [drawn, band] of bands.entries()) {
+      for (const index of band.runs) {
+        if (pictures.has(index)) continue;
+        await step();
+        const run = runs[index];
+        pictures.set(
+          index,
+          await loadPicture(runPicture(source, column, children, { ...run, width: size.width })),
+        );
+        signal?.throwIfAborted();
+      }
+      await step();
+      const { canvas, painter } = bandCanvas(scale.width, band.bottom - band.top);
+      painter.fillStyle = background;
+      painter.fillRect(0, 0, scale.width, band.bottom - band.top);
+      // Where one drawing of the whole canvas would put each run, moved up by the band's whole rows.
+      for (const index of band.runs) {
+        const picture = pictures.get(index);
+        const run = runs[index];
+        if (picture !== undefined)
+          painter.drawImage(picture, 0, run.origin * scale.y - band.top, scale.width, run.height * scale.y);
+      }
+      sink.put(canvas, band.top);
+      // A picture no later band draws is let go.
+      const later = new Set(bands.slice(drawn + 1).flatMap((next) => next.runs));
+      for (const index of pictures.keys()) if (!later.has(index)) pictures.delete(index);
+      onProgress?.({ drawn: drawn + 1, total: bands.length });
+    }
     await step();
-    const picture = await loadPicture(runPicture(source, column, children, { ...run, width: size.width }));
-    signal?.throwIfAborted();
-    painter.drawImage(picture, 0, run.origin * scale.y, scale.width, run.height * scale.y);
-    onProgress?.({ drawn: drawn + 1, total: runs.length });
+    const png = new Uint8Array(await (await sink.encode()).arrayBuffer());
+    return withPixelDensity(png, pixelRatio);
+  } finally {
+    sink.close();
   }
-  await step();
-  return withPixelDensity(await toPng(canvas), pixelRatio);
 }

@@ -5,6 +5,7 @@ import type { ThreadRowContext } from '#/pages/thread/ThreadRowView.tsx';
 import type { CaptureBoundary } from '#/pages/thread/screenshot/previewCapture.ts';
 import { ScreenshotCell } from '#/pages/thread/screenshot/ScreenshotCell.tsx';
 import { ScreenshotFooter } from '#/pages/thread/screenshot/ScreenshotFooter.tsx';
+import { useDrawnInSlices } from '#/pages/thread/screenshot/useDrawnInSlices.ts';
 import { Icon } from '#/widgets/icon/Icon.tsx';
 import styles from '#/pages/thread/screenshot/Screenshot.module.css';
 
@@ -13,7 +14,7 @@ export interface ScreenshotPreviewProps {
   readonly rows: readonly ThreadRow[];
   readonly context: ThreadRowContext;
   readonly shareLink: string;
-  /** Takes what the capture draws while the preview is shown, and none once it has gone. */
+  /** Takes what the capture draws once the preview has drawn all its floors, and none once it has gone. */
   readonly onBoundary: (boundary: CaptureBoundary | undefined) => void;
   /** The picture is being taken: the buttons wait for it. */
   readonly busy: boolean;
@@ -35,7 +36,10 @@ function elementBoundary(element: HTMLElement): CaptureBoundary {
   };
 }
 
-/** The chosen floors as the picture will show them, with its footer, over the share and save bar. */
+/**
+ * The chosen floors as the picture will show them, with its footer, over the share and save bar. The floors
+ * are drawn a few at a time, the footer under the last; the capture is handed the preview once all are.
+ */
 export function ScreenshotPreview({
   rows,
   context,
@@ -45,29 +49,35 @@ export function ScreenshotPreview({
   onShare,
   onSave,
 }: ScreenshotPreviewProps) {
+  const drawn = useDrawnInSlices(rows.length);
+  const allDrawn = drawn === rows.length;
   const boundaryRef = useCallback(
     (element: HTMLDivElement | null) => {
-      if (element === null) return;
+      if (element === null || !allDrawn) return;
       onBoundary(elementBoundary(element));
       return () => {
         onBoundary(undefined);
       };
     },
-    [onBoundary],
+    [onBoundary, allDrawn],
   );
   return (
     <div className={styles.preview}>
       <div className={styles.scroller}>
         <div ref={boundaryRef} className={styles.previewColumn} data-testid="screenshot-preview">
           <div className={styles.edgeLine} />
-          {rows.map((row, k) => (
+          {rows.slice(0, drawn).map((row, k) => (
             <Fragment key={rowKey(row)}>
               {k > 0 && <ThreadSeparator kind="rule" authorFiltered={context.authorFiltered} />}
               <ScreenshotCell row={row} context={context} />
             </Fragment>
           ))}
-          {rows.length > 0 && <div className={styles.edgeLine} />}
-          <ScreenshotFooter shareLink={shareLink} />
+          {allDrawn && (
+            <>
+              {rows.length > 0 && <div className={styles.edgeLine} />}
+              <ScreenshotFooter shareLink={shareLink} />
+            </>
+          )}
         </div>
       </div>
       <div className={styles.bottomBar}>

@@ -47,6 +47,7 @@ function harness() {
   const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
   return {
     screenshot,
+    boundary,
     renders,
     view: () => screenshot.view.snapshot(),
     instructions: () => instructions,
@@ -95,7 +96,7 @@ describe('the screenshot mode', () => {
     h.screenshot.startSelection();
     h.screenshot.toggle(1);
     h.screenshot.confirmSelection();
-    expect(h.view()).toMatchObject({ status: 'Previewing', image: undefined, ratio: 0 });
+    expect(h.view()).toMatchObject({ status: 'Capturing', image: undefined, ratio: 0 });
     expect(h.renders).toHaveLength(0);
 
     await h.runFrames();
@@ -104,6 +105,42 @@ describe('the screenshot mode', () => {
     h.renders[0].settle(png(1));
     await h.flush();
     expect(h.view()).toMatchObject({ status: 'Previewing', ratio: 0.5, image: png(1) });
+  });
+
+  it('waits for a preview still drawing its floors, and takes the picture after the frame that shows them all', async () => {
+    const h = harness();
+    h.screenshot.startSelection();
+    h.screenshot.setBoundary(undefined);
+    h.screenshot.confirmSelection();
+    await h.runFrames();
+    expect(h.renders).toHaveLength(0);
+    expect(h.view().status).toBe('Capturing');
+
+    h.screenshot.setBoundary(h.boundary);
+    expect(h.renders).toHaveLength(0);
+    await h.runFrames();
+    expect(h.renders).toHaveLength(1);
+    h.renders[0].settle(png(1));
+    await h.flush();
+    expect(h.view()).toMatchObject({ status: 'Previewing', image: png(1) });
+    // A preview drawn again later takes no second picture.
+    h.screenshot.setBoundary(undefined);
+    h.screenshot.setBoundary(h.boundary);
+    await h.runFrames();
+    expect(h.renders).toHaveLength(1);
+  });
+
+  it('takes no picture for a preview the member left before it drew its floors', async () => {
+    const h = harness();
+    h.screenshot.startSelection();
+    h.screenshot.setBoundary(undefined);
+    h.screenshot.confirmSelection();
+    await h.runFrames();
+    h.screenshot.stepBack();
+    h.screenshot.setBoundary(h.boundary);
+    await h.runFrames();
+    expect(h.renders).toHaveLength(0);
+    expect(h.view().status).toBe('Selecting');
   });
 
   it.each([

@@ -1,5 +1,5 @@
 // The thread page's screenshot mode: choosing floors, previewing them, and the picture of the preview taken
-// once it is laid out. Every step that drops the picture also starts a new generation, so a capture that
+// once it has drawn all its floors. Every step that drops the picture also starts a new generation, so a capture that
 // ends after the member has moved on (a newer preview, back to the choice, out of the mode) is dropped and
 // the preview only ever holds the picture of what it shows; a capture still drawing then stops.
 
@@ -17,7 +17,8 @@ import { nextFrame } from '#/widgets/pagedList/pagedListController.ts';
 
 /**
  * `Selecting`: the member taps the floors to take; `Previewing`: the chosen floors with the save and share
- * bar; `Capturing`: the preview while its picture is being taken; `Dismissed`: the thread read as usual.
+ * bar; `Capturing`: the preview while its floors are drawn and its picture is taken; `Dismissed`: the thread
+ * read as usual.
  */
 export type ScreenshotStatus = 'Selecting' | 'Capturing' | 'Previewing' | 'Dismissed';
 
@@ -67,9 +68,11 @@ export function selectedIndices(selected: ReadonlyMap<number, boolean>): number[
 
 export class ThreadScreenshot {
   readonly view = new SnapshotHolder<ScreenshotView>({ status: 'Dismissed', ...CLEARED });
-  /** What the preview puts under the capture, while it is shown. */
+  /** What the preview puts under the capture, while it is shown with all its floors drawn. */
   private boundary: CaptureBoundary | undefined;
   private generation = 0;
+  /** The generation whose capture waits for the preview to draw its floors. */
+  private awaitingPreview: number | undefined;
   /** Stops the capture of the current generation. */
   private drawing = new AbortController();
 
@@ -77,6 +80,13 @@ export class ThreadScreenshot {
 
   readonly setBoundary = (boundary: CaptureBoundary | undefined): void => {
     this.boundary = boundary;
+    const generation = this.awaitingPreview;
+    if (boundary === undefined || generation === undefined) return;
+    this.awaitingPreview = undefined;
+    // The frame that lays out the last floors comes before the capture.
+    this.ports.afterNextFrame(() => {
+      void this.capture(generation);
+    });
   };
 
   private get status(): ScreenshotStatus {
@@ -86,6 +96,7 @@ export class ThreadScreenshot {
   /** A new step that drops the picture: a capture still drawing stops. */
   private nextGeneration(): void {
     this.generation += 1;
+    this.awaitingPreview = undefined;
     this.drawing.abort();
     this.drawing = new AbortController();
   }
@@ -106,14 +117,19 @@ export class ThreadScreenshot {
     this.view.publish({ selected });
   }
 
-  /** The chosen floors in preview; their picture is taken once the preview is laid out. */
+  /**
+   * The chosen floors in preview, its buttons waiting: their picture is taken after the next frame, or once
+   * the preview has drawn its floors if it is still drawing them then.
+   */
   confirmSelection(): void {
     if (this.status !== 'Selecting') return;
     this.nextGeneration();
     const generation = this.generation;
-    this.view.publish({ status: 'Previewing', ratio: 0, image: undefined });
+    this.view.publish({ status: 'Capturing', ratio: 0, image: undefined });
     this.ports.afterNextFrame(() => {
-      void this.capture(generation);
+      if (generation !== this.generation) return;
+      if (this.boundary === undefined) this.awaitingPreview = generation;
+      else void this.capture(generation);
     });
   }
 
@@ -149,7 +165,6 @@ export class ThreadScreenshot {
   private async capture(generation: number): Promise<void> {
     if (generation !== this.generation) return;
     const pixelRatio = this.ports.pixelRatio();
-    this.view.publish({ status: 'Capturing' });
     await this.ports.wait(CAPTURE_DELAY_MS);
     if (generation !== this.generation) return;
     let taken: PreviewCapture | undefined;
