@@ -277,22 +277,38 @@ test('while its picture is made the preview says how far it has come, and going 
   expect(picture.qrText).toBe(THREAD_LINK);
 });
 
-test('a browser with no canvas off the page puts the picture together on the page', async ({
-  page,
-  request,
-}) => {
-  await page.addInitScript(() => {
+const withoutPictureWorker = {
+  'a browser with no canvas off the page': () => {
     Reflect.deleteProperty(globalThis, 'OffscreenCanvas');
+  },
+  'a shell whose workers cannot start': () => {
+    globalThis.Worker = function () {
+      throw new DOMException('workers are not allowed here', 'SecurityError');
+    } as unknown as typeof Worker;
+  },
+  'a shell whose worker fails as it loads': () => {
+    const Loaded = globalThis.Worker;
+    globalThis.Worker = class extends Loaded {
+      constructor() {
+        super(URL.createObjectURL(new Blob(['throw new Error("no script")'], { type: 'text/javascript' })));
+      }
+    };
+  },
+};
+
+for (const [shell, setUp] of Object.entries(withoutPictureWorker)) {
+  test(`${shell} puts the picture together on the page`, async ({ page, request }) => {
+    await page.addInitScript(setUp);
+    await openSignedIn(page, request);
+    await openTalkingThread(page);
+    await enterScreenshotMode(page);
+    await previewFloors(page, [2, 4]);
+    const expected = await previewPixelSize(page);
+    const download = page.waitForEvent('download');
+    await screenshotView(page).getByRole('button', { name: '保存' }).tap();
+    const picture = readPicture(await readFile(await (await download).path()));
+    expect(picture.width).toBe(expected.width);
+    expect(Math.abs(picture.height - expected.height)).toBeLessThanOrEqual(1);
+    expect(picture.qrText).toBe(THREAD_LINK);
   });
-  await openSignedIn(page, request);
-  await openTalkingThread(page);
-  await enterScreenshotMode(page);
-  await previewFloors(page, [2, 4]);
-  const expected = await previewPixelSize(page);
-  const download = page.waitForEvent('download');
-  await screenshotView(page).getByRole('button', { name: '保存' }).tap();
-  const picture = readPicture(await readFile(await (await download).path()));
-  expect(picture.width).toBe(expected.width);
-  expect(Math.abs(picture.height - expected.height)).toBeLessThanOrEqual(1);
-  expect(picture.qrText).toBe(THREAD_LINK);
-});
+}

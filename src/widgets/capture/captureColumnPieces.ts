@@ -74,7 +74,7 @@ export async function captureColumnPieces(
   onProgress?.({ drawn: 0, total: bands.length });
   const source = await copySource(column, step, signal);
   const pictures = new Map<number, HTMLImageElement>();
-  const sink = openPictureSink(scale.width, scale.height);
+  const sink = await openPictureSink(scale.width, scale.height);
   try {
     for (const [drawn, band] of bands.entries()) {
       for (const index of band.runs) {

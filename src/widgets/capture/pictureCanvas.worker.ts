@@ -22,8 +22,10 @@ async function encode(): Promise<PictureReply> {
 }
 
 scope.onmessage = ({ data }) => {
-  if (data.kind === 'open') painter = new OffscreenCanvas(data.width, data.height).getContext('2d');
-  else if (data.kind === 'band') {
+  if (data.kind === 'open') {
+    painter = new OffscreenCanvas(data.width, data.height).getContext('2d');
+    scope.postMessage({ kind: painter === null ? 'failed' : 'opened' });
+  } else if (data.kind === 'band') {
     painter?.drawImage(data.bitmap, 0, data.top);
     data.bitmap.close();
   } else

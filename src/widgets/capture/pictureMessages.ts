@@ -5,4 +5,5 @@ export type PictureMessage =
   | { readonly kind: 'band'; readonly bitmap: ImageBitmap; readonly top: number }
   | { readonly kind: 'encode' };
 
-export type PictureReply = { readonly kind: 'png'; readonly blob: Blob } | { readonly kind: 'failed' };
+export type PictureReply =
+  { readonly kind: 'opened' } | { readonly kind: 'png'; readonly blob: Blob } | { readonly kind: 'failed' };

@@ -60,24 +60,28 @@ function pageSink(width: number, height: number): PictureSink {
   };
 }
 
-function workerSink(width: number, height: number): PictureSink {
-  const worker = new Worker(new URL('./pictureCanvas.worker.ts', import.meta.url), { type: 'module' });
+/**
+ * The picture's canvas in a worker, once the worker has made it; undefined when the worker cannot start or
+ * has no canvas of that size (the picture is then put together on the page).
+ */
+function workerSink(width: number, height: number): Promise<PictureSink | undefined> {
+  let worker: Worker;
+  try {
+    worker = new Worker(new URL('./pictureCanvas.worker.ts', import.meta.url), { type: 'module' });
+  } catch {
+    return Promise.resolve(undefined);
+  }
   const send = (message: PictureMessage, transfer: Transferable[] = []) => {
     worker.postMessage(message, transfer);
   };
-  // Heard from the start, so that a worker that could not start fails the picture when it is asked for.
+  let opened = false;
+  // Settles with the worker's PNG, or fails when the worker does after it opened (then at once, if asked later).
+  let settle: { resolve: (blob: Blob) => void; reject: (error: Error) => void } | undefined;
   const encoded = new Promise<Blob>((resolve, reject) => {
-    worker.onmessage = ({ data }: MessageEvent<PictureReply>) => {
-      if (data.kind === 'png') resolve(data.blob);
-      else reject(new Error('the picture could not be encoded'));
-    };
-    worker.onerror = () => {
-      reject(new Error('the picture could not be made'));
-    };
+    settle = { resolve, reject };
   });
   encoded.catch(() => undefined);
-  send({ kind: 'open', width, height });
-  return {
+  const sink: PictureSink = {
     put: (band, top) => {
       if (!(band instanceof OffscreenCanvas)) throw new Error('a band drawn on the page');
       const bitmap = band.transferToImageBitmap();
@@ -91,9 +95,28 @@ function workerSink(width: number, height: number): PictureSink {
       worker.terminate();
     },
   };
+  return new Promise((resolve) => {
+    const fail = () => {
+      if (opened) {
+        settle?.reject(new Error('the picture could not be made'));
+        return;
+      }
+      worker.terminate();
+      resolve(undefined);
+    };
+    worker.onmessage = ({ data }: MessageEvent<PictureReply>) => {
+      if (data.kind === 'opened') {
+        opened = true;
+        resolve(sink);
+      } else if (data.kind === 'png') settle?.resolve(data.blob);
+      else fail();
+    };
+    worker.onerror = fail;
+    send({ kind: 'open', width, height });
+  });
 }
 
 /** A picture of `width` × `height` device pixels, put together from its bands. */
-export function openPictureSink(width: number, height: number): PictureSink {
-  return offPage() ? workerSink(width, height) : pageSink(width, height);
+export async function openPictureSink(width: number, height: number): Promise<PictureSink> {
+  return (offPage() ? await workerSink(width, height) : undefined) ?? pageSink(width, height);
 }
