@@ -201,7 +201,7 @@ test('the "0202" refusal opens the mobile web page over the failed thread', asyn
   sim,
 }) => {
   await openSignedIn(page, request);
-  await sim.setFault(THREAD, { kind: 'error', code: '0202', msg: '请在网页版浏览' }, 1);
+  await sim.setFault(THREAD, { kind: 'error', code: '0202', msg: '请在网页版浏览' });
   await openThread(page, 'Talking', 2288);
   await expect(page.locator('[data-route="web_view_page"]')).toContainText('/n/article/Talking/2288');
   await page

@@ -31,9 +31,9 @@ async function openThread(page: Page): Promise<void> {
   });
 }
 
-/** Opens the thread while the forum refuses it with "0202", which opens its web page. */
+/** Opens the thread while the forum refuses it with "0202" (as it does every time), which opens its web page. */
 async function openRefusedThread(page: Page, sim: Sim): Promise<void> {
-  await sim.setFault(THREAD, { kind: 'error', code: '0202', msg: '请在网页版浏览' }, 1);
+  await sim.setFault(THREAD, { kind: 'error', code: '0202', msg: '请在网页版浏览' });
   await openThread(page);
 }
 
