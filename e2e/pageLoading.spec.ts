@@ -22,11 +22,11 @@ test('a page whose code fails to load shows the failure view, and its retry open
   await expectAccessible(page, '[data-route="thread_page"]');
   const threadRequests = async () =>
     (await sim.requests()).filter((logged) => logged.path.startsWith('/open/threads/'));
-  expect(await threadRequests()).toEqual([]);
 
   codeArrives = true;
   await threadPage.getByRole('button', { name: '重试', exact: true }).click();
   await expect(threadPage.locator('article[data-floor="0"]').first()).toBeVisible();
   await expect(threadPage.getByText('网络异常')).toHaveCount(0);
+  // The first page was asked for as the route was pushed, and the page that came with the retry took it.
   expect(await threadRequests()).toHaveLength(1);
 });

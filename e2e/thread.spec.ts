@@ -11,8 +11,12 @@ import { skipWelcome } from './welcomeSkip.ts';
 
 const THREAD = '/open/threads/Talking/2288.json';
 
-/** Scrolls the list down a little at a time, as a reader would, until the floor is in view. */
+/**
+ * Scrolls the list down a little at a time, as a reader would, until the floor is in view; first waits for
+ * the reply box, which comes in under the list as the page is uncovered and moves the floors.
+ */
 async function scrollToFloor(page: Page, position: number): Promise<void> {
+  await expect(threadPage(page).getByRole('textbox', { name: '回复内容' })).toBeVisible();
   const scroller = threadPage(page).locator('[data-refreshable-list]');
   const shown = floor(page, position).last();
   await expect(async () => {
