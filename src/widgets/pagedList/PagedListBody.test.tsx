@@ -107,36 +107,3 @@ describe('paged list body', () => {
     expect(items()).toEqual(drawn);
   });
 });
-
-describe('paged list rows', () => {
-  it('draws a row again only when its item changes, not when the list around it does', async () => {
-    const { list, answer } = pendingList();
-    const drawn: string[] = [];
-    render(
-      <PagedListBody
-        list={list}
-        onRetry={vi.fn()}
-        placeholder={{ shape: 'user', rows: 20 }}
-        pullUpEnabled
-        renderItem={(item) => {
-          drawn.push(item);
-          return <p>{item}</p>;
-        }}
-        rowsBeforeMeasure={6}
-      />,
-    );
-    await answer({ items: ['a', 'b', 'c', 'd'] });
-    expect(drawn).toEqual(['a', 'b', 'c']);
-    drawn.length = 0;
-    // A refresh whose first page holds a new first item: only that row is drawn anew.
-    const refreshed = list.pullDown();
-    await answer({ items: ['z', 'b', 'c', 'd'] });
-    await act(() => refreshed);
-    expect(drawn).toEqual(['z']);
-    expect([...document.querySelectorAll('[data-item-index]')].map((row) => row.textContent)).toEqual([
-      'z',
-      'b',
-      'c',
-    ]);
-  });
-});

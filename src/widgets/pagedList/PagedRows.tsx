@@ -1,12 +1,4 @@
-import {
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactElement,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Virtualizer, type VirtualizerHandle } from 'virtua';
 import { animationsEnabled } from '#/platform/testFlags.ts';
 import { alignedOffset } from '#/widgets/pagedList/alignedOffset.ts';
@@ -40,23 +32,6 @@ export interface PagedRowsProps<T> {
 }
 
 const ITEM_INDEX_ATTRIBUTE = 'data-item-index';
-
-/**
- * The rows as they were last drawn, with what each was drawn from: a row handed back to the virtual list as
- * the same element is not rendered again.
- */
-class DrawnRows<T> {
-  private readonly rows = new Map<string, { item: T; index: number; element: ReactElement }>();
-
-  /** The row drawn before from the same item at the same place, else the one `draw` makes. */
-  row(key: string, item: T, index: number, draw: () => ReactElement): ReactElement {
-    const drawn = this.rows.get(key);
-    if (drawn !== undefined && drawn.item === item && drawn.index === index) return drawn.element;
-    const element = draw();
-    this.rows.set(key, { item, index, element });
-    return element;
-  }
-}
 /** How far beyond the viewport the virtual list draws rows, in px: its default. */
 const BUFFER_PX = 200;
 const HIGHLIGHT_MS = 600;
@@ -166,14 +141,6 @@ export function PagedRows<T>({
   );
   const rows = useMemo(() => listRows(items.length, layout), [items.length, layout]);
   const keys = useMemo(() => uniqueKeys(items, (item) => list.itemKey(item)), [items, list]);
-  // The rows drawn, kept while the ways of drawing them stay: the virtual list draws again on every scroll and
-  // measure, and a row handed back as the same element is not rendered again (nor when a page comes in).
-  const drawnRows = useMemo(
-    () => new DrawnRows<T>(),
-    // A new way of drawing the rows draws them all again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [renderItem, renderSeparator],
-  );
 
   useEffect(
     () =>
@@ -229,18 +196,17 @@ export function PagedRows<T>({
     >
       {(row) => {
         if (row.kind === 'end') return <div key="end">{renderEnd()}</div>;
-        const key = row.kind === 'separator' ? `separator:${keys[row.index]}` : `item:${keys[row.index]}`;
-        const item = items[row.index];
-        return drawnRows.row(key, item, row.index, () =>
-          row.kind === 'separator' ? (
-            <div key={key} className={styles.row}>
+        const key = keys[row.index];
+        if (row.kind === 'separator')
+          return (
+            <div key={`separator:${key}`} className={styles.row}>
               {renderSeparator(row.index)}
             </div>
-          ) : (
-            <div key={key} className={styles.row} {...{ [ITEM_INDEX_ATTRIBUTE]: row.index }}>
-              {renderItem(item, row.index)}
-            </div>
-          ),
+          );
+        return (
+          <div key={`item:${key}`} className={styles.row} {...{ [ITEM_INDEX_ATTRIBUTE]: row.index }}>
+            {renderItem(items[row.index], row.index)}
+          </div>
         );
       }}
     </Virtualizer>
