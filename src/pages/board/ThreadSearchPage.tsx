@@ -17,6 +17,12 @@ type ResultItem = { readonly kind: 'header' } | { readonly kind: 'thread'; reado
 
 const HEADER: ResultItem = { kind: 'header' };
 
+/**
+ * The result rows (the count line, the threads and the separators between them) drawn with the list: about a
+ * screen of them, so that the frame that measures the list has nothing left to draw.
+ */
+const ROWS_BEFORE_MEASURE = 20;
+
 function resultKey(item: ResultItem): string {
   if (item.kind === 'header') return 'header';
   const { thread } = item;
@@ -77,6 +83,7 @@ function ResultList({
           }
           renderSeparator={(index) => (index === 0 ? null : <div className={styles.separator} />)}
           renderEnd={() => null}
+          rowsBeforeMeasure={ROWS_BEFORE_MEASURE}
         />
       </SkinnedRefresher>
     </div>

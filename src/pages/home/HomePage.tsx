@@ -1,4 +1,4 @@
-import { useDeferredValue, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useDeferredValue, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { useStore } from 'zustand';
 import { newMessageCounter } from '#/api/newMessageCounter.ts';
 import { eventBus } from '#/api/eventBus.ts';
@@ -22,7 +22,12 @@ interface HomeStackPageProps {
   readonly unreadTotal: number;
 }
 
-function HomeStackPage({ kind, simple, unreadTotal }: HomeStackPageProps): ReactNode {
+/** A page of the stack; it renders again only for its own reasons, not when another page is selected. */
+const HomeStackPage = memo(function HomeStackPage({
+  kind,
+  simple,
+  unreadTotal,
+}: HomeStackPageProps): ReactNode {
   switch (kind) {
     case 'front':
       return <FrontPage />;
@@ -33,7 +38,7 @@ function HomeStackPage({ kind, simple, unreadTotal }: HomeStackPageProps): React
     case 'me':
       return <MePage simple={simple} unreadTotal={unreadTotal} />;
   }
-}
+});
 
 /**
  * The home page: the front page, discover, messages and me as a stack over the bottom bar (front page and
@@ -85,7 +90,7 @@ export function HomePage() {
               aria-hidden={hidden || undefined}
             >
               {(!hidden || buildHidden) && (
-                <HomeStackPage kind={kind} simple={simple} unreadTotal={unreadTotal} />
+                <HomeStackPage kind={kind} simple={simple} unreadTotal={kind === 'me' ? unreadTotal : 0} />
               )}
             </div>
           );

@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { flushSync } from 'react-dom';
 import { useT } from '#/app/i18n/useT.ts';
 import { useNavigator } from '#/app/navigator/useNavigator.ts';
@@ -181,8 +189,12 @@ export function ImageViewerPage({ images, initialIndex }: ImageViewerPageProps) 
     return setter;
   };
 
-  // The page shown and its neighbours are built; the others are not.
-  const pages = [index - 1, index, index + 1].filter((i) => i >= 0 && i < images.length);
+  // The page shown and its neighbours are built; the others are not. The neighbours come in a later render
+  // that yields to input, so that the viewer opens with the one picture it shows.
+  const neighboursBuilt = useDeferredValue(true, false);
+  const pages = (neighboursBuilt ? [index - 1, index, index + 1] : [index]).filter(
+    (i) => i >= 0 && i < images.length,
+  );
   return (
     <div
       ref={root}
