@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentToken } from '#/api/currentToken.ts';
 import { buildSettings } from '#/config.ts';
@@ -154,6 +154,50 @@ describe('inline pieces', () => {
     const setData = vi.fn();
     fireEvent.copy(container.firstElementChild ?? container, { clipboardData: { setData } });
     expect(setData).toHaveBeenCalledWith('text/plain', 'a [em12] b \n[upload=1][/upload] c\n');
+  });
+});
+
+describe('long content', () => {
+  it('draws a line of thousands of words in runs, and copies it as one line', async () => {
+    const line = Array.from({ length: 3000 }, (_, i) => `词${String(i)}`).join(' ');
+    const { container } = show(`${line}\n末行`);
+    await waitFor(() => {
+      expect(container.textContent).toContain('末行');
+    });
+    expect(container.textContent).toBe(`${line}\n末行`);
+    const continued = container.querySelectorAll('[data-line-goes-on]');
+    expect(continued.length).toBeGreaterThan(1);
+    for (const run of continued) expect(run.textContent.endsWith(' ')).toBe(true);
+
+    document.getSelection()?.selectAllChildren(container);
+    const setData = vi.fn();
+    fireEvent.copy(container.firstElementChild ?? container, { clipboardData: { setData } });
+    expect(setData).toHaveBeenCalledWith('text/plain', `${line}\n末行\n`);
+  });
+
+  it('draws a markdown section of thousands of blocks and lines in runs, as it would whole', async () => {
+    const lines = Array.from({ length: 12_000 }, (_, i) => `l${String(i)}`);
+    const list = Array.from({ length: 300 }, (_, i) => `- item ${String(i)}`);
+    const spanned = `*${lines.slice(0, 3000).join('\n')}* and ${lines.slice(0, 3000).join(' `x`\n')}`;
+    const { container } = show(
+      `[md]${lines.join('\n')}\n\n${spanned}\n\n*a* b\n\n${list.join('\n')}\n\n# End[/md]`,
+    );
+    await waitFor(() => {
+      expect(screen.queryByRole('heading', { name: 'End' })).not.toBeNull();
+    });
+    const paragraphs = [...container.querySelectorAll('p')];
+    // The first paragraph's parts: each but its last ends at a line break.
+    const parts = paragraphs.slice(0, paragraphs.findIndex((part) => !part.textContent.endsWith('\n')) + 1);
+    expect(parts.length).toBeGreaterThan(1);
+    // The long paragraph's text, one text node a part, in order and whole.
+    expect(parts.map((part) => part.textContent).join('')).toBe(lines.join('\n'));
+    for (const part of parts) expect(part.childNodes).toHaveLength(1);
+    expect(paragraphs.at(-1)?.innerHTML).toBe('<em>a</em> b');
+    // Emphasis over thousands of lines stays one span; code spans and all, the text is whole.
+    expect(container.querySelector('em')?.textContent).toBe(lines.slice(0, 3000).join('\n'));
+    expect(container.querySelectorAll('code')).toHaveLength(2999);
+    expect(container.querySelectorAll('ul')).toHaveLength(1);
+    expect(container.querySelectorAll('li')).toHaveLength(300);
   });
 });
 

@@ -10,8 +10,9 @@ import { Glyph } from '#/render/content/Glyph.tsx';
 import { linkTap } from '#/render/content/linkTap.ts';
 import styles from '#/render/content/MarkupBlock.module.css';
 import { openLink, openWebLink } from '#/render/content/openLink.ts';
+import { LINE_GOES_ON } from '#/render/content/sourceText.ts';
 import { textStyleCss } from '#/render/content/textStyleCss.ts';
-import { pieceChunks } from '#/render/pieceChunks.ts';
+import { endsInLine, pieceChunks } from '#/render/pieceChunks.ts';
 import { useChunksShown } from '#/render/content/useChunksShown.ts';
 import { defaultContentStyle, type TextStyle } from '#/render/textStyle.ts';
 
@@ -66,7 +67,8 @@ function pieceElement(
 
 /**
  * The flow of pieces. A long one is drawn in runs of whole lines, the first with the block and the others in
- * the renders after; the browser lays out only the runs near the screen.
+ * the renders after; the browser lays out only the runs near the screen. A run that ends inside a line is
+ * marked, so that a copy across it keeps the line whole.
  */
 export function MarkupBlock({ pieces, builders, quoteBackground, onTextTap }: MarkupBlockProps) {
   const chunks = useMemo(() => pieceChunks(pieces), [pieces]);
@@ -78,7 +80,11 @@ export function MarkupBlock({ pieces, builders, quoteBackground, onTextTap }: Ma
       {chunks.length === 1
         ? drawn(chunks[0])
         : chunks.slice(0, shown).map((run, i) => (
-            <div key={i} className={styles.chunk}>
+            <div
+              key={i}
+              className={styles.chunk}
+              {...(i < chunks.length - 1 && endsInLine(run) ? { [LINE_GOES_ON]: '' } : {})}
+            >
               {drawn(run)}
             </div>
           ))}

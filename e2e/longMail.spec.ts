@@ -1,0 +1,37 @@
+import { expect, test } from './fixtures.ts';
+import { mailPage, openMessages, panel, rows, sendMailAs, tab } from './messagePage.ts';
+import { openSignedIn } from './signIn.ts';
+
+// A mail of 300 000 characters without a line break, which any member can send to any other: it opens with
+// its start on screen, its end can be scrolled to, and every word of it is there in order.
+
+const WORDS = 40_000;
+const body = Array.from({ length: WORDS }, (_, i) => `字${String(i % 1000).padStart(3, '0')}`).join(' ');
+const content = `开头的话 ${body} 最后的话`;
+
+test('a mail of 300 000 characters opens at its start and can be read to its end', async ({
+  page,
+  request,
+}) => {
+  expect(content.length).toBeGreaterThan(200_000);
+  await sendMailAs(request, 'lanxin', { to: 'qeltester', title: '很长的信', content });
+  await openSignedIn(page, request);
+  await openMessages(page);
+  await tab(page, '站内信').click();
+  await rows(panel(page, 2)).filter({ hasText: '很长的信' }).click();
+
+  const opened = mailPage(page);
+  await expect(opened.getByText('开头的话', { exact: false })).toBeInViewport();
+  const heading = opened.getByRole('heading', { name: '很长的信' });
+  await expect(async () => {
+    await heading.evaluate((element) => {
+      let scroller = element.parentElement;
+      while (scroller !== null && getComputedStyle(scroller).overflowY !== 'auto')
+        scroller = scroller.parentElement;
+      if (scroller !== null) scroller.scrollTop = scroller.scrollHeight;
+    });
+    await expect(opened.getByText('最后的话', { exact: false })).toBeInViewport({ timeout: 500 });
+  }).toPass({ timeout: 60_000 });
+  const shown = await opened.evaluate((element) => element.textContent);
+  expect(shown).toContain(content);
+});
