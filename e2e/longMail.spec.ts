@@ -34,4 +34,22 @@ test('a mail of 300 000 characters opens at its start and can be read to its end
   }).toPass({ timeout: 60_000 });
   const shown = await opened.evaluate((element) => element.textContent);
   expect(shown).toContain(content);
+
+  // Drawn in runs, the mail wraps as drawn whole: the same lines, so the same height as one flow of its pieces.
+  const heights = await opened.locator('[data-line-goes-on]').first().evaluate((run) => {
+    const block = run.parentElement;
+    if (block === null) return null;
+    const whole = block.cloneNode(false) as HTMLElement;
+    for (const part of block.children) for (const piece of part.children) whole.append(piece.cloneNode(true));
+    // Runs off screen stand in at a guessed height: lay them all out for the measure.
+    for (const part of block.children) (part as HTMLElement).style.contentVisibility = 'visible';
+    whole.style.width = `${String(block.getBoundingClientRect().width)}px`;
+    block.after(whole);
+    const drawn = [block.getBoundingClientRect().height, whole.getBoundingClientRect().height];
+    whole.remove();
+    return drawn;
+  });
+  expect(heights).not.toBeNull();
+  const [inRuns, drawnWhole] = heights ?? [0, 1];
+  expect(inRuns).toBeCloseTo(drawnWhole, 0);
 });

@@ -158,21 +158,55 @@ describe('inline pieces', () => {
 });
 
 describe('long content', () => {
-  it('draws a line of thousands of words in runs, and copies it as one line', async () => {
+  /** A layout of runs for the DOM without one: every run wraps after each 40 characters of its own text. */
+  function wrapEvery40Characters(): () => void {
+    const box = function (this: Range): DOMRect {
+      const text = this.startContainer;
+      const run = text.parentElement?.closest('div');
+      if (run == null) return new DOMRect();
+      const walker = document.createTreeWalker(run, NodeFilter.SHOW_TEXT);
+      let at = this.startOffset;
+      for (let node = walker.nextNode(); node !== null && node !== text; node = walker.nextNode())
+        at += node.textContent?.length ?? 0;
+      return new DOMRect(at % 40, Math.floor(at / 40) * 20, 1, 20);
+    };
+    Object.defineProperty(Range.prototype, 'getBoundingClientRect', { value: box, configurable: true });
+    return () => {
+      Reflect.deleteProperty(Range.prototype, 'getBoundingClientRect');
+    };
+  }
+
+  it('draws a line of thousands of words in runs cut where lines start, and copies it as one line', async () => {
+    const unwrap = wrapEvery40Characters();
+    try {
+      const line = Array.from({ length: 3000 }, (_, i) => `词${String(i)}`).join(' ');
+      const { container } = show(`${line}\n末行`);
+      await waitFor(() => {
+        expect(container.textContent).toContain('末行');
+      });
+      expect(container.textContent).toBe(`${line}\n末行`);
+      const continued = container.querySelectorAll('[data-line-goes-on]');
+      expect(continued.length).toBeGreaterThan(1);
+      // Each run inside the line holds whole lines: the next starts where its last line would have.
+      for (const run of continued) expect(run.textContent.length % 40).toBe(0);
+
+      document.getSelection()?.selectAllChildren(container);
+      const setData = vi.fn();
+      fireEvent.copy(container.firstElementChild ?? container, { clipboardData: { setData } });
+      expect(setData).toHaveBeenCalledWith('text/plain', `${line}\n末行\n`);
+    } finally {
+      unwrap();
+    }
+  });
+
+  it('draws a long line whole where the page tells no lines apart', async () => {
     const line = Array.from({ length: 3000 }, (_, i) => `词${String(i)}`).join(' ');
     const { container } = show(`${line}\n末行`);
     await waitFor(() => {
       expect(container.textContent).toContain('末行');
     });
     expect(container.textContent).toBe(`${line}\n末行`);
-    const continued = container.querySelectorAll('[data-line-goes-on]');
-    expect(continued.length).toBeGreaterThan(1);
-    for (const run of continued) expect(run.textContent.endsWith(' ')).toBe(true);
-
-    document.getSelection()?.selectAllChildren(container);
-    const setData = vi.fn();
-    fireEvent.copy(container.firstElementChild ?? container, { clipboardData: { setData } });
-    expect(setData).toHaveBeenCalledWith('text/plain', `${line}\n末行\n`);
+    expect(container.querySelectorAll('[data-line-goes-on]')).toHaveLength(0);
   });
 
   it('draws a markdown section of thousands of blocks and lines in runs, as it would whole', async () => {

@@ -2,7 +2,7 @@
 // only the runs on screen. A run ends just after a line break in text, where the text flow breaks its line
 // anyway: drawn one after the other as blocks, the runs look as the flow does. Only a line too long for one
 // run (a flow of hundreds of screen lines without a line break) is cut inside: after a white space where one
-// is near, else between two characters; the line then breaks early there.
+// is near, else between two characters; the view moves such a cut back to where its last line starts.
 
 import type { ContentPiece } from '#/render/contentPiece.ts';
 

@@ -2,7 +2,7 @@
 // that has no tap of its own runs the block's text tap; links and the views that builders give handle
 // their own taps.
 
-import { useMemo, type ReactNode } from 'react';
+import { memo, useMemo, useRef, useState, type ReactNode } from 'react';
 import { mdiFormatQuoteClose } from '@mdi/js';
 import type { ContentPiece, InlineContent, LinkTarget } from '#/render/contentPiece.ts';
 import type { ContentBuilders } from '#/render/content/contentBuilders.ts';
@@ -12,8 +12,16 @@ import styles from '#/render/content/MarkupBlock.module.css';
 import { openLink, openWebLink } from '#/render/content/openLink.ts';
 import { LINE_GOES_ON } from '#/render/content/sourceText.ts';
 import { textStyleCss } from '#/render/content/textStyleCss.ts';
-import { endsInLine, pieceChunks } from '#/render/pieceChunks.ts';
-import { useChunksShown } from '#/render/content/useChunksShown.ts';
+import { lastLineStart, type FlowUnits } from '#/render/content/lastLineStart.ts';
+import {
+  afterPending,
+  cutsAtLastLine,
+  NOTHING_DRAWN,
+  pendingRun,
+  unitLength,
+} from '#/render/content/markupRuns.ts';
+import { useNextRun } from '#/render/content/useChunksShown.ts';
+import { pieceChunks } from '#/render/pieceChunks.ts';
 import { defaultContentStyle, type TextStyle } from '#/render/textStyle.ts';
 
 export interface MarkupBlockProps {
@@ -66,30 +74,95 @@ function pieceElement(
 }
 
 /**
- * The flow of pieces. A long one is drawn in runs of whole lines, the first with the block and the others in
- * the renders after; the browser lays out only the runs near the screen. A run that ends inside a line is
- * marked, so that a copy across it keeps the line whole.
+ * The flow of pieces. A long one is drawn in runs, the first with the block and the others in the renders
+ * after (`markupRuns.ts`: a run inside a line ends where the browser started its last line, so the runs wrap
+ * as the whole flow does); the browser lays out only the runs near the screen. A run that ends inside a line
+ * is marked, so that a copy across it keeps the line whole.
  */
 export function MarkupBlock({ pieces, builders, quoteBackground, onTextTap }: MarkupBlockProps) {
   const chunks = useMemo(() => pieceChunks(pieces), [pieces]);
-  const shown = useChunksShown(chunks.length);
-  const drawn = (run: readonly ContentPiece[]) =>
-    run.map((piece, i) => pieceElement(piece, i, builders, quoteBackground));
+  const [drawn, setDrawn] = useState({ chunks, drawing: NOTHING_DRAWN });
+  const drawing = drawn.chunks === chunks ? drawn.drawing : NOTHING_DRAWN;
+  const pending = useMemo(() => pendingRun(chunks, drawing), [chunks, drawing]);
+  const pendingElement = useRef<HTMLDivElement>(null);
+  useNextRun(chunks.length > 1 && pending !== null, () => {
+    const element = pendingElement.current;
+    const lineStart =
+      pending !== null && element !== null && cutsAtLastLine(chunks, drawing)
+        ? lastLineStart(runUnits(element, pending))
+        : null;
+    setDrawn({ chunks, drawing: afterPending(chunks, drawing, lineStart) });
+  });
   return (
     <div className={styles.block} style={textStyleCss(defaultContentStyle)} onClick={onTextTap}>
-      {chunks.length === 1
-        ? drawn(chunks[0])
-        : chunks.slice(0, shown).map((run, i) => (
-            <div
-              key={i}
-              className={styles.chunk}
-              {...(i < chunks.length - 1 && endsInLine(run) ? { [LINE_GOES_ON]: '' } : {})}
-            >
-              {drawn(run)}
+      {chunks.length === 1 ? (
+        <Run pieces={chunks[0]} builders={builders} quoteBackground={quoteBackground} />
+      ) : (
+        <>
+          {drawing.done.map((run, i) => (
+            <div key={i} className={styles.chunk} {...(run.goesOn ? { [LINE_GOES_ON]: '' } : {})}>
+              <Run pieces={run.pieces} builders={builders} quoteBackground={quoteBackground} />
             </div>
           ))}
+          {pending !== null && (
+            <div
+              key={drawing.done.length}
+              ref={pendingElement}
+              {...(cutsAtLastLine(chunks, drawing) ? { [LINE_GOES_ON]: '' } : {})}
+            >
+              <Run pieces={pending} builders={builders} quoteBackground={quoteBackground} />
+            </div>
+          )}
+        </>
+      )}
     </div>
   );
+}
+
+interface RunProps {
+  readonly pieces: readonly ContentPiece[];
+  readonly builders: ContentBuilders;
+  readonly quoteBackground: string;
+}
+
+/** The elements of a run's pieces, one a piece, drawn again only when the run changes. */
+const Run = memo(function Run({ pieces, builders, quoteBackground }: RunProps) {
+  return pieces.map((piece, i) => pieceElement(piece, i, builders, quoteBackground));
+});
+
+/** The units of a drawn run: its elements are its pieces', in order, each text piece's text one text node. */
+function runUnits(element: HTMLElement, pieces: readonly ContentPiece[]): FlowUnits {
+  const starts: number[] = [];
+  let count = 0;
+  for (const piece of pieces) {
+    starts.push(count);
+    count += unitLength(piece);
+  }
+  const range = element.ownerDocument.createRange();
+  return {
+    count,
+    box(unit) {
+      let low = 0;
+      let high = starts.length - 1;
+      while (low < high) {
+        const middle = Math.ceil((low + high) / 2);
+        if (starts[middle] <= unit) low = middle;
+        else high = middle - 1;
+      }
+      const child = element.children.item(low);
+      const piece = pieces[low];
+      if (child === null) return null;
+      if (piece.kind === 'inline') return child.getBoundingClientRect();
+      const text = child.firstChild;
+      const at = unit - starts[low];
+      if (!(text instanceof Text) || typeof range.getBoundingClientRect !== 'function') return null;
+      // The low half of a surrogate pair has no box of its own: its character's is the high half's.
+      if (at > 0 && /[\uDC00-\uDFFF]/.test(piece.text.charAt(at))) return null;
+      range.setStart(text, at);
+      range.setEnd(text, at + 1);
+      return range.getBoundingClientRect();
+    },
+  };
 }
 
 /** Quotes, pictures and the rows of media and files stand on lines of their own; a file link is a word. */

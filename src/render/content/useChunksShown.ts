@@ -6,29 +6,33 @@ const FIRST_RUNS = 1;
 const RUNS_A_STEP = 1;
 
 /**
- * How many of a flow's `count` runs to draw: the first at once, then one more in each render after, run as
- * transitions that React slices between frames, so that a huge post never holds the page for long. While
- * the page scrolls, the next run waits for it to rest.
+ * Runs `drawNext` after each render while `drawing`, as a transition that React slices between frames, so
+ * that a huge post never holds the page for long. While the page scrolls, the next run waits for it to rest.
  */
-export function useChunksShown(count: number): number {
-  const [shown, setShown] = useState(FIRST_RUNS);
+export function useNextRun(drawing: boolean, drawNext: () => void): void {
   useEffect(() => {
-    if (shown >= count) return undefined;
+    if (!drawing) return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const drawMore = () => {
+    const step = () => {
       const wait = msUntilScrollRest();
       if (wait > 0) {
-        timer = setTimeout(drawMore, wait);
+        timer = setTimeout(step, wait);
         return;
       }
-      startTransition(() => {
-        setShown((drawn) => Math.min(count, drawn + RUNS_A_STEP));
-      });
+      startTransition(drawNext);
     };
-    drawMore();
+    step();
     return () => {
       clearTimeout(timer);
     };
-  }, [shown, count]);
+  });
+}
+
+/** How many of a flow's `count` runs to draw: the first at once, then one more in each render after. */
+export function useChunksShown(count: number): number {
+  const [shown, setShown] = useState(FIRST_RUNS);
+  useNextRun(shown < count, () => {
+    setShown((drawn) => Math.min(count, drawn + RUNS_A_STEP));
+  });
   return Math.min(shown, count);
 }
