@@ -162,7 +162,7 @@ describe('long content', () => {
   function wrapEvery40Characters(): () => void {
     const box = function (this: Range): DOMRect {
       const text = this.startContainer;
-      const run = text.parentElement?.closest('div');
+      const run = text.parentElement?.closest('p, div');
       if (run == null) return new DOMRect();
       const walker = document.createTreeWalker(run, NodeFilter.SHOW_TEXT);
       let at = this.startOffset;
@@ -210,28 +210,42 @@ describe('long content', () => {
   });
 
   it('draws a markdown section of thousands of blocks and lines in runs, as it would whole', async () => {
-    const lines = Array.from({ length: 12_000 }, (_, i) => `l${String(i)}`);
-    const list = Array.from({ length: 300 }, (_, i) => `- item ${String(i)}`);
-    const spanned = `*${lines.slice(0, 3000).join('\n')}* and ${lines.slice(0, 3000).join(' `x`\n')}`;
-    const { container } = show(
-      `[md]${lines.join('\n')}\n\n${spanned}\n\n*a* b\n\n${list.join('\n')}\n\n# End[/md]`,
-    );
-    await waitFor(() => {
-      expect(screen.queryByRole('heading', { name: 'End' })).not.toBeNull();
-    });
-    const paragraphs = [...container.querySelectorAll('p')];
-    // The first paragraph's parts: each but its last ends at a line break.
-    const parts = paragraphs.slice(0, paragraphs.findIndex((part) => !part.textContent.endsWith('\n')) + 1);
-    expect(parts.length).toBeGreaterThan(1);
-    // The long paragraph's text, one text node a part, in order and whole.
-    expect(parts.map((part) => part.textContent).join('')).toBe(lines.join('\n'));
-    for (const part of parts) expect(part.childNodes).toHaveLength(1);
-    expect(paragraphs.at(-1)?.innerHTML).toBe('<em>a</em> b');
-    // Emphasis over thousands of lines stays one span; code spans and all, the text is whole.
-    expect(container.querySelector('em')?.textContent).toBe(lines.slice(0, 3000).join('\n'));
-    expect(container.querySelectorAll('code')).toHaveLength(2999);
-    expect(container.querySelectorAll('ul')).toHaveLength(1);
-    expect(container.querySelectorAll('li')).toHaveLength(300);
+    const unwrap = wrapEvery40Characters();
+    try {
+      const lines = Array.from({ length: 12_000 }, (_, i) => `l${String(i)}`);
+      const list = Array.from({ length: 300 }, (_, i) => `- item ${String(i)}`);
+      const spanned = `*${lines.slice(0, 3000).join('\n')}* and ${lines.slice(0, 3000).join(' `x`\n')}`;
+      const { container } = show(
+        `[md]${lines.join('\n')}\n\n${spanned}\n\n*a* b\n\n${list.join('\n')}\n\n# End[/md]`,
+      );
+      await waitFor(() => {
+        expect(screen.queryByRole('heading', { name: 'End' })).not.toBeNull();
+      });
+      // The first paragraph in parts, in order and whole; each but its last cut where its lines start.
+      const whole = lines.join('\n');
+      const parts: HTMLParagraphElement[] = [];
+      await waitFor(() => {
+        parts.length = 0;
+        let joined = '';
+        for (const paragraph of container.querySelectorAll('p')) {
+          if (joined.length >= whole.length) break;
+          parts.push(paragraph);
+          joined += paragraph.textContent;
+        }
+        expect(joined).toBe(whole);
+      });
+      expect(parts.length).toBeGreaterThan(1);
+      for (const part of parts.slice(0, -1)) expect(part.textContent.length % 40).toBe(0);
+      // A paragraph whose spans may go over its lines is drawn whole: the emphasis stays one span.
+      const paragraphs = [...container.querySelectorAll('p')].slice(parts.length);
+      expect(paragraphs[0]?.querySelector('em')?.textContent).toBe(lines.slice(0, 3000).join('\n'));
+      expect(container.querySelectorAll('code')).toHaveLength(2999);
+      expect(paragraphs[1]?.innerHTML).toBe('<em>a</em> b');
+      expect(container.querySelectorAll('ul')).toHaveLength(1);
+      expect(container.querySelectorAll('li')).toHaveLength(300);
+    } finally {
+      unwrap();
+    }
   });
 });
 

@@ -2,7 +2,7 @@
 // that has no tap of its own runs the block's text tap; links and the views that builders give handle
 // their own taps.
 
-import { memo, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { mdiFormatQuoteClose } from '@mdi/js';
 import type { ContentPiece, InlineContent, LinkTarget } from '#/render/contentPiece.ts';
 import type { ContentBuilders } from '#/render/content/contentBuilders.ts';
@@ -12,16 +12,9 @@ import styles from '#/render/content/MarkupBlock.module.css';
 import { openLink, openWebLink } from '#/render/content/openLink.ts';
 import { LINE_GOES_ON } from '#/render/content/sourceText.ts';
 import { textStyleCss } from '#/render/content/textStyleCss.ts';
-import { lastLineStart, type FlowUnits } from '#/render/content/lastLineStart.ts';
-import {
-  afterPending,
-  cutsAtLastLine,
-  NOTHING_DRAWN,
-  pendingRun,
-  unitLength,
-} from '#/render/content/markupRuns.ts';
-import { useNextRun } from '#/render/content/useChunksShown.ts';
-import { pieceChunks } from '#/render/pieceChunks.ts';
+import type { FlowKind } from '#/render/content/lineRuns.ts';
+import { useLineRuns } from '#/render/content/useLineRuns.ts';
+import { endsInLine, pieceChunks } from '#/render/pieceChunks.ts';
 import { defaultContentStyle, type TextStyle } from '#/render/textStyle.ts';
 
 export interface MarkupBlockProps {
@@ -81,36 +74,26 @@ function pieceElement(
  */
 export function MarkupBlock({ pieces, builders, quoteBackground, onTextTap }: MarkupBlockProps) {
   const chunks = useMemo(() => pieceChunks(pieces), [pieces]);
-  const [drawn, setDrawn] = useState({ chunks, drawing: NOTHING_DRAWN });
-  const drawing = drawn.chunks === chunks ? drawn.drawing : NOTHING_DRAWN;
-  const pending = useMemo(() => pendingRun(chunks, drawing), [chunks, drawing]);
-  const pendingElement = useRef<HTMLDivElement>(null);
-  useNextRun(chunks.length > 1 && pending !== null, () => {
-    const element = pendingElement.current;
-    const lineStart =
-      pending !== null && element !== null && cutsAtLastLine(chunks, drawing)
-        ? lastLineStart(runUnits(element, pending))
-        : null;
-    setDrawn({ chunks, drawing: afterPending(chunks, drawing, lineStart) });
-  });
+  const planned = useMemo(() => chunks.map((chunk) => () => chunk), [chunks]);
+  const [runs, pendingElement] = useLineRuns<ContentPiece, HTMLDivElement>(planned, markupFlow);
   return (
     <div className={styles.block} style={textStyleCss(defaultContentStyle)} onClick={onTextTap}>
       {chunks.length === 1 ? (
         <Run pieces={chunks[0]} builders={builders} quoteBackground={quoteBackground} />
       ) : (
         <>
-          {drawing.done.map((run, i) => (
+          {runs.done.map((run, i) => (
             <div key={i} className={styles.chunk} {...(run.goesOn ? { [LINE_GOES_ON]: '' } : {})}>
               <Run pieces={run.pieces} builders={builders} quoteBackground={quoteBackground} />
             </div>
           ))}
-          {pending !== null && (
+          {runs.pending !== null && (
             <div
-              key={drawing.done.length}
+              key={runs.done.length}
               ref={pendingElement}
-              {...(cutsAtLastLine(chunks, drawing) ? { [LINE_GOES_ON]: '' } : {})}
+              {...(runs.pendingGoesOn ? { [LINE_GOES_ON]: '' } : {})}
             >
-              <Run pieces={pending} builders={builders} quoteBackground={quoteBackground} />
+              <Run pieces={runs.pending} builders={builders} quoteBackground={quoteBackground} />
             </div>
           )}
         </>
@@ -118,6 +101,20 @@ export function MarkupBlock({ pieces, builders, quoteBackground, onTextTap }: Ma
     </div>
   );
 }
+
+/** Markup pieces in runs: text and links cut anywhere in their text, inline pieces whole. */
+export const markupFlow: FlowKind<ContentPiece> = {
+  unitLength: (piece) => (piece.kind === 'inline' ? 1 : piece.text.length),
+  // Only text is ever cut: an inline piece is one unit.
+  split: (piece, at) =>
+    piece.kind === 'inline'
+      ? [piece, piece]
+      : [
+          { ...piece, text: piece.text.slice(0, at) },
+          { ...piece, text: piece.text.slice(at) },
+        ],
+  endsInLine,
+};
 
 interface RunProps {
   readonly pieces: readonly ContentPiece[];
@@ -129,41 +126,6 @@ interface RunProps {
 const Run = memo(function Run({ pieces, builders, quoteBackground }: RunProps) {
   return pieces.map((piece, i) => pieceElement(piece, i, builders, quoteBackground));
 });
-
-/** The units of a drawn run: its elements are its pieces', in order, each text piece's text one text node. */
-function runUnits(element: HTMLElement, pieces: readonly ContentPiece[]): FlowUnits {
-  const starts: number[] = [];
-  let count = 0;
-  for (const piece of pieces) {
-    starts.push(count);
-    count += unitLength(piece);
-  }
-  const range = element.ownerDocument.createRange();
-  return {
-    count,
-    box(unit) {
-      let low = 0;
-      let high = starts.length - 1;
-      while (low < high) {
-        const middle = Math.ceil((low + high) / 2);
-        if (starts[middle] <= unit) low = middle;
-        else high = middle - 1;
-      }
-      const child = element.children.item(low);
-      const piece = pieces[low];
-      if (child === null) return null;
-      if (piece.kind === 'inline') return child.getBoundingClientRect();
-      const text = child.firstChild;
-      const at = unit - starts[low];
-      if (!(text instanceof Text) || typeof range.getBoundingClientRect !== 'function') return null;
-      // The low half of a surrogate pair has no box of its own: its character's is the high half's.
-      if (at > 0 && /[\uDC00-\uDFFF]/.test(piece.text.charAt(at))) return null;
-      range.setStart(text, at);
-      range.setEnd(text, at + 1);
-      return range.getBoundingClientRect();
-    },
-  };
-}
 
 /** Quotes, pictures and the rows of media and files stand on lines of their own; a file link is a word. */
 function takesWholeLine(content: InlineContent): boolean {

@@ -53,3 +53,56 @@ export function lastLineStart(units: FlowUnits): number | null {
 }
 
 const isDrawn = (box: UnitBox | null): box is UnitBox => box !== null && !isEmpty(box);
+
+/**
+ * The units of a drawn run, read from its child nodes: a text node, or an element holding one text node, is
+ * its characters; a line break or a piece drawn as a whole (`data-source-text`) is one; an empty element none.
+ */
+export function domUnits(run: HTMLElement): FlowUnits {
+  const nodes: Node[] = [];
+  const starts: number[] = [];
+  let count = 0;
+  for (const node of run.childNodes) {
+    const text = textOf(node);
+    const length =
+      text !== null
+        ? text.length
+        : node instanceof Element && node.childNodes.length === 0 && node.tagName !== 'BR'
+          ? 0
+          : 1;
+    nodes.push(node);
+    starts.push(count);
+    count += length;
+  }
+  const range = run.ownerDocument.createRange();
+  return {
+    count,
+    box(unit) {
+      let low = 0;
+      let high = starts.length - 1;
+      while (low < high) {
+        const middle = Math.ceil((low + high) / 2);
+        if (starts[middle] <= unit) low = middle;
+        else high = middle - 1;
+      }
+      const node = nodes[low];
+      const text = textOf(node);
+      if (text === null) return node instanceof Element ? node.getBoundingClientRect() : null;
+      const at = unit - starts[low];
+      // The low half of a surrogate pair has no box of its own: its character's is the high half's.
+      if (typeof range.getBoundingClientRect !== 'function' || /[\uDC00-\uDFFF]/.test(text.data.charAt(at)))
+        return null;
+      range.setStart(text, at);
+      range.setEnd(text, at + 1);
+      return range.getBoundingClientRect();
+    },
+  };
+}
+
+/** The text node a child of a run stands for: itself, or the one text node of an element of text. */
+function textOf(node: Node): Text | null {
+  if (node instanceof Text) return node;
+  if (!(node instanceof Element) || node.hasAttribute('data-source-text')) return null;
+  const only = node.childNodes.length === 1 ? node.firstChild : null;
+  return only instanceof Text ? only : null;
+}

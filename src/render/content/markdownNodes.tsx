@@ -5,13 +5,14 @@
 // one text node: a paragraph of 100 000 lines is one text, not 200 000 nodes.
 //
 // The top-level blocks come in runs of about a screen or two of source, so that a long section is read and
-// drawn a run at a time; a paragraph too long for one run goes on in the next as paragraphs without the space
-// between them, cut at a line break of its source (the line then breaks early there).
+// drawn a run at a time; a paragraph of plain text too long for one run is read in chunks cut at line breaks
+// of its source and drawn in runs of its own that wrap as it would whole (`LongParagraph`).
 
 import MarkdownIt, { type Token } from 'markdown-it';
 import { createElement, Fragment, type ReactNode } from 'react';
 import { linkTap } from '#/render/content/linkTap.ts';
-import styles from '#/render/content/MarkdownBlock.module.css';
+import type { Chunk } from '#/render/content/lineRuns.ts';
+import { LongParagraph, type ParagraphItem } from '#/render/content/LongParagraph.tsx';
 
 const markdown = new MarkdownIt({ html: false });
 
@@ -65,8 +66,8 @@ interface Frame {
 const RUN_CHARACTERS = 2000;
 /** Characters of a paragraph past which it goes on in the next run. */
 const PARAGRAPH_CHARACTERS = 5000;
-/** What may open an inline span that goes on over a line break: emphasis, strikes, code, links. */
-const SPANS_LINES = /[`*_~[\]]/;
+/** What may open an inline span: emphasis, strikes, code, links, images, autolinks. */
+const SPANS_LINES = /[`*_~[\]<]/;
 
 /** The markdown reader without its inline rule: a section's inline text is read as its run is drawn. */
 const blocks = new MarkdownIt({ html: false });
@@ -112,8 +113,8 @@ export function markdownRuns(source: string, links: MarkdownLinks): MarkdownRun[
   for (let start = 0; start < tokens.length;) {
     const end = blockEnd(tokens, start);
     const block = tokens.slice(start, end);
-    const parts = block.length === 3 ? paragraphParts(block, inline) : null;
-    if (parts === null) {
+    const chunks = block.length === 3 ? paragraphChunks(block, inline) : null;
+    if (chunks === null) {
       add({
         size: sourceSize(block),
         nodes: () => {
@@ -122,11 +123,8 @@ export function markdownRuns(source: string, links: MarkdownLinks): MarkdownRun[
         },
       });
     } else {
-      parts.forEach((part, index) => {
-        const place = index === 0 ? 'first' : index === parts.length - 1 ? 'last' : 'middle';
-        const key = `${String(start)}.${String(index)}`;
-        add({ size: part.size, nodes: () => [paragraphPart(part.tokens(), place, key, links)] });
-      });
+      const key = start;
+      add({ size: sourceSize(block), nodes: () => [<LongParagraph key={key} chunks={chunks} />] });
     }
     start = end;
   }
@@ -150,67 +148,43 @@ function blockEnd(tokens: readonly Token[], start: number): number {
 const sourceSize = (tokens: readonly Token[]) =>
   tokens.reduce((size, token) => size + token.content.length, 0);
 
-interface ParagraphPart {
-  readonly size: number;
-  readonly tokens: () => Token[];
-}
-
 /**
- * A long paragraph in parts of about `PARAGRAPH_CHARACTERS` each, cut after a line break; null for any other
- * block or a paragraph short enough. Text where no span can go on over a line break is cut before it is read,
- * each part read on its own; other text is read whole and cut after a line break outside any span.
+ * A long paragraph of plain text in chunks of about `PARAGRAPH_CHARACTERS` each, cut after a line break of
+ * its source, where no inline span can go on; null for any other block, a paragraph short enough, or one
+ * whose text may hold spans (drawn whole).
  */
-function paragraphParts(
+function paragraphChunks(
   block: readonly Token[],
   inline: (content: string) => Token[],
-): ParagraphPart[] | null {
+): Chunk<ParagraphItem>[] | null {
   const [open, paragraph] = block;
   const { content } = paragraph;
   if (open.type !== 'paragraph_open' || open.hidden || content.length <= PARAGRAPH_CHARACTERS) return null;
-  const parts: ParagraphPart[] = [];
-  if (!SPANS_LINES.test(content)) {
-    for (let start = 0; start < content.length;) {
-      const lineEnd = content.indexOf('\n', start + PARAGRAPH_CHARACTERS);
-      const end = lineEnd === -1 ? content.length : lineEnd + 1;
-      const text = content.slice(start, end);
-      parts.push({ size: text.length, tokens: once(() => inline(text)) });
-      start = end;
-    }
-    return parts.length > 1 ? parts : null;
+  if (SPANS_LINES.test(content)) return null;
+  const chunks: Chunk<ParagraphItem>[] = [];
+  for (let start = 0; start < content.length;) {
+    const lineEnd = content.indexOf('\n', start + PARAGRAPH_CHARACTERS);
+    const end = lineEnd === -1 ? content.length : lineEnd + 1;
+    const text = content.slice(start, end);
+    chunks.push(once(() => paragraphItems(inline(text))));
+    start = end;
   }
-  let part: Token[] = [];
-  let characters = 0;
-  let depth = 0;
-  const close = () => {
-    const tokens = part;
-    parts.push({ size: characters, tokens: () => tokens });
-    part = [];
-    characters = 0;
-  };
-  for (const token of inline(content)) {
-    part.push(token);
-    depth += token.nesting;
-    characters += token.content.length;
-    const lineBreak = token.type === 'softbreak' || token.type === 'hardbreak';
-    if (depth === 0 && characters >= PARAGRAPH_CHARACTERS && lineBreak) close();
-  }
-  if (part.length > 0) close();
-  return parts.length > 1 ? parts : null;
+  return chunks;
 }
 
-/** One part of a long paragraph: the space between paragraphs only before the first and after the last. */
-function paragraphPart(
-  part: readonly Token[],
-  place: 'first' | 'middle' | 'last',
-  key: string,
-  links: MarkdownLinks,
-): ReactNode {
-  const className = {
-    first: styles.goesOn,
-    middle: `${styles.goesOn} ${styles.goingOn}`,
-    last: styles.goingOn,
-  }[place];
-  return createElement('p', { key, className }, nodesOf(part, links));
+/** The inline tokens of plain text as text (line breaks of the source in it) and hard line breaks. */
+function paragraphItems(tokens: readonly Token[]): ParagraphItem[] {
+  const items: ParagraphItem[] = [];
+  for (const token of tokens) {
+    const last = items.at(-1);
+    if (token.type === 'hardbreak') items.push({ kind: 'break' });
+    else {
+      const text = token.type === 'softbreak' ? '\n' : token.content;
+      if (last?.kind === 'text') items[items.length - 1] = { kind: 'text', text: last.text + text };
+      else items.push({ kind: 'text', text });
+    }
+  }
+  return items;
 }
 
 /** Adds a node to a list of children, joining text to the text before it. */

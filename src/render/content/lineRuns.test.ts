@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { ContentPiece } from '#/render/contentPiece.ts';
 import { lastLineStart } from '#/render/content/lastLineStart.ts';
-import { afterPending, NOTHING_DRAWN, pendingRun, splitAtUnit } from '#/render/content/markupRuns.ts';
+import { afterPending, NOTHING_DRAWN, pendingRun, splitAtUnit } from '#/render/content/lineRuns.ts';
+import { markupFlow } from '#/render/content/MarkupBlock.tsx';
 import { defaultContentStyle } from '#/render/textStyle.ts';
 
 const text = (value: string): ContentPiece => ({ kind: 'text', text: value, style: defaultContentStyle });
@@ -18,26 +19,26 @@ describe('splitAtUnit', () => {
     ['after an inline piece', 4, [text('abc'), emoticon], [text('de')]],
     ['at the end', 6, [text('abc'), emoticon, text('de')], []],
   ])('cuts %s', (_, at, before, after) => {
-    expect(splitAtUnit([text('abc'), emoticon, text('de')], at)).toEqual([before, after]);
+    expect(splitAtUnit(markupFlow, [text('abc'), emoticon, text('de')], at)).toEqual([before, after]);
   });
 });
 
 describe('afterPending', () => {
   // A line cut in three chunks, then a chunk after its line break.
-  const chunks = [[text('aaaa')], [text('bbbb')], [text('cc\n')], [text('d')]];
+  const chunks = [[text('aaaa')], [text('bbbb')], [text('cc\n')], [text('d')]].map((chunk) => () => chunk);
 
   it('keeps what is above the last line and carries the line into the next run', () => {
-    const first = afterPending(chunks, NOTHING_DRAWN, 3);
+    const first = afterPending(markupFlow, chunks, NOTHING_DRAWN, 3);
     expect(first).toEqual({ done: [{ pieces: [text('aaa')], goesOn: true }], next: 1, carried: [text('a')] });
     expect(pendingRun(chunks, first)).toEqual([text('a'), text('bbbb')]);
     // No line above the last: the whole run goes on into the next.
-    const second = afterPending(chunks, first, null);
+    const second = afterPending(markupFlow, chunks, first, null);
     expect(second.done).toHaveLength(1);
     expect(pendingRun(chunks, second)).toEqual([text('a'), text('bbbb'), text('cc\n')]);
     // The line ends in this chunk: the run is drawn as it is, and so is the last.
-    const third = afterPending(chunks, second, 2);
+    const third = afterPending(markupFlow, chunks, second, 2);
     expect(third.done.at(-1)).toEqual({ pieces: [text('a'), text('bbbb'), text('cc\n')], goesOn: false });
-    const last = afterPending(chunks, third, null);
+    const last = afterPending(markupFlow, chunks, third, null);
     expect(last.done.at(-1)).toEqual({ pieces: [text('d')], goesOn: false });
     expect(pendingRun(chunks, last)).toBeNull();
   });
