@@ -68,7 +68,7 @@ function pieceElement(
 
 /**
  * The flow of pieces. A long one is drawn in runs, the first with the block and the others in the renders
- * after (`markupRuns.ts`: a run inside a line ends where the browser started its last line, so the runs wrap
+ * after (`lineRuns.ts`: a run inside a line ends where the browser started its last line, so the runs wrap
  * as the whole flow does); the browser lays out only the runs near the screen. A run that ends inside a line
  * is marked, so that a copy across it keeps the line whole.
  */
