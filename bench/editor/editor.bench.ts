@@ -48,8 +48,13 @@ interface Typing {
   readonly gap90: number;
   /** The longest animation frame Chromium reported (it reports those of 50 ms or more; 0 is none). */
   readonly longestAnimationFrame: number;
-  /** The longest time from a key press to the frame that showed it, in steps of 8 ms (event timing). */
+  /**
+   * The time from a key press to the frame that showed it, in steps of 8 ms (event timing, which leaves out
+   * those under 16 ms: they count as 16): the longest, and the median of the presses, which a busy machine
+   * moves less.
+   */
   readonly longestKey: number;
+  readonly medianKey: number;
 }
 
 /** How the text area is laid out, so that the bare one is the same. */
@@ -72,8 +77,7 @@ async function watchFrames(page: Page): Promise<void> {
     };
     (globalThis as PageGlobals).__benchFrames = watch;
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries())
-        if (entry.name.startsWith('key')) watch.keys.push(entry.duration);
+      for (const entry of list.getEntries()) if (entry.name === 'keydown') watch.keys.push(entry.duration);
     }).observe({ type: 'event', durationThreshold: 16 } as PerformanceObserverInit);
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) watch.animationFrames.push(entry.duration);
@@ -112,6 +116,7 @@ async function typeAtEnd(page: Page, field: Locator): Promise<Typing> {
     gap90: sorted[Math.floor(sorted.length * 0.9)] ?? Number.NaN,
     longestAnimationFrame: Math.max(0, ...animationFrames),
     longestKey: Math.max(0, ...keys),
+    medianKey: median([...keys, ...Array<number>(Math.max(0, TYPED.length - keys.length)).fill(16)]),
   };
 }
 
@@ -244,7 +249,7 @@ const ms = (value: number) => `${value.toFixed(0)} ms`;
 const typing = (of: Typing) =>
   `longest frame ${ms(of.longestGap)} (90th percentile ${ms(of.gap90)}, longest animation frame ` +
   `${of.longestAnimationFrame === 0 ? 'none of 50 ms' : ms(of.longestAnimationFrame)}, longest key press ` +
-  `to its frame ${ms(of.longestKey)})`;
+  `to its frame ${ms(of.longestKey)}, median ${ms(of.medianKey)})`;
 
 function report(build: Build, runs: readonly Run[]): void {
   console.log(`${build.label}:`);
@@ -261,7 +266,9 @@ function report(build: Build, runs: readonly Run[]): void {
     `  median: longest frame typing ${ms(median(runs.map((run) => run.editor.longestGap)))} against ` +
       `${ms(median(runs.map((run) => run.bare.longestGap)))} bare, ratio ${median(ratios).toFixed(2)}; ` +
       `longest key press to its frame ${ms(median(runs.map((run) => run.editor.longestKey)))} against ` +
-      `${ms(median(runs.map((run) => run.bare.longestKey)))} bare; ` +
+      `${ms(median(runs.map((run) => run.bare.longestKey)))} bare, median key press ` +
+      `${ms(median(runs.map((run) => run.editor.medianKey)))} against ` +
+      `${ms(median(runs.map((run) => run.bare.medianKey)))} bare; ` +
       `emoticon panel's longest task ${ms(median(runs.map((run) => run.panelEmpty)))} empty, ` +
       `${ms(median(runs.map((run) => run.panelBesideBody)))} beside the body; ` +
       `the longest of all runs ${ms(Math.max(...runs.flatMap((run) => [run.panelEmpty, run.panelBesideBody])))}`,
