@@ -1,4 +1,4 @@
-import { useCallback, useRef, type ChangeEvent, type PointerEvent } from 'react';
+import { useCallback, useRef, type PointerEvent } from 'react';
 import type { ContentField, FieldElement } from '#/pages/post/contentField.ts';
 
 /** A text area as a content field's element. */
@@ -19,6 +19,28 @@ function textAreaElement(area: HTMLTextAreaElement): FieldElement {
 }
 
 /**
+ * The events a key press sends from the area. They stop at the area, which the field reads itself: at the
+ * page's root each would cost a walk through the page's components at every key press, for no handler.
+ */
+const TYPING_EVENTS = ['keydown', 'keypress', 'keyup', 'beforeinput', 'textInput', 'input'] as const;
+
+/** Hands the area's text to the field at each input, keeping typing's events to the area; undoes it after. */
+function followTyping(area: HTMLTextAreaElement, field: ContentField): () => void {
+  const stop = (event: Event) => {
+    event.stopPropagation();
+  };
+  const typed = () => {
+    field.textTyped(area.value);
+  };
+  area.addEventListener('input', typed);
+  for (const type of TYPING_EVENTS) area.addEventListener(type, stop);
+  return () => {
+    area.removeEventListener('input', typed);
+    for (const type of TYPING_EVENTS) area.removeEventListener(type, stop);
+  };
+}
+
+/**
  * The props that bind a text area to a content field: its text both ways, and its focus. The area holds what
  * is typed itself and the field takes it from there; only a change from elsewhere is written into the area, so
  * that a key press re-renders nothing. `onFocus` runs when the area gains the focus (the field's own caret
@@ -33,17 +55,17 @@ export function useContentField(
   },
 ) {
   const focusingTap = useRef(false);
+  const unfollow = useRef<(() => void) | null>(null);
   const ref = useCallback(
     (area: HTMLTextAreaElement | null) => {
+      unfollow.current?.();
+      unfollow.current = area === null ? null : followTyping(area, field);
       field.attach(area === null ? null : textAreaElement(area));
     },
     [field],
   );
   return {
     ref,
-    onChange: (event: ChangeEvent<HTMLTextAreaElement>) => {
-      field.textTyped(event.target.value);
-    },
     onPointerDown: (event: PointerEvent<HTMLTextAreaElement>) => {
       focusingTap.current = event.currentTarget.ownerDocument.activeElement !== event.currentTarget;
     },
