@@ -105,6 +105,7 @@ test('a mail to a wrong id says sending failed and keeps everything typed', asyn
 
   await subjectField(page).fill('借书');
   await contentField(page).fill('你好，想借一下那本书 😀');
+  await expect(composePage(page).getByText('内容不能为空')).toHaveCount(0);
   await composePage(page).getByRole('button', { name: '发送' }).click();
   await expect(page.getByText('发送失败,请稍后重试', { exact: true })).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);

@@ -84,7 +84,8 @@ export function MailComposePage() {
   );
   const { receiver, subject } = useSyncExternalStore(state.subscribe, state.snapshot);
   const contentProps = useContentField(state.content);
-  const contentError = state.fieldError('content');
+  // The field keeps what is typed itself: the page follows only whether the content is blank.
+  const contentError = useSyncExternalStore(state.content.subscribe, () => state.fieldError('content'));
 
   const openEmoticons = async () => {
     state.content.rememberCursor();

@@ -15,6 +15,8 @@ import {
 
 /** What the field's element offers (a text area on the page; a stand-in in tests). */
 export interface FieldElement {
+  /** Shows the field's text, which something other than the member's typing in it has changed. */
+  showText(text: string): void;
   hasFocus(): boolean;
   selection(): TextSelection;
   setSelection(selection: TextSelection): void;
@@ -75,15 +77,27 @@ export class ContentField {
   /** The field's element while it is shown, its caret at the remembered selection; null when it goes. */
   attach(element: FieldElement | null): void {
     this.element = element;
+    element?.showText(this.currentText);
     element?.setSelection(clampSelection(this.remembered, this.currentText.length));
   }
 
-  /** The field holds a new text: typed, or changed by a tool (the remembered selection is clamped when used). */
+  /** The field holds a new text, changed by a tool or the page: its element shows it. */
   setText(text: string): void {
-    if (text === this.currentText) return;
+    if (this.hold(text)) this.element?.showText(text);
+  }
+
+  /** The member typed in the element, which shows the text already: nothing is written back to it. */
+  textTyped(text: string): void {
+    this.hold(text);
+  }
+
+  /** Takes the text (the remembered selection is clamped when used); false when it is the one held. */
+  private hold(text: string): boolean {
+    if (text === this.currentText) return false;
     this.currentText = text;
     this.version++;
     for (const listener of this.listeners) listener();
+    return true;
   }
 
   /** If the field has the focus: remembers its selection and takes the focus away (the keyboard closes). */

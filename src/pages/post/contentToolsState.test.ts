@@ -236,3 +236,21 @@ describe('attachments', () => {
     expect(state.attachments.entries).toEqual([]);
   });
 });
+
+describe('the field and its element', () => {
+  it('shows its text on attach and after a tool, but never writes back what was typed', () => {
+    const { state, element } = setUp('abc');
+    expect(element.shown).toBe('abc');
+    const showText = vi.spyOn(element, 'showText');
+    const heard = vi.fn<() => void>();
+    state.field.subscribe(heard);
+    state.field.textTyped('abcd');
+    expect(showText).not.toHaveBeenCalled();
+    expect(state.field.text).toBe('abcd');
+    expect(heard).toHaveBeenCalledTimes(1);
+    state.field.returnTo(cursorAt(4));
+    state.insertEmoticon('[em1]');
+    expect(showText).toHaveBeenCalledWith('abcd[em1]');
+    expect(element.shown).toBe('abcd[em1]');
+  });
+});

@@ -1,9 +1,12 @@
-import { useCallback, useRef, useSyncExternalStore, type ChangeEvent, type PointerEvent } from 'react';
+import { useCallback, useRef, type PointerEvent } from 'react';
 import type { ContentField, FieldElement } from '#/pages/post/contentField.ts';
 
 /** A text area as a content field's element. */
 function textAreaElement(area: HTMLTextAreaElement): FieldElement {
   return {
+    showText: (text) => {
+      if (area.value !== text) area.value = text;
+    },
     hasFocus: () => area.ownerDocument.activeElement === area,
     selection: () => ({ start: area.selectionStart, end: area.selectionEnd }),
     setSelection: ({ start, end }) => {
@@ -16,10 +19,34 @@ function textAreaElement(area: HTMLTextAreaElement): FieldElement {
 }
 
 /**
- * The props that bind a text area to a content field: its text both ways, and its focus. `onFocus` runs when
- * the area gains the focus (the field's own caret restore when not given). A tap that focuses the area puts
- * the caret where it was tapped only after the focus event, so a caret coming back from a tool is put back
- * once more when that tap ends, before anything can be typed; later taps place the caret themselves.
+ * The events a key press sends from the area. They stop at the area, which the field reads itself: at the
+ * page's root each would cost a walk through the page's components at every key press, for no handler.
+ */
+const TYPING_EVENTS = ['keydown', 'keypress', 'keyup', 'beforeinput', 'textInput', 'input'] as const;
+
+/** Hands the area's text to the field at each input, keeping typing's events to the area; undoes it after. */
+function followTyping(area: HTMLTextAreaElement, field: ContentField): () => void {
+  const stop = (event: Event) => {
+    event.stopPropagation();
+  };
+  const typed = () => {
+    field.textTyped(area.value);
+  };
+  area.addEventListener('input', typed);
+  for (const type of TYPING_EVENTS) area.addEventListener(type, stop);
+  return () => {
+    area.removeEventListener('input', typed);
+    for (const type of TYPING_EVENTS) area.removeEventListener(type, stop);
+  };
+}
+
+/**
+ * The props that bind a text area to a content field: its text both ways, and its focus. The area holds what
+ * is typed itself and the field takes it from there; only a change from elsewhere is written into the area, so
+ * that a key press re-renders nothing. `onFocus` runs when the area gains the focus (the field's own caret
+ * restore when not given). A tap that focuses the area puts the caret where it was tapped only after the
+ * focus event, so a caret coming back from a tool is put back once more when that tap ends, before anything
+ * can be typed; later taps place the caret themselves.
  */
 export function useContentField(
   field: ContentField,
@@ -27,20 +54,18 @@ export function useContentField(
     field.focusGained();
   },
 ) {
-  const value = useSyncExternalStore(field.subscribe, () => field.text);
   const focusingTap = useRef(false);
+  const unfollow = useRef<(() => void) | null>(null);
   const ref = useCallback(
     (area: HTMLTextAreaElement | null) => {
+      unfollow.current?.();
+      unfollow.current = area === null ? null : followTyping(area, field);
       field.attach(area === null ? null : textAreaElement(area));
     },
     [field],
   );
   return {
     ref,
-    value,
-    onChange: (event: ChangeEvent<HTMLTextAreaElement>) => {
-      field.setText(event.target.value);
-    },
     onPointerDown: (event: PointerEvent<HTMLTextAreaElement>) => {
       focusingTap.current = event.currentTarget.ownerDocument.activeElement !== event.currentTarget;
     },

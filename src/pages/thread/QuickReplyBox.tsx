@@ -33,6 +33,8 @@ export function QuickReplyBox({ state, pointer, defaultReplyId, onDropPointer }:
   const emoticonStyle = useEmoticonPanelStyle('var(--qel-thread-page-background-color)');
   const area = useRef<HTMLTextAreaElement | null>(null);
   const field = useContentField(state.field);
+  // The field grows with its text.
+  const typed = useSyncExternalStore(state.field.subscribe, state.field.snapshot);
   const bindField = field.ref;
   const ref = useCallback(
     (element: HTMLTextAreaElement | null) => {
@@ -53,7 +55,7 @@ export function QuickReplyBox({ state, pointer, defaultReplyId, onDropPointer }:
     element.style.height = 'auto';
     const outline = element.offsetHeight - element.clientHeight;
     element.style.height = `${String(Math.min(element.scrollHeight + outline, FIELD_MAX_HEIGHT))}px`;
-  }, [field.value]);
+  }, [typed]);
 
   const hint = replyHint(
     pointer,

@@ -1,8 +1,26 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EmoticonPanel } from '#/widgets/emoticonPanel/EmoticonPanel.tsx';
+import { CELLS_PER_FRAME } from '#/widgets/emoticonPanel/useRevealedCount.ts';
 
-afterEach(cleanup);
+beforeEach(() => {
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+  });
+});
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+/** Lets the frames come until the grid has drawn all it draws. */
+function drawFrames(): void {
+  for (let frame = 0; frame < 10; frame++)
+    act(() => {
+      vi.runOnlyPendingTimers();
+    });
+}
 
 const style = {
   colours: {},
@@ -13,7 +31,9 @@ describe('the emoticon panel', () => {
   it('hands over the code of each picture tapped, set by set, and stays open', () => {
     const onSelect = vi.fn<(code: string) => void>();
     render(<EmoticonPanel onSelect={onSelect} style={style} />);
+    // The grid comes a share a frame: a picture is tapped once the frames have drawn it.
     const tap = (code: string) => {
+      drawFrames();
       fireEvent.click(screen.getByRole('button', { name: code }));
     };
     tap('[em1]');
@@ -40,5 +60,22 @@ describe('the emoticon panel', () => {
       '',
     ]);
     expect(screen.queryByRole('button', { name: '[emc59]' })).toBeNull();
+  });
+
+  it('draws a set one share a frame, and another set again from its first share', () => {
+    render(<EmoticonPanel onSelect={vi.fn()} style={style} />);
+    const cells = () => screen.getByRole('tabpanel').querySelectorAll('button').length;
+    expect(cells()).toBe(CELLS_PER_FRAME);
+    act(() => {
+      vi.runOnlyPendingTimers();
+    });
+    expect(cells()).toBe(2 * CELLS_PER_FRAME);
+    drawFrames();
+    expect(cells()).toBe(73);
+    fireEvent.click(screen.getByRole('tab', { name: '悠嘻猴' }));
+    expect(cells()).toBe(CELLS_PER_FRAME);
+    expect(screen.queryByRole('button', { name: '[em1]' })).toBeNull();
+    drawFrames();
+    expect(cells()).toBe(42);
   });
 });

@@ -1,6 +1,7 @@
 import { useRef, useState, type CSSProperties } from 'react';
 import { emoticonAssetPath, emoticonCodes, emoticonSets } from '#/render/emoticonSets.ts';
 import { emoticonGrid } from '#/widgets/emoticonPanel/emoticonGrid.ts';
+import { useRevealedCount } from '#/widgets/emoticonPanel/useRevealedCount.ts';
 import { useTextBox } from '#/widgets/pagedList/useTextBox.ts';
 import styles from '#/widgets/emoticonPanel/EmoticonPanel.module.css';
 
@@ -35,7 +36,8 @@ export interface EmoticonPanelProps {
 
 /**
  * The four emoticon sets on tabs, above a grid of the chosen set's pictures. The panel fills the width it is
- * given and lays its grid out again whenever that width changes. It starts on the classic set.
+ * given and lays its grid out again whenever that width changes. It starts on the classic set. A set's grid is
+ * drawn a share a frame, its pictures decoded off the page's thread.
  */
 export function EmoticonPanel({ onSelect, style }: EmoticonPanelProps) {
   const [tab, setTab] = useState(0);
@@ -43,6 +45,8 @@ export function EmoticonPanel({ onSelect, style }: EmoticonPanelProps) {
   const { width } = useTextBox(panel);
   const set = emoticonSets[tab] ?? emoticonSets[0];
   const grid = emoticonGrid(width, set.prefix);
+  const codes = emoticonCodes(set);
+  const shown = useRevealedCount(codes.length, set);
   const { colours } = style;
   return (
     <div ref={panel} className={styles.panel} style={{ background: colours.backgroundColor }}>
@@ -73,7 +77,7 @@ export function EmoticonPanel({ onSelect, style }: EmoticonPanelProps) {
           { '--emoticon-columns': grid.columns, '--emoticon-spacing': `${grid.spacing}px` } as CSSProperties
         }
       >
-        {emoticonCodes(set).map((code) => (
+        {codes.slice(0, shown).map((code) => (
           <button
             key={code}
             type="button"
@@ -83,7 +87,7 @@ export function EmoticonPanel({ onSelect, style }: EmoticonPanelProps) {
               onSelect(`[${code}]`);
             }}
           >
-            <img src={emoticonAssetPath(code)} alt="" draggable={false} />
+            <img src={emoticonAssetPath(code)} alt="" draggable={false} decoding="async" />
           </button>
         ))}
       </div>
