@@ -1,195 +1,33 @@
-// A performance trace of one case of the pages bench, to see what its long tasks do: this worktree built
-// unminified (so that the profile names the app's functions), served beside the stand-in forum, the case run
-// once at 4× slowdown with Chromium's tracing and its sampling profiler on from the first tap. Prints each task
-// of 50 ms or more with what it spent its time on (style, layout, paint, script) and the functions that ran
+// A performance trace of one case of the pages bench, to see what its long tasks do: the case run once at 4×
+// slowdown on this worktree built unminified, with Chromium's tracing and its sampling profiler on from the
+// first tap. Prints each task of 50 ms or more with what it spent its time on and the functions that ran
 // longest in it, and writes the trace for the browser's performance panel.
 //
 // Needs the ports of the stand-in forum (8931) and the preview (4173) free. Run:
 // npx tsx bench/pages/trace.ts <part of a case's name> [trace file]
 
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { execFileSync } from 'node:child_process';
-import { chromium, request as playwrightRequest, type CDPSession, type Page } from '@playwright/test';
-import { FORUM_SIM_PORT } from '../../src/configDefaults.ts';
-import { repoDir } from '../builds.ts';
+import { writeFileSync } from 'node:fs';
 import { CPU_SLOWDOWN } from '../phone.ts';
-import { startServer, stopServer, waitForUrl } from '../servers.ts';
-import { CASES, fillMailbox, homeSession, type CaseName, type Watch } from './pageCases.ts';
-
-const SIM_URL = `http://127.0.0.1:${String(FORUM_SIM_PORT)}`;
-const APP_URL = 'http://localhost:4173';
-const LONG_MS = 50;
-
-interface TraceEvent {
-  readonly name: string;
-  readonly ph: string;
-  readonly ts: number;
-  readonly dur?: number;
-  readonly tid: number;
-  readonly pid: number;
-  readonly args?: { readonly name?: string };
-}
-
-interface ProfileNode {
-  readonly id: number;
-  readonly callFrame: {
-    readonly functionName: string;
-    readonly url: string;
-    readonly lineNumber: number;
-  };
-}
-
-interface Profile {
-  readonly nodes: readonly ProfileNode[];
-  readonly startTime: number;
-  readonly samples: readonly number[];
-  readonly timeDeltas: readonly number[];
-}
-
-/** Tracing and the sampling profiler, from `begin` to `end`, through the page's CDP session. */
-function tracingWatch(cdp: CDPSession, done: (events: TraceEvent[], profile: Profile) => void): Watch {
-  const events: TraceEvent[] = [];
-  cdp.on('Tracing.dataCollected', ({ value }) => {
-    events.push(...(value as unknown as TraceEvent[]));
-  });
-  return {
-    begin: async () => {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-      await cdp.send('Tracing.start', {
-        categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink,v8',
-        transferMode: 'ReportEvents',
-      });
-      await cdp.send('Profiler.start');
-    },
-    end: async (page: Page) => {
-      await page.waitForTimeout(300);
-      const { profile } = await cdp.send('Profiler.stop');
-      const finished = new Promise<void>((resolve) => {
-        cdp.once('Tracing.tracingComplete', () => {
-          resolve();
-        });
-      });
-      await cdp.send('Tracing.end');
-      await finished;
-      done(events, profile as unknown as Profile);
-      return 0;
-    },
-  };
-}
-
-/** The time of every sample, with the function it was in. */
-function samplesOf(profile: Profile): { time: number; node: ProfileNode }[] {
-  const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
-  let time = profile.startTime;
-  return profile.samples.flatMap((id, index) => {
-    time += profile.timeDeltas[index] ?? 0;
-    const node = nodes.get(id);
-    return node === undefined ? [] : [{ time, node }];
-  });
-}
-
-function summarise(events: readonly TraceEvent[], profile: Profile): void {
-  const main = events.find((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain');
-  if (main === undefined) throw new Error('no renderer main thread in the trace');
-  const onMain = events.filter(
-    (event) => event.pid === main.pid && event.tid === main.tid && event.ph === 'X',
-  );
-  const samples = samplesOf(profile);
-  const long = onMain.filter((event) => event.name === 'RunTask' && (event.dur ?? 0) >= LONG_MS * 1000);
-  for (const task of long) {
-    const end = task.ts + (task.dur ?? 0);
-    const kinds = new Map<string, number>();
-    for (const event of onMain) {
-      if (event === task || event.ts < task.ts || event.ts >= end) continue;
-      if (
-        [
-          'Layout',
-          'UpdateLayoutTree',
-          'Paint',
-          'PrePaint',
-          'Layerize',
-          'FunctionCall',
-          'EvaluateScript',
-          'ParseHTML',
-          'v8.compile',
-          'MajorGC',
-          'MinorGC',
-          'HitTest',
-          'ImageDecodeTask',
-          'Decode Image',
-          'TimerFire',
-          'EventDispatch',
-        ].includes(event.name)
-      )
-        kinds.set(event.name, (kinds.get(event.name) ?? 0) + (event.dur ?? 0) / 1000);
-    }
-    const functions = new Map<string, number>();
-    for (const sample of samples) {
-      if (sample.time < task.ts || sample.time >= end) continue;
-      const { functionName, url, lineNumber } = sample.node.callFrame;
-      const name = `${functionName || '(anonymous)'} ${path.basename(url)}:${String(lineNumber + 1)}`;
-      functions.set(name, (functions.get(name) ?? 0) + 0.2);
-    }
-    const top = (map: Map<string, number>, count: number) =>
-      [...map.entries()]
-        .sort((a, b) => b[1] - a[1])
-        .slice(0, count)
-        .map(([name, ms]) => `${name} ${ms.toFixed(1)}`)
-        .join('; ');
-    console.log(`task of ${((task.dur ?? 0) / 1000).toFixed(0)} ms`);
-    console.log(`  events (ms, nested ones counted in each): ${top(kinds, 12)}`);
-    console.log(`  functions (self ms): ${top(functions, 25)}`);
-  }
-  if (long.length === 0) console.log(`no task of ${String(LONG_MS)} ms or more`);
-}
+import { summarise, tracingWatch, withUnminifiedBuild } from '../tracing.ts';
+import { CASES, fillMailbox, homeSession, type CaseName } from './pageCases.ts';
 
 async function main(): Promise<void> {
   const [part = '', traceFile] = process.argv.slice(2) as [string?, string?];
   const name = (Object.keys(CASES) as CaseName[]).find((candidate) => candidate.includes(part));
   if (name === undefined) throw new Error(`no case named like "${part}": ${Object.keys(CASES).join(', ')}`);
-  const outDir = mkdtempSync(path.join(tmpdir(), 'qel-trace-'));
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'error', '--minify', 'false', '--outDir', outDir], {
-    cwd: repoDir,
-    stdio: 'inherit',
+  await withUnminifiedBuild(async (browser, api, appUrl) => {
+    await fillMailbox(api);
+    const { page } = await homeSession(browser, api, appUrl);
+    const cdp = await page.context().newCDPSession(page);
+    console.log(`${name}, CPU slowdown ${String(CPU_SLOWDOWN)}×, unminified build`);
+    await CASES[name](
+      page,
+      tracingWatch(cdp, (events, profile) => {
+        summarise(events, profile);
+        if (traceFile !== undefined) writeFileSync(traceFile, JSON.stringify({ traceEvents: events }));
+      }),
+    );
   });
-  const servers = [
-    startServer(['tsx', 'forum-sim/main.ts'], repoDir),
-    startServer(
-      ['vite', 'preview', '--strictPort', '--port', new URL(APP_URL).port, '--outDir', outDir],
-      repoDir,
-    ),
-  ];
-  try {
-    await Promise.all([waitForUrl(`${SIM_URL}/__sim/faults`), waitForUrl(APP_URL)]);
-    const browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-    });
-    const api = await playwrightRequest.newContext({ baseURL: SIM_URL });
-    try {
-      await fillMailbox(api);
-      const { page } = await homeSession(browser, api, APP_URL);
-      const cdp = await page.context().newCDPSession(page);
-      console.log(`${name}, CPU slowdown ${String(CPU_SLOWDOWN)}×, unminified build`);
-      await CASES[name](
-        page,
-        tracingWatch(cdp, (events, profile) => {
-          summarise(events, profile);
-          if (traceFile !== undefined) writeFileSync(traceFile, JSON.stringify({ traceEvents: events }));
-        }),
-      );
-    } finally {
-      await api.dispose();
-      await browser.close();
-    }
-  } finally {
-    for (const server of servers) stopServer(server);
-    if (process.env.TRACE_KEEP_BUILD === undefined) rmSync(outDir, { recursive: true, force: true });
-    else console.log(`the build is kept in ${outDir}`);
-  }
 }
 
 await main();

@@ -11,25 +11,16 @@
 // Needs the ports of the stand-in forum (8931) and the previews (4173, 4174) free; it starts them and stops
 // them at the end. Run: npm run bench thread
 
-import type { Browser, Page } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 import { commitBeforeAdding, type Build } from '../builds.ts';
 import { runSideBySide } from '../sideBySide.ts';
 import { median } from '../median.ts';
 import { CPU_SLOWDOWN } from '../phone.ts';
-import { boardSession, tapThread, taskList, type Opening } from '../threadOpening.ts';
+import { boardSession, taskList, type Opening } from '../threadOpening.ts';
+import { BOARD, openMeasured, PAGES_TO_SCROLL, readWarmUp, scrollThrough } from './threadCases.ts';
 
 const FIRST_LOAD_FLOOR_MS = 400;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const PAGES_TO_SCROLL = 6;
-const BOARD = 'Talking';
-/** A short thread of the same board, read before the measured one. */
-const WARM_UP = { path: 'Talking/2001', title: '期末周互助帖汇总' };
-const MEASURED = { path: 'Talking/2288', title: '期末周图书馆几点关门？' };
-
-interface PageGlobals {
-  __benchLongest?: number;
-}
-
 interface Run {
   /** The thread opened as the first one of a session, and after another thread of the board. */
   readonly cold: Opening;
@@ -39,33 +30,6 @@ interface Run {
   readonly rows: number;
 }
 
-/** Steps down the open thread until six pages are in, noting the longest task and the most rows at once. */
-function scrollThrough(page: Page): Promise<{ longest: number; rows: number }> {
-  return page.evaluate(async (pages) => {
-    const globals = globalThis as PageGlobals;
-    globals.__benchLongest = 0;
-    const observer = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries())
-        globals.__benchLongest = Math.max(globals.__benchLongest ?? 0, entry.duration);
-    });
-    observer.observe({ type: 'longtask', buffered: false });
-    const scroller = document.querySelector('[data-route="thread_page"] [data-refreshable-list]');
-    if (scroller === null) throw new Error('no thread list');
-    const lastFloor = pages * 20 - 1;
-    let rows = 0;
-    const deadline = performance.now() + 120_000;
-    while (document.querySelector(`article[data-floor="${lastFloor}"]`) === null) {
-      if (performance.now() > deadline) throw new Error('the pages did not load');
-      scroller.scrollTop += 300;
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      rows = Math.max(rows, scroller.querySelectorAll('[data-item-index]').length);
-    }
-    await new Promise((resolve) => setTimeout(resolve, 500));
-    observer.disconnect();
-    return { longest: globals.__benchLongest, rows };
-  }, PAGES_TO_SCROLL);
-}
-
 async function measureRun(
   browser: Browser,
   api: Parameters<typeof boardSession>[1],
@@ -73,18 +37,14 @@ async function measureRun(
 ): Promise<Run> {
   // The 130-floor thread as the first one of a session.
   const cold = await boardSession(browser, api, BOARD, build.url);
-  const coldOpening = await tapThread(cold.page, MEASURED.title, MEASURED.path);
+  const coldOpening = await openMeasured(cold.page);
   await cold.context.close();
 
   // And as a member who has read another thread of the board before opens it.
   const { context, page } = await boardSession(browser, api, BOARD, build.url);
   try {
-    await tapThread(page, WARM_UP.title, WARM_UP.path);
-    await page.evaluate(() => {
-      history.back();
-    });
-    await page.locator('[data-route="thread_page"]').waitFor({ state: 'detached' });
-    const warm = await tapThread(page, MEASURED.title, MEASURED.path);
+    await readWarmUp(page);
+    const warm = await openMeasured(page);
     const scrolled = await scrollThrough(page);
     return { cold: coldOpening, warm, scrollTask: scrolled.longest, rows: scrolled.rows };
   } finally {
