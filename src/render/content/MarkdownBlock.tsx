@@ -1,13 +1,11 @@
 // An "[md]" section of content, in the standard light or dark look rather than the app theme's colours.
-// Its links go to the forum link router first, then to the web. A long section is drawn in runs of blocks,
-// the first with the section and the others in the renders after.
+// Its links go to the forum link router first, then to the web.
 
 import { useMemo } from 'react';
 import { contentImageSource } from '#/render/content/imageSource.ts';
 import styles from '#/render/content/MarkdownBlock.module.css';
-import { markdownRuns } from '#/render/content/markdownNodes.tsx';
+import { markdownNodes } from '#/render/content/markdownNodes.tsx';
 import { openLink, type ForumLinkRouter } from '#/render/content/openLink.ts';
-import { useChunksShown } from '#/render/content/useChunksShown.ts';
 
 export interface MarkdownBlockProps {
   readonly source: string;
@@ -16,9 +14,9 @@ export interface MarkdownBlockProps {
 }
 
 export function MarkdownBlock({ source, dark, forumLinkRouter }: MarkdownBlockProps) {
-  const runs = useMemo(
+  const nodes = useMemo(
     () =>
-      markdownRuns(source, {
+      markdownNodes(source, {
         follow: (href) => {
           openLink(href, forumLinkRouter);
         },
@@ -26,10 +24,5 @@ export function MarkdownBlock({ source, dark, forumLinkRouter }: MarkdownBlockPr
       }),
     [source, forumLinkRouter],
   );
-  const shown = useChunksShown(runs.length);
-  return (
-    <div className={`${styles.markdown} ${dark ? styles.dark : styles.light}`}>
-      {runs.slice(0, shown).flatMap((run) => run())}
-    </div>
-  );
+  return <div className={`${styles.markdown} ${dark ? styles.dark : styles.light}`}>{nodes}</div>;
 }
