@@ -307,7 +307,8 @@ test('the about page credits its people with the profiles the forum has of them'
   await expect(about.getByRole('heading', { name: '关于' })).toBeVisible();
   await expect(about.getByText('QEL BBS', { exact: true })).toBeVisible();
   await expect(about.getByText(/^Version /)).toBeVisible();
-  const year = new Date().getFullYear();
+  // The year on the device's clock, in the device's time zone (a new year comes to Shanghai before UTC).
+  const year = await page.evaluate(() => new Date().getFullYear());
   await expect(about.getByText(`于2019~${year}年`, { exact: false })).toBeVisible();
   await expect(about.getByText(`2009-${year}`, { exact: false })).toBeVisible();
 
