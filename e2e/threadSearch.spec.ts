@@ -302,18 +302,21 @@ test('a result opens its thread, and coming back shows the same list where it wa
     })
     .toBe(true);
   expect(scrolled).toBeGreaterThan(1000);
-  // The row nearest the middle of the screen.
-  const target = await page.evaluate(() => {
-    const middle = window.innerHeight / 2;
-    const centre = (row: Element) => {
-      const box = row.getBoundingClientRect();
-      return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
-    };
-    const row = [...document.querySelectorAll('[data-testid="search-result-row"]')]
-      .sort((a, b) => Math.abs(centre(a).y - middle) - Math.abs(centre(b).y - middle))
-      .at(0);
-    return row === undefined ? undefined : { title: row.firstElementChild?.textContent, ...centre(row) };
-  });
+  // The row nearest the middle of the screen, once the list has drawn the rows where it came to rest.
+  const nearestRow = () =>
+    page.evaluate(() => {
+      const middle = window.innerHeight / 2;
+      const centre = (row: Element) => {
+        const box = row.getBoundingClientRect();
+        return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+      };
+      const row = [...document.querySelectorAll('[data-testid="search-result-row"]')]
+        .sort((a, b) => Math.abs(centre(a).y - middle) - Math.abs(centre(b).y - middle))
+        .at(0);
+      return row === undefined ? undefined : { title: row.firstElementChild?.textContent, ...centre(row) };
+    });
+  await expect.poll(async () => (await nearestRow()) !== undefined).toBe(true);
+  const target = await nearestRow();
   const found = [
     ...(await forumSearch(request, { day: '100000', page: '1', title1: '考试' })).threads,
     ...(await forumSearch(request, { day: '100000', page: '2', title1: '考试' })).threads,
