@@ -228,12 +228,8 @@ async function threadJson(request: APIRequestContext, query: Record<string, stri
 
 const pill = (page: Page) => threadPage(page).locator('[data-page-indicator]');
 
-test('a thread opened from its board row is asked for once and goes back to the board by its chip', async ({
-  page,
-  request,
-  sim,
-}) => {
-  await openSignedIn(page, request);
+/** Opens the Talking board as a page of its own. */
+async function openTalkingBoard(page: Page): Promise<void> {
   await page.evaluate(() => {
     void (globalThis as TestGlobals).__qelNavigator?.push('board_page', {
       kind: 'board',
@@ -241,6 +237,15 @@ test('a thread opened from its board row is asked for once and goes back to the 
       standalone: true,
     });
   });
+}
+
+test('a thread opened from its board row is asked for once and goes back to the board by its chip', async ({
+  page,
+  request,
+  sim,
+}) => {
+  await openSignedIn(page, request);
+  await openTalkingBoard(page);
   const board = page.locator('[data-route="board_page"]');
   await board.getByTestId('board-thread-row').filter({ hasText: '期末周图书馆几点关门？' }).click();
   const first = floor(page, 0).first();
@@ -259,13 +264,7 @@ test("a finger's tap on a board row asks for the thread once, its page taking th
   sim,
 }) => {
   await openSignedIn(page, request);
-  await page.evaluate(() => {
-    void (globalThis as TestGlobals).__qelNavigator?.push('board_page', {
-      kind: 'board',
-      boardName: 'Talking',
-      standalone: true,
-    });
-  });
+  await openTalkingBoard(page);
   const row = page
     .locator('[data-route="board_page"]')
     .getByTestId('board-thread-row')

@@ -268,6 +268,11 @@ test('while its picture is made the preview says how far it has come, and going 
   // The next preview takes its own picture, of the floors it shows.
   await screenshotView(page).getByRole('button', { name: '确定' }).tap();
   await expect(screenshotView(page).getByRole('status')).toHaveText(/^\d+%$/);
+  await expectSavedPreview(page);
+});
+
+/** Saves the preview's picture: it has the preview's size and the thread's link in its code. */
+async function expectSavedPreview(page: Page): Promise<void> {
   const expected = await previewPixelSize(page);
   const download = page.waitForEvent('download');
   await screenshotView(page).getByRole('button', { name: '保存' }).tap();
@@ -275,7 +280,7 @@ test('while its picture is made the preview says how far it has come, and going 
   expect(picture.width).toBe(expected.width);
   expect(Math.abs(picture.height - expected.height)).toBeLessThanOrEqual(1);
   expect(picture.qrText).toBe(THREAD_LINK);
-});
+}
 
 const withoutPictureWorker = {
   'a browser with no canvas off the page': () => {
@@ -303,12 +308,6 @@ for (const [shell, setUp] of Object.entries(withoutPictureWorker)) {
     await openTalkingThread(page);
     await enterScreenshotMode(page);
     await previewFloors(page, [2, 4]);
-    const expected = await previewPixelSize(page);
-    const download = page.waitForEvent('download');
-    await screenshotView(page).getByRole('button', { name: '保存' }).tap();
-    const picture = readPicture(await readFile(await (await download).path()));
-    expect(picture.width).toBe(expected.width);
-    expect(Math.abs(picture.height - expected.height)).toBeLessThanOrEqual(1);
-    expect(picture.qrText).toBe(THREAD_LINK);
+    await expectSavedPreview(page);
   });
 }
