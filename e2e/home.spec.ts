@@ -240,3 +240,36 @@ test('a front tab shown for the first time opens at its top, and later where it 
   await frontTabs(page).getByText('谈天说地', { exact: true }).click();
   expect(await scrollTopAfterSettling()).toBe(400);
 });
+
+test('the front page hidden under the me page is out of reach, and comes back where it was left', async ({
+  page,
+  request,
+}) => {
+  await openHome(page, request);
+  const front = homePage(page).locator('[data-home-page="front"]');
+  await frontTabs(page).getByText('时间线', { exact: true }).click();
+  const list = selectedFrontTab(page).locator('[data-refreshable-list]');
+  await expect(list.locator('[data-item-index="3"]')).toBeVisible();
+  await list.evaluate((element) => {
+    element.scrollTop = 300;
+  });
+  const row = list.locator('[data-item-index="3"]');
+  const rowTop = await row.evaluate((element) => element.getBoundingClientRect().top);
+
+  await barItem(page, '我').click();
+  await expect(homePage(page).getByTestId('me-header')).toBeVisible();
+  await expect(front).toBeHidden();
+  // Neither a finger, the keyboard nor assistive tech reaches the hidden page.
+  await expect(front.getByRole('tab')).toHaveCount(0);
+  await expect(front).toHaveAttribute('inert', '');
+  for (let step = 0; step < 12; step++) {
+    await page.keyboard.press('Tab');
+    expect(await front.evaluate((element) => element.contains(document.activeElement))).toBe(false);
+  }
+
+  await barItem(page, '首页').click();
+  await expect(row).toBeVisible();
+  expect(await list.evaluate((element) => element.scrollTop)).toBe(300);
+  expect(await row.evaluate((element) => element.getBoundingClientRect().top)).toBe(rowTop);
+  await expect(frontTabs(page)).toHaveCount(DEFAULT_TABS.length);
+});

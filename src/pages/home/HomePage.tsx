@@ -1,4 +1,4 @@
-import { memo, useDeferredValue, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useDeferredValue, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useStore } from 'zustand';
 import { newMessageCounter } from '#/api/newMessageCounter.ts';
 import { eventBus } from '#/api/eventBus.ts';
@@ -40,6 +40,13 @@ const HomeStackPage = memo(function HomeStackPage({
   }
 });
 
+function stackPageClass(hidden: boolean, shownBefore: boolean): string {
+  if (!hidden) return styles.stackPage;
+  return shownBefore
+    ? `${styles.stackPage} ${styles.hidden} ${styles.parked}`
+    : `${styles.stackPage} ${styles.hidden}`;
+}
+
 /**
  * The home page: the front page, discover, messages and me as a stack over the bottom bar (front page and
  * me in simple mode). The page shown is built with the home page and the others right after it, in the
@@ -74,6 +81,12 @@ export function HomePage() {
     (counts) => counts.replies + counts.mentions + counts.mails,
   );
   const shownPage = pageIndexOfItem(selected, simple);
+  const shownKind = homePages(simple)[shownPage];
+  // The pages shown so far: one hidden after being shown is parked, its contents' style and layout left as
+  // they were until it shows again, so that hiding a big page costs no restyle of all of it. A page not yet
+  // shown is laid out while hidden, so that it shows whole at its first tap.
+  const [everShown, setEverShown] = useState<ReadonlySet<HomePageKind>>(() => new Set([shownKind]));
+  if (!everShown.has(shownKind)) setEverShown(new Set([...everShown, shownKind]));
   // False for the first render only: React builds the hidden pages in a later render that yields to input.
   const buildHidden = useDeferredValue(true, false);
   return (
@@ -84,7 +97,7 @@ export function HomePage() {
           return (
             <div
               key={kind}
-              className={hidden ? `${styles.stackPage} ${styles.hidden}` : styles.stackPage}
+              className={stackPageClass(hidden, everShown.has(kind))}
               data-home-page={kind}
               inert={hidden}
               aria-hidden={hidden || undefined}
