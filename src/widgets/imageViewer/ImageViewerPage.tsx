@@ -1,4 +1,5 @@
 import {
+  startTransition,
   useCallback,
   useDeferredValue,
   useEffect,
@@ -189,9 +190,17 @@ export function ImageViewerPage({ images, initialIndex }: ImageViewerPageProps) 
     return setter;
   };
 
-  // The page shown and its neighbours are built; the others are not. The neighbours come in a later render
-  // that yields to input, so that the viewer opens with the one picture it shows.
-  const neighboursBuilt = useDeferredValue(true, false);
+  // The page shown and its neighbours are built; the others are not. The viewer opens over black with its
+  // picture flying in from the page; the picture shown comes in a later render that yields to input (its zoom
+  // measures it as it mounts), and its neighbours in one after that.
+  const pictureBuilt = useDeferredValue(true, false);
+  const [neighboursBuilt, setNeighboursBuilt] = useState(false);
+  useEffect(() => {
+    if (pictureBuilt)
+      startTransition(() => {
+        setNeighboursBuilt(true);
+      });
+  }, [pictureBuilt]);
   const pages = (neighboursBuilt ? [index - 1, index, index + 1] : [index]).filter(
     (i) => i >= 0 && i < images.length,
   );
@@ -212,7 +221,9 @@ export function ImageViewerPage({ images, initialIndex }: ImageViewerPageProps) 
             data-shown-page={i === index || undefined}
           >
             <div ref={i === index ? slide : undefined} className={styles.slideLayer}>
-              <ViewerPicture url={images[i] ?? ''} screen={size} onHandle={handleSetter(i)} />
+              {pictureBuilt && (
+                <ViewerPicture url={images[i] ?? ''} screen={size} onHandle={handleSetter(i)} />
+              )}
             </div>
           </div>
         ))}
