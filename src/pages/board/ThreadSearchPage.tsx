@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { memo, useDeferredValue, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { searchThreads } from '#/api/endpoints/search.ts';
 import type { ThreadSummary } from '#/api/records/article.ts';
 import { useT } from '#/app/i18n/useT.ts';
@@ -36,7 +36,7 @@ const RESULT_ROWS = {
   itemKey: resultKey,
 };
 
-function ResultHeader({ total }: { readonly total: number }) {
+const ResultHeader = memo(function ResultHeader({ total }: { readonly total: number }) {
   const { t } = useT();
   return (
     <div className={styles.header} data-testid="search-result-header">
@@ -45,7 +45,7 @@ function ResultHeader({ total }: { readonly total: number }) {
         : `${t('searchHintPart1')} ${String(total)} ${t('searchHintPart2')}`}
     </div>
   );
-}
+});
 
 function ResultList({
   state,
@@ -95,12 +95,15 @@ export function ThreadSearchPage() {
   // Nothing to load or listen to until the member searches.
   const [state] = useState(() => new ThreadSearchState({ searchThreads }));
   const snapshot = useSyncExternalStore(state.view.subscribe, state.view.snapshot);
-  const { results } = snapshot;
+  // The results are drawn in a render that yields to input between rows: a screen of them takes longer than
+  // a frame. The form follows the snapshot at once.
+  const listed = useDeferredValue(snapshot);
+  const { results } = listed;
   let body;
   if (results !== undefined) {
     // Each search starts its list afresh: at the top, with the pull up enabled again.
-    body = <ResultList key={snapshot.searchCount} state={state} results={results} />;
-  } else if (snapshot.searching) {
+    body = <ResultList key={listed.searchCount} state={state} results={results} />;
+  } else if (listed.searching) {
     body = (
       <div className={styles.searching}>
         <Spinner look={getPlatform().device.look} />

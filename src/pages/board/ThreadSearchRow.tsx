@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
 import type { ThreadSummary } from '#/api/records/article.ts';
 import { useT } from '#/app/i18n/useT.ts';
 import { useNavigator } from '#/app/navigator/useNavigator.ts';
@@ -13,8 +13,11 @@ import { wholeNumberOfJson } from '#/widgets/pagedList/AuthorHeaderFields.ts';
 import rowStyles from '#/pages/board/ThreadListRow.module.css';
 import styles from '#/pages/board/ThreadSearchPage.module.css';
 
-/** One thread found: its title, author and last reply, and how many replied; a tap opens it. */
-export function ThreadSearchRow({ thread }: { readonly thread: ThreadSummary }) {
+/**
+ * One thread found: its title, author and last reply, and how many replied; a tap opens it. The list draws
+ * its rows on every scroll and measure; a row renders again only for its own reasons.
+ */
+export const ThreadSearchRow = memo(function ThreadSearchRow({ thread }: { readonly thread: ThreadSummary }) {
   const { t } = useT();
   const navigator = useNavigator();
   const { isThemeDarkStyle } = useAppTheme();
@@ -43,4 +46,4 @@ export function ThreadSearchRow({ thread }: { readonly thread: ThreadSummary }) 
       </span>
     </button>
   );
-}
+});
