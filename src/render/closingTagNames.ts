@@ -51,24 +51,42 @@ function sameUnits(text: string, first: number, second: number, length: number):
   return true;
 }
 
-/** The closing tags of one name: where the name stands once in the text, and where each closing tag starts. */
-interface NameGroup {
-  readonly nameStart: number;
-  readonly nameLength: number;
+/** Where a text's closing tags with short names stand, in text order, before they are grouped by name. */
+interface ClosingTagList {
   readonly starts: number[];
+  /** Where each name's "]" stands. */
+  readonly closes: number[];
+  readonly hashes: number[];
+}
+
+/** The bits of the table size: the first power of two at least twice `count`, so the table stays at most half full. */
+function tableBits(count: number): number {
+  let bits = 1;
+  while (1 << bits < 2 * count) bits++;
+  return bits;
 }
 
 export class ClosingTagNames {
-  /** The groups of each name hash; names that share a hash share its list. */
-  private readonly groups = new Map<number, NameGroup[]>();
-  private longestName = 0;
+  /** Open addressing by name hash: each slot holds a name's number plus one, 0 for an empty slot. */
+  private readonly slots: Int32Array;
+  /** Names of one length differ in their last units, so a hash is spread over the table by its high product bits. */
+  private readonly slotShift: number;
+  /** Where each numbered name stands once in the text, its length and its hash. */
+  private readonly nameStart: Int32Array;
+  private readonly nameLength: Int32Array;
+  private readonly nameHash: Int32Array;
+  /** The start positions of the closing tags, grouped by name in name order, each group ascending. */
+  private readonly closingStarts: Int32Array;
+  /** Name k's group is closingStarts[groupStart[k], groupStart[k + 1]). */
+  private readonly groupStart: Int32Array;
+  private readonly longestName: number;
 
   /**
    * The closing tags of `text` by name, 'long' when one has a name longer
    * than `longestShortName`, or null when the text holds no closing tag.
    */
   static of(text: string): ClosingTagNames | 'long' | null {
-    const names = new ClosingTagNames(text);
+    const list: ClosingTagList = { starts: [], closes: [], hashes: [] };
     const closes = new NextOccurrence(text, ']');
     const lineEnds = new NextLineEnd(text);
     for (let start = closingStart.in(text); start !== -1; start = closingStart.in(text, start + 1)) {
@@ -78,38 +96,80 @@ export class ClosingTagNames {
       if (close === -1) break;
       if (lineEnds.from(nameStart) < close) continue;
       if (close - nameStart > longestShortName) return 'long';
-      names.add(start, nameStart, close);
+      let hash = 0;
+      for (let i = nameStart; i < close; i++) hash = hashWith(hash, text.charCodeAt(i));
+      list.starts.push(start);
+      list.closes.push(close);
+      list.hashes.push(hash);
     }
-    return names.longestName === 0 ? null : names;
+    return list.starts.length === 0 ? null : new ClosingTagNames(text, list);
   }
 
-  private constructor(private readonly text: string) {}
-
-  private add(start: number, nameStart: number, nameEnd: number): void {
-    let hash = 0;
-    for (let i = nameStart; i < nameEnd; i++) hash = hashWith(hash, this.text.charCodeAt(i));
-    const group = this.groupOf(hash, nameStart, nameEnd);
-    if (group !== undefined) {
-      group.starts.push(start);
-      return;
+  private constructor(
+    private readonly text: string,
+    { starts, closes, hashes }: ClosingTagList,
+  ) {
+    const count = starts.length;
+    const bits = tableBits(count);
+    this.slotShift = 32 - bits;
+    this.slots = new Int32Array(1 << bits);
+    this.nameStart = new Int32Array(count);
+    this.nameLength = new Int32Array(count);
+    this.nameHash = new Int32Array(count);
+    const nameOfClosing = new Int32Array(count);
+    let names = 0;
+    let longest = 0;
+    for (let i = 0; i < count; i++) {
+      const nameStart = starts[i] + 2;
+      const length = closes[i] - nameStart;
+      let name = this.numberOf(hashes[i], nameStart, length);
+      if (name === -1) {
+        name = names++;
+        this.nameStart[name] = nameStart;
+        this.nameLength[name] = length;
+        this.nameHash[name] = hashes[i];
+        this.slots[this.freeSlot(hashes[i])] = name + 1;
+        longest = Math.max(longest, length);
+      }
+      nameOfClosing[i] = name;
     }
-    const created: NameGroup = { nameStart, nameLength: nameEnd - nameStart, starts: [start] };
-    const sharing = this.groups.get(hash);
-    if (sharing === undefined) this.groups.set(hash, [created]);
-    else sharing.push(created);
-    this.longestName = Math.max(this.longestName, created.nameLength);
+    this.longestName = longest;
+    // Counting sort by name keeps each name's closings in text order.
+    this.groupStart = new Int32Array(names + 1);
+    for (let i = 0; i < count; i++) this.groupStart[nameOfClosing[i] + 1]++;
+    for (let k = 0; k < names; k++) this.groupStart[k + 1] += this.groupStart[k];
+    const filled = this.groupStart.slice(0, names);
+    this.closingStarts = new Int32Array(count);
+    for (let i = 0; i < count; i++) this.closingStarts[filled[nameOfClosing[i]]++] = starts[i];
   }
 
-  /** The group of the name text[nameStart, nameEnd), whose hash is `hash`. */
-  private groupOf(hash: number, nameStart: number, nameEnd: number): NameGroup | undefined {
-    const sharing = this.groups.get(hash);
-    if (sharing === undefined) return undefined;
-    const { text } = this;
-    const length = nameEnd - nameStart;
-    for (const group of sharing) {
-      if (group.nameLength === length && sameUnits(text, group.nameStart, nameStart, length)) return group;
+  /** The number of the name text[nameStart, nameStart + length), whose hash is `hash`, or -1. */
+  private numberOf(hash: number, nameStart: number, length: number): number {
+    const { slots, text } = this;
+    const mask = slots.length - 1;
+    for (let slot = this.firstSlot(hash); slots[slot] !== 0; slot = (slot + 1) & mask) {
+      const name = slots[slot] - 1;
+      if (
+        this.nameHash[name] === hash &&
+        this.nameLength[name] === length &&
+        sameUnits(text, this.nameStart[name], nameStart, length)
+      ) {
+        return name;
+      }
     }
-    return undefined;
+    return -1;
+  }
+
+  private firstSlot(hash: number): number {
+    return Math.imul(hash, 0x9e3779b1) >>> this.slotShift;
+  }
+
+  private freeSlot(hash: number): number {
+    const { slots } = this;
+    const mask = slots.length - 1;
+    let slot = this.firstSlot(hash);
+    while (slots[slot] !== 0) slot = (slot + 1) & mask;
+    return slot;
   }
 
   /**
@@ -125,10 +185,15 @@ export class ClosingTagNames {
     for (let nameEnd = nameStart + 1; nameEnd <= last; nameEnd++) {
       const unit = text.charCodeAt(nameEnd);
       if (unit === equalsSign || unit === closeBracket) {
-        const group = this.groupOf(hash, nameStart, nameEnd);
-        if (group !== undefined) {
-          const nameLength = nameEnd - nameStart;
-          const closing = firstAtOrAfter(group.starts, close + 1);
+        const nameLength = nameEnd - nameStart;
+        const name = this.numberOf(hash, nameStart, nameLength);
+        if (name !== -1) {
+          const closing = firstAtOrAfter(
+            this.closingStarts,
+            close + 1,
+            this.groupStart[name],
+            this.groupStart[name + 1],
+          );
           if (closing !== -1 && closing < contentLimit && closing + nameLength + 3 <= end) {
             return { nameLength, closing };
           }

@@ -66,6 +66,13 @@ export class MarkupTextIndex {
 const regExpSyntax = /[\\^$.*+?()[\]{}|/-]/g;
 
 /**
+ * How many positions a search reads by hand before it runs its pattern: the
+ * markup scanners mostly find what they look for a few units ahead, and one
+ * run of a pattern costs as much as reading a few dozen units.
+ */
+const handScanLength = 16;
+
+/**
  * Finds one literal text. V8's `indexOf` skips ahead to one byte of the
  * needle's first code unit and checks each hit, so on text full of units
  * holding that byte ("字" is U+5B57, a hit for every "[") it runs twenty times
@@ -85,15 +92,33 @@ export class LiteralSearch {
     return search;
   }
 
+  private readonly firstUnit: number;
+
   private constructor(private readonly needle: string) {
     const [first, ...others] = needle.split('').map((unit) => unit.replace(regExpSyntax, '\\$&'));
     this.pattern = new RegExp(`[${first}]${others.join('')}`, 'g');
+    this.firstUnit = needle.charCodeAt(0);
   }
 
   /** The first occurrence in `text` at or after `position`, or -1. */
   in(text: string, position = 0): number {
-    this.pattern.lastIndex = position;
+    const lastStart = text.length - this.needle.length;
+    const handEnd = Math.min(position + handScanLength, lastStart + 1);
+    for (let at = Math.max(position, 0); at < handEnd; at++) {
+      if (text.charCodeAt(at) === this.firstUnit && this.standsAt(text, at)) return at;
+    }
+    if (handEnd > lastStart) return -1;
+    this.pattern.lastIndex = handEnd;
     return this.pattern.test(text) ? this.pattern.lastIndex - this.needle.length : -1;
+  }
+
+  /** Whether the needle's units after the first follow at `at`. */
+  private standsAt(text: string, at: number): boolean {
+    const { needle } = this;
+    for (let i = 1; i < needle.length; i++) {
+      if (text.charCodeAt(at + i) !== needle.charCodeAt(i)) return false;
+    }
+    return true;
   }
 }
 
@@ -134,6 +159,9 @@ function isLineEnd(unit: number): boolean {
   );
 }
 
+/** A line terminator, found by a pattern for the same reason as a literal text. */
+const lineEndPattern = /[\n\r\u2028\u2029]/g;
+
 /**
  * Where the next line terminator (what "." does not match) stands, for
  * queries that mostly move forward, like `NextOccurrence`: a scanner that
@@ -150,7 +178,12 @@ export class NextLineEnd {
     if (position < this.searchedFrom || position > this.found) {
       const { text } = this;
       let at = Math.min(position, text.length);
-      while (at < text.length && !isLineEnd(text.charCodeAt(at))) at++;
+      const handEnd = Math.min(at + handScanLength, text.length);
+      while (at < handEnd && !isLineEnd(text.charCodeAt(at))) at++;
+      if (at === handEnd && at < text.length) {
+        lineEndPattern.lastIndex = at;
+        at = lineEndPattern.test(text) ? lineEndPattern.lastIndex - 1 : text.length;
+      }
       this.searchedFrom = position;
       this.found = at;
     }
