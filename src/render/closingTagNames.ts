@@ -7,7 +7,7 @@
 // looked up by a number hashed from their characters and then compared in
 // the text, so that no lookup makes a string.
 
-import { LiteralSearch, NextLineEnd, NextOccurrence } from '#/render/markupTextIndex.ts';
+import { isLineEnd, LiteralSearch, NextLineEnd, NextOccurrence } from '#/render/markupTextIndex.ts';
 
 /** The longest closing-tag name kept here: a text with a longer one needs the closing tag automaton. */
 export const longestShortName = 32;
@@ -15,6 +15,8 @@ export const longestShortName = 32;
 const closingStart = LiteralSearch.of('[/');
 const closeBracket = 0x5d; // ]
 const equalsSign = 0x3d; // =
+const openBracket = 0x5b; // [
+const slash = 0x2f; // /
 
 /** A closing tag that pairs with an opening tag: the length of their name and where the closing tag starts. */
 export interface Pairing {
@@ -89,18 +91,41 @@ export class ClosingTagNames {
     const list: ClosingTagList = { starts: [], closes: [], hashes: [] };
     const closes = new NextOccurrence(text, ']');
     const lineEnds = new NextLineEnd(text);
-    for (let start = closingStart.in(text); start !== -1; start = closingStart.in(text, start + 1)) {
-      // The name's first character may be "]"; the name ends at the first "]" after it.
+    let start = closingStart.in(text);
+    while (start !== -1) {
+      // The name's first character may be "]"; the name ends at the first "]" after it. A short name is
+      // read once by hand: hashed, checked for a line end, and searched for the next "[/", which may
+      // start inside it.
       const nameStart = start + 2;
-      const close = closes.from(nameStart + 1);
-      if (close === -1) break;
-      if (lineEnds.from(nameStart) < close) continue;
-      if (close - nameStart > longestShortName) return 'long';
+      const limit = Math.min(nameStart + longestShortName, text.length - 1);
       let hash = 0;
-      for (let i = nameStart; i < close; i++) hash = hashWith(hash, text.charCodeAt(i));
-      list.starts.push(start);
-      list.closes.push(close);
-      list.hashes.push(hash);
+      let crossesLine = false;
+      let inner = -1;
+      let close = -1;
+      for (let i = nameStart; i <= limit; i++) {
+        const unit = text.charCodeAt(i);
+        if (unit === closeBracket && i > nameStart) {
+          close = i;
+          break;
+        }
+        if (isLineEnd(unit)) crossesLine = true;
+        else if (unit === openBracket && inner === -1 && text.charCodeAt(i + 1) === slash) inner = i;
+        hash = hashWith(hash, unit);
+      }
+      if (close === -1) {
+        // No "]" within a short name's reach: either none follows, or the name is long or crosses a line.
+        const far = closes.from(nameStart + 1);
+        if (far === -1) break;
+        if (lineEnds.from(nameStart) > far) return 'long';
+        start = closingStart.in(text, start + 1);
+        continue;
+      }
+      if (!crossesLine) {
+        list.starts.push(start);
+        list.closes.push(close);
+        list.hashes.push(hash);
+      }
+      start = inner !== -1 ? inner : closingStart.in(text, close + 1);
     }
     return list.starts.length === 0 ? null : new ClosingTagNames(text, list);
   }

@@ -153,7 +153,8 @@ export class NextOccurrence {
   }
 }
 
-function isLineEnd(unit: number): boolean {
+/** A line terminator: what "." does not match. */
+export function isLineEnd(unit: number): boolean {
   return (
     unit === lineFeed || unit === carriageReturn || unit === lineSeparator || unit === paragraphSeparator
   );
