@@ -53,13 +53,52 @@ function sameUnits(text: string, first: number, second: number, length: number):
   return true;
 }
 
-/** Where a text's closing tags with short names stand, in text order, before they are grouped by name. */
-interface ClosingTagList {
-  readonly starts: number[];
-  /** Where each name's "]" stands. */
-  readonly closes: number[];
-  readonly hashes: number[];
+/**
+ * Where a text's closing tags with short names stand, in text order, while
+ * they are read: for each, where "[/" stands, where the "]" after the name
+ * stands, the name's hash, and the name's number once numbered. One list
+ * serves every text in turn (a text's closing tags are read and numbered in
+ * one call), so reading makes no garbage.
+ */
+class ClosingTagList {
+  private entries = new Int32Array(256);
+  count = 0;
+
+  add(start: number, close: number, hash: number): void {
+    const at = 4 * this.count;
+    if (at === this.entries.length) {
+      const grown = new Int32Array(2 * at);
+      grown.set(this.entries);
+      this.entries = grown;
+    }
+    this.entries[at] = start;
+    this.entries[at + 1] = close;
+    this.entries[at + 2] = hash;
+    this.count++;
+  }
+
+  start(i: number): number {
+    return this.entries[4 * i];
+  }
+
+  close(i: number): number {
+    return this.entries[4 * i + 1];
+  }
+
+  hash(i: number): number {
+    return this.entries[4 * i + 2];
+  }
+
+  name(i: number): number {
+    return this.entries[4 * i + 3];
+  }
+
+  setName(i: number, name: number): void {
+    this.entries[4 * i + 3] = name;
+  }
 }
+
+const readClosings = new ClosingTagList();
 
 /** The bits of the table size: the first power of two at least twice `count`, so the table stays at most half full. */
 function tableBits(count: number): number {
@@ -68,19 +107,22 @@ function tableBits(count: number): number {
   return bits;
 }
 
+/**
+ * A text's closing tags by name, in one typed array: a text with a few
+ * closing tags makes one allocation, one with many makes no garbage per tag.
+ *   [0, slotCount)              open addressing by name hash: a name's number plus one, 0 for an empty slot
+ *   namesAt + 3k …              name k: where it stands once in the text, its length, its hash
+ *   groupsAt + k                name k's closing tags are closingStarts[group k, group k + 1)
+ *   closingsAt …                where each closing tag starts, grouped by name in name order, each group ascending
+ */
 export class ClosingTagNames {
-  /** Open addressing by name hash: each slot holds a name's number plus one, 0 for an empty slot. */
-  private readonly slots: Int32Array;
-  /** Names of one length differ in their last units, so a hash is spread over the table by its high product bits. */
+  private readonly table: Int32Array;
+  private readonly slotMask: number;
+  /** Names of one length differ in their last units, so a hash is spread over the slots by its high product bits. */
   private readonly slotShift: number;
-  /** Where each numbered name stands once in the text, its length and its hash. */
-  private readonly nameStart: Int32Array;
-  private readonly nameLength: Int32Array;
-  private readonly nameHash: Int32Array;
-  /** The start positions of the closing tags, grouped by name in name order, each group ascending. */
-  private readonly closingStarts: Int32Array;
-  /** Name k's group is closingStarts[groupStart[k], groupStart[k + 1]). */
-  private readonly groupStart: Int32Array;
+  private readonly namesAt: number;
+  private readonly groupsAt: number;
+  private readonly closingsAt: number;
   private readonly longestName: number;
 
   /**
@@ -88,7 +130,8 @@ export class ClosingTagNames {
    * than `longestShortName`, or null when the text holds no closing tag.
    */
   static of(text: string): ClosingTagNames | 'long' | null {
-    const list: ClosingTagList = { starts: [], closes: [], hashes: [] };
+    const list = readClosings;
+    list.count = 0;
     const closes = new NextOccurrence(text, ']');
     const lineEnds = new NextLineEnd(text);
     let start = closingStart.in(text);
@@ -121,79 +164,70 @@ export class ClosingTagNames {
         continue;
       }
       if (!crossesLine) {
-        list.starts.push(start);
-        list.closes.push(close);
-        list.hashes.push(hash);
+        list.add(start, close, hash);
       }
       start = inner !== -1 ? inner : closingStart.in(text, close + 1);
     }
-    return list.starts.length === 0 ? null : new ClosingTagNames(text, list);
+    return list.count === 0 ? null : new ClosingTagNames(text, list);
   }
 
   private constructor(
     private readonly text: string,
-    { starts, closes, hashes }: ClosingTagList,
+    list: ClosingTagList,
   ) {
-    const count = starts.length;
+    const { count } = list;
     const bits = tableBits(count);
+    this.slotMask = (1 << bits) - 1;
     this.slotShift = 32 - bits;
-    this.slots = new Int32Array(1 << bits);
-    this.nameStart = new Int32Array(count);
-    this.nameLength = new Int32Array(count);
-    this.nameHash = new Int32Array(count);
-    const nameOfClosing = new Int32Array(count);
+    this.namesAt = 1 << bits;
+    this.groupsAt = this.namesAt + 3 * count;
+    this.closingsAt = this.groupsAt + count + 1;
+    const table = new Int32Array(this.closingsAt + count);
+    this.table = table;
     let names = 0;
     let longest = 0;
     for (let i = 0; i < count; i++) {
-      const nameStart = starts[i] + 2;
-      const length = closes[i] - nameStart;
-      let name = this.numberOf(hashes[i], nameStart, length);
-      if (name === -1) {
-        name = names++;
-        this.nameStart[name] = nameStart;
-        this.nameLength[name] = length;
-        this.nameHash[name] = hashes[i];
-        this.slots[this.freeSlot(hashes[i])] = name + 1;
+      const nameStart = list.start(i) + 2;
+      const length = list.close(i) - nameStart;
+      const hash = list.hash(i);
+      const slot = this.slotOf(hash, nameStart, length);
+      if (table[slot] === 0) {
+        const at = this.namesAt + 3 * names;
+        table[at] = nameStart;
+        table[at + 1] = length;
+        table[at + 2] = hash;
+        table[slot] = ++names;
         longest = Math.max(longest, length);
       }
-      nameOfClosing[i] = name;
+      list.setName(i, table[slot] - 1);
     }
     this.longestName = longest;
-    // Counting sort by name keeps each name's closings in text order.
-    this.groupStart = new Int32Array(names + 1);
-    for (let i = 0; i < count; i++) this.groupStart[nameOfClosing[i] + 1]++;
-    for (let k = 0; k < names; k++) this.groupStart[k + 1] += this.groupStart[k];
-    const filled = this.groupStart.slice(0, names);
-    this.closingStarts = new Int32Array(count);
-    for (let i = 0; i < count; i++) this.closingStarts[filled[nameOfClosing[i]]++] = starts[i];
+    // Counting sort by name keeps each name's closings in text order. Group k's start serves as its
+    // cursor and ends at group k + 1's start, so the starts are moved up one place afterwards.
+    const { groupsAt, closingsAt } = this;
+    for (let i = 0; i < count; i++) table[groupsAt + list.name(i) + 1]++;
+    for (let k = 0; k < names; k++) table[groupsAt + k + 1] += table[groupsAt + k];
+    for (let i = 0; i < count; i++) table[closingsAt + table[groupsAt + list.name(i)]++] = list.start(i);
+    table.copyWithin(groupsAt + 1, groupsAt, groupsAt + names);
+    table[groupsAt] = 0;
   }
 
   /** The number of the name text[nameStart, nameStart + length), whose hash is `hash`, or -1. */
   private numberOf(hash: number, nameStart: number, length: number): number {
-    const { slots, text } = this;
-    const mask = slots.length - 1;
-    for (let slot = this.firstSlot(hash); slots[slot] !== 0; slot = (slot + 1) & mask) {
-      const name = slots[slot] - 1;
-      if (
-        this.nameHash[name] === hash &&
-        this.nameLength[name] === length &&
-        sameUnits(text, this.nameStart[name], nameStart, length)
-      ) {
-        return name;
+    return this.table[this.slotOf(hash, nameStart, length)] - 1;
+  }
+
+  /** The slot that holds the name text[nameStart, nameStart + length), or the empty slot where it goes. */
+  private slotOf(hash: number, nameStart: number, length: number): number {
+    const { table, text, namesAt } = this;
+    let slot = Math.imul(hash, 0x9e3779b1) >>> this.slotShift;
+    for (let held = table[slot]; held !== 0; held = table[slot]) {
+      const at = namesAt + 3 * (held - 1);
+      if (table[at + 2] === hash && table[at + 1] === length && sameUnits(text, table[at], nameStart, length)) {
+        break;
       }
+      slot = (slot + 1) & this.slotMask;
     }
-    return -1;
-  }
-
-  private firstSlot(hash: number): number {
-    return Math.imul(hash, 0x9e3779b1) >>> this.slotShift;
-  }
-
-  private freeSlot(hash: number): number {
-    const { slots } = this;
-    const mask = slots.length - 1;
-    let slot = this.firstSlot(hash);
-    while (slots[slot] !== 0) slot = (slot + 1) & mask;
     return slot;
   }
 
@@ -213,11 +247,12 @@ export class ClosingTagNames {
         const nameLength = nameEnd - nameStart;
         const name = this.numberOf(hash, nameStart, nameLength);
         if (name !== -1) {
+          const { table, groupsAt, closingsAt } = this;
           const closing = firstAtOrAfter(
-            this.closingStarts,
+            table,
             close + 1,
-            this.groupStart[name],
-            this.groupStart[name + 1],
+            closingsAt + table[groupsAt + name],
+            closingsAt + table[groupsAt + name + 1],
           );
           if (closing !== -1 && closing < contentLimit && closing + nameLength + 3 <= end) {
             return { nameLength, closing };

@@ -70,7 +70,8 @@ const regExpSyntax = /[\\^$.*+?()[\]{}|/-]/g;
  * markup scanners mostly find what they look for a few units ahead, and one
  * run of a pattern costs as much as reading a few dozen units.
  */
-const handScanLength = 16;
+const handScanLength = 8;
+const lineHandScanLength = 256;
 
 /**
  * Finds one literal text. V8's `indexOf` skips ahead to one byte of the
@@ -179,7 +180,7 @@ export class NextLineEnd {
     if (position < this.searchedFrom || position > this.found) {
       const { text } = this;
       let at = Math.min(position, text.length);
-      const handEnd = Math.min(at + handScanLength, text.length);
+      const handEnd = Math.min(at + lineHandScanLength, text.length);
       while (at < handEnd && !isLineEnd(text.charCodeAt(at))) at++;
       if (at === handEnd && at < text.length) {
         lineEndPattern.lastIndex = at;
