@@ -175,10 +175,11 @@ class MarkupParse {
 
   private scheduleTag(match: PairedTagMatch, task: Segment): void {
     const { style } = task;
-    const { name, argument } = match;
+    const name = handledTagName(this.text, match);
+    const { argument } = match;
     const hasArgument = argument !== undefined && argument !== '';
 
-    if (isStyleTagName(name)) {
+    if (name !== null && isStyleTagName(name)) {
       this.aroundTag(match, task, this.contentOf(match, styleForTag(style, name, argument)));
       return;
     }
@@ -284,4 +285,20 @@ class MarkupParse {
     while (last > first && whiteSpace.test(this.text.charAt(last - 1))) last--;
     this.pushSegment(first, last, Level.pairedTag, style);
   }
+}
+
+/** The names of the tags that the parser handles, by length; the tags of every other name are dropped. */
+const handledTagNames = [[], ['b', 'i', 'u'], [], ['img', 'vid', 'mp3', 'url'], ['size'], ['color'], ['upload']] as const;
+type HandledTagName = (typeof handledTagNames)[number][number];
+
+/** The match's tag name when the parser handles it, else null; compared in the text, so that no name is sliced. */
+function handledTagName(text: string, match: PairedTagMatch): HandledTagName | null {
+  const nameStart = match.start + 1;
+  const length = match.nameEnd - nameStart;
+  if (length >= handledTagNames.length) return null;
+  const first = text.charCodeAt(nameStart);
+  for (const name of handledTagNames[length]) {
+    if (name.charCodeAt(0) === first && text.startsWith(name, nameStart)) return name;
+  }
+  return null;
 }

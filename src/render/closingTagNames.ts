@@ -7,7 +7,7 @@
 // looked up by a number hashed from their characters and then compared in
 // the text, so that no lookup makes a string.
 
-import { isLineEnd, LiteralSearch, NextLineEnd, NextOccurrence } from '#/render/markupTextIndex.ts';
+import { isLineEnd, LiteralSearch, NextLineEnd, NextOccurrence, tagReach } from '#/render/markupTextIndex.ts';
 
 /** The longest closing-tag name kept here: a text with a longer one needs the closing tag automaton. */
 export const longestShortName = 32;
@@ -17,12 +17,6 @@ const closeBracket = 0x5d; // ]
 const equalsSign = 0x3d; // =
 const openBracket = 0x5b; // [
 const slash = 0x2f; // /
-
-/** A closing tag that pairs with an opening tag: the length of their name and where the closing tag starts. */
-export interface Pairing {
-  readonly nameLength: number;
-  readonly closing: number;
-}
 
 /** The first of the ascending positions[from, to) at or after `position`, or -1. */
 export function firstAtOrAfter(
@@ -166,7 +160,8 @@ export class ClosingTagNames {
       if (!crossesLine) {
         list.add(start, close, hash);
       }
-      start = inner !== -1 ? inner : closingStart.in(text, close + 1);
+      // In a run of closing tags the next one starts a few units ahead.
+      start = inner !== -1 ? inner : closingStart.in(text, close + 1, tagReach);
     }
     return list.count === 0 ? null : new ClosingTagNames(text, list);
   }
@@ -233,11 +228,13 @@ export class ClosingTagNames {
 
   /**
    * For an opening tag whose name starts at `nameStart` and whose "]" stands
-   * at `close`: the shortest name, ending at an "=" before `close` or at
-   * `close`, with a closing tag that starts after `close` and before
-   * `contentLimit` and ends by `end`, and the first such closing tag; or null.
+   * at `close`: of the names ending at an "=" before `close` or at `close`,
+   * the shortest with a closing tag that starts after `close` and before
+   * `contentLimit` and ends by `end`; where the first such closing tag
+   * starts, or -1. That closing tag's name runs to the first "]" after its
+   * first character, as every closing tag's does.
    */
-  pairing(nameStart: number, close: number, contentLimit: number, end: number): Pairing | null {
+  pairing(nameStart: number, close: number, contentLimit: number, end: number): number {
     const { text } = this;
     const last = Math.min(close, nameStart + this.longestName);
     let hash = hashWith(0, text.charCodeAt(nameStart));
@@ -254,13 +251,11 @@ export class ClosingTagNames {
             closingsAt + table[groupsAt + name],
             closingsAt + table[groupsAt + name + 1],
           );
-          if (closing !== -1 && closing < contentLimit && closing + nameLength + 3 <= end) {
-            return { nameLength, closing };
-          }
+          if (closing !== -1 && closing < contentLimit && closing + nameLength + 3 <= end) return closing;
         }
       }
       hash = hashWith(hash, unit);
     }
-    return null;
+    return -1;
   }
 }

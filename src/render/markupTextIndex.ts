@@ -66,12 +66,13 @@ export class MarkupTextIndex {
 const regExpSyntax = /[\\^$.*+?()[\]{}|/-]/g;
 
 /**
- * How many positions a search reads by hand before it runs its pattern: the
- * markup scanners mostly find what they look for a few units ahead, and one
- * run of a pattern costs as much as reading a few dozen units.
+ * How far a search that mostly finds its needle a few units ahead (the next
+ * bracket of a run of tags) reads by hand before it runs its pattern: one run
+ * of a pattern costs as much as reading a few dozen units.
  */
-const handScanLength = 8;
-const lineHandScanLength = 256;
+export const tagReach = 8;
+/** How far a search for a line end reads by hand before it runs its pattern: most lines are shorter. */
+const lineReach = 256;
 
 /**
  * Finds one literal text. V8's `indexOf` skips ahead to one byte of the
@@ -101,10 +102,10 @@ export class LiteralSearch {
     this.firstUnit = needle.charCodeAt(0);
   }
 
-  /** The first occurrence in `text` at or after `position`, or -1. */
-  in(text: string, position = 0): number {
+  /** The first occurrence in `text` at or after `position`, or -1; the first `reach` positions are read by hand. */
+  in(text: string, position = 0, reach = 0): number {
     const lastStart = text.length - this.needle.length;
-    const handEnd = Math.min(position + handScanLength, lastStart + 1);
+    const handEnd = Math.min(position + reach, lastStart + 1);
     for (let at = Math.max(position, 0); at < handEnd; at++) {
       if (text.charCodeAt(at) === this.firstUnit && this.standsAt(text, at)) return at;
     }
@@ -133,9 +134,11 @@ export class NextOccurrence {
   private found = -1;
   private readonly search: LiteralSearch;
 
+  /** `reach`: how many positions each search reads by hand, as `LiteralSearch.in`. */
   constructor(
     private readonly text: string,
     needle: string,
+    private readonly reach = 0,
   ) {
     this.search = LiteralSearch.of(needle);
   }
@@ -148,7 +151,7 @@ export class NextOccurrence {
       (this.found !== -1 && this.found < position)
     ) {
       this.searchedFrom = position;
-      this.found = this.search.in(this.text, position);
+      this.found = this.search.in(this.text, position, this.reach);
     }
     return this.found;
   }
@@ -180,7 +183,7 @@ export class NextLineEnd {
     if (position < this.searchedFrom || position > this.found) {
       const { text } = this;
       let at = Math.min(position, text.length);
-      const handEnd = Math.min(at + lineHandScanLength, text.length);
+      const handEnd = Math.min(at + lineReach, text.length);
       while (at < handEnd && !isLineEnd(text.charCodeAt(at))) at++;
       if (at === handEnd && at < text.length) {
         lineEndPattern.lastIndex = at;
