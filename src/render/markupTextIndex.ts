@@ -164,6 +164,12 @@ export function isLineEnd(unit: number): boolean {
   );
 }
 
+/** Whether text[from, to) holds a line terminator, read by hand: for a short stretch. */
+export function holdsLineEnd(text: string, from: number, to: number): boolean {
+  for (let i = from; i < to; i++) if (isLineEnd(text.charCodeAt(i))) return true;
+  return false;
+}
+
 /** A line terminator, found by a pattern for the same reason as a literal text. */
 const lineEndPattern = /[\n\r\u2028\u2029]/g;
 

@@ -13,7 +13,13 @@
 
 import { ClosingTagAutomaton } from '#/render/closingTagAutomaton.ts';
 import { ClosingTagNames } from '#/render/closingTagNames.ts';
-import { NextLineEnd, NextOccurrence, tagReach, type MarkupTextIndex } from '#/render/markupTextIndex.ts';
+import {
+  holdsLineEnd,
+  NextLineEnd,
+  NextOccurrence,
+  tagReach,
+  type MarkupTextIndex,
+} from '#/render/markupTextIndex.ts';
 
 const closeBracket = 0x5d; // ]
 
@@ -61,7 +67,10 @@ export class PairedTagFinder {
     for (let open = this.opens.from(start); open !== -1 && open < end; open = this.opens.from(open + 1)) {
       const close = this.closes.from(open + 2);
       if (close === -1 || close >= end) return null;
-      if (this.lineEnds.from(open + 1) < close) continue;
+      // A short tag is read by hand; the line ends of a long one are searched once, forward.
+      const crossesLine =
+        close - open <= tagReach ? holdsLineEnd(text, open + 1, close) : this.lineEnds.from(open + 1) < close;
+      if (crossesLine) continue;
       const closing = closingTags.pairing(open + 1, close, index.separatorFrom(close + 1), end);
       if (closing === -1) continue;
       // The closing tag's name, which is the opening tag's, runs to the first "]" after its first character.
