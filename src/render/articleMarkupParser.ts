@@ -230,12 +230,7 @@ class MarkupParse {
     return segment(match.contentStart, match.contentEnd, Level.pairedTag, contentStyle);
   }
 
-  private aroundTag(
-    match: PairedTagMatch,
-    task: Segment,
-    middle: Task,
-    lineBreakBefore = false,
-  ): void {
+  private aroundTag(match: PairedTagMatch, task: Segment, middle: Task, lineBreakBefore = false): void {
     this.scheduleAround(match, task, Level.pairedTag, middle, lineBreakBefore);
   }
 
@@ -288,7 +283,15 @@ class MarkupParse {
 }
 
 /** The names of the tags that the parser handles, by length; the tags of every other name are dropped. */
-const handledTagNames = [[], ['b', 'i', 'u'], [], ['img', 'vid', 'mp3', 'url'], ['size'], ['color'], ['upload']] as const;
+const handledTagNames = [
+  [],
+  ['b', 'i', 'u'],
+  [],
+  ['img', 'vid', 'mp3', 'url'],
+  ['size'],
+  ['color'],
+  ['upload'],
+] as const;
 type HandledTagName = (typeof handledTagNames)[number][number];
 
 /** The match's tag name when the parser handles it, else null; compared in the text, so that no name is sliced. */

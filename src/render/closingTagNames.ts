@@ -218,7 +218,11 @@ export class ClosingTagNames {
     let slot = Math.imul(hash, 0x9e3779b1) >>> this.slotShift;
     for (let held = table[slot]; held !== 0; held = table[slot]) {
       const at = namesAt + 3 * (held - 1);
-      if (table[at + 2] === hash && table[at + 1] === length && sameUnits(text, table[at], nameStart, length)) {
+      if (
+        table[at + 2] === hash &&
+        table[at + 1] === length &&
+        sameUnits(text, table[at], nameStart, length)
+      ) {
         break;
       }
       slot = (slot + 1) & this.slotMask;
