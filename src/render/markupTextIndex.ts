@@ -159,9 +159,10 @@ export class NextOccurrence {
 
 /** A line terminator: what "." does not match. */
 export function isLineEnd(unit: number): boolean {
-  return (
-    unit === lineFeed || unit === carriageReturn || unit === lineSeparator || unit === paragraphSeparator
-  );
+  // Most units are above "\r"; U+2028 and U+2029 differ in the lowest bit only.
+  return unit <= carriageReturn
+    ? unit === lineFeed || unit === carriageReturn
+    : (unit | 1) === paragraphSeparator;
 }
 
 /** Whether text[from, to) holds a line terminator, read by hand: for a short stretch. */
