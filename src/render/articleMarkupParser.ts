@@ -133,12 +133,10 @@ class MarkupParse {
         const match = this.quoteHeaders.find(start, end);
         if (match === null) return false;
         const quote = quoteContent(this.text.slice(match.start, match.end), style);
-        this.schedule(
-          this.trimmed(start, match.start, style),
-          [this.inline(quote, match)],
-          segment(match.end, end, Level.quote, style),
-          true,
-        );
+        this.pushSegment(match.end, end, Level.quote, style);
+        this.tasks.push(this.inline(quote, match));
+        this.pushLineBreak(style);
+        this.pushTrimmed(start, match.start, style);
         return true;
       }
       case Level.pairedTag: {
@@ -156,7 +154,7 @@ class MarkupParse {
           size: emoticonSize(code),
           asset: emoticonAsset(code),
         };
-        this.scheduleAround(match, task, Level.emoticon, [this.inline(emoticon, match)]);
+        this.scheduleAround(match, task, Level.emoticon, this.inline(emoticon, match));
         return true;
       }
       case Level.forumLink:
@@ -167,7 +165,7 @@ class MarkupParse {
         const match = findPattern(forum ? this.hostLinks.anywhere : webLinkPattern, this.text, start, end);
         if (match === null) return false;
         const url = this.text.slice(match.start, match.end);
-        this.scheduleAround(match, task, level, [this.link(url, url, style, forum)]);
+        this.scheduleAround(match, task, level, this.link(url, url, style, forum));
         return true;
       }
       case Level.plain:
@@ -177,11 +175,12 @@ class MarkupParse {
 
   private scheduleTag(match: PairedTagMatch, task: Segment): void {
     const { style } = task;
-    const { name, argument } = match;
+    const name = handledTagName(this.text, match);
+    const { argument } = match;
     const hasArgument = argument !== undefined && argument !== '';
 
-    if (isStyleTagName(name)) {
-      this.aroundTag(match, task, [this.contentOf(match, styleForTag(style, name, argument))]);
+    if (name !== null && isStyleTagName(name)) {
+      this.aroundTag(match, task, this.contentOf(match, styleForTag(style, name, argument)));
       return;
     }
     if (
@@ -193,7 +192,7 @@ class MarkupParse {
       const placed = this.attachments.place(Number(argument));
       if (placed === 'alreadyPlaced') {
         const sourceText = this.text.slice(match.start, match.end);
-        this.aroundTag(match, task, [piece({ kind: 'text', text: sourceText, style })], true);
+        this.aroundTag(match, task, piece({ kind: 'text', text: sourceText, style }), true);
         return;
       }
       if (placed !== null) {
@@ -202,28 +201,28 @@ class MarkupParse {
           attachment: placed,
           index: Number(argument) - 1,
         };
-        this.aroundTag(match, task, [this.inline(attachment, match)], true);
+        this.aroundTag(match, task, this.inline(attachment, match), true);
         return;
       }
     }
     if ((name === 'img' || name === 'vid') && hasArgument) {
       const media: InlineContent = { kind: name === 'img' ? 'image' : 'video', url: argument };
-      this.aroundTag(match, task, [this.inline(media, match)], true);
+      this.aroundTag(match, task, this.inline(media, match), true);
       return;
     }
     if (name === 'mp3' && hasArgument) {
       const url = audioAddress(argument.split(' ')[0]);
-      this.aroundTag(match, task, [this.inline({ kind: 'audio', url }, match)], true);
+      this.aroundTag(match, task, this.inline({ kind: 'audio', url }, match), true);
       return;
     }
     if (name === 'url' && hasArgument && match.contentStart < match.contentEnd) {
       const content = this.text.slice(match.contentStart, match.contentEnd);
       const forum = this.hostLinks.wholeText.test(argument);
-      this.aroundTag(match, task, [this.link(content, argument, style, forum)]);
+      this.aroundTag(match, task, this.link(content, argument, style, forum));
       return;
     }
     // Any other tag, or one whose condition fails: the tags are dropped, the content stays.
-    this.aroundTag(match, task, [this.contentOf(match, style)]);
+    this.aroundTag(match, task, this.contentOf(match, style));
   }
 
   /** The content of a paired tag, in which paired tags may still occur. */
@@ -231,12 +230,7 @@ class MarkupParse {
     return segment(match.contentStart, match.contentEnd, Level.pairedTag, contentStyle);
   }
 
-  private aroundTag(
-    match: PairedTagMatch,
-    task: Segment,
-    middle: readonly Task[],
-    lineBreakBefore = false,
-  ): void {
+  private aroundTag(match: PairedTagMatch, task: Segment, middle: Task, lineBreakBefore = false): void {
     this.scheduleAround(match, task, Level.pairedTag, middle, lineBreakBefore);
   }
 
@@ -252,33 +246,62 @@ class MarkupParse {
   /**
    * Around a match of the pattern of `level`: the text before it holds no
    * match of that pattern (the match is the leftmost), the text after it may.
+   * Queued so that before, middle and after come out in this order.
    */
   private scheduleAround(
     match: Span,
     task: Segment,
     level: Level,
-    middle: readonly Task[],
+    middle: Task,
     lineBreakBefore = false,
   ): void {
-    const before = segment(task.start, match.start, levelAfter[level], task.style);
-    this.schedule(before, middle, segment(match.end, task.end, level, task.style), lineBreakBefore);
+    const { style } = task;
+    this.pushSegment(match.end, task.end, level, style);
+    this.tasks.push(middle);
+    if (lineBreakBefore) this.pushLineBreak(style);
+    this.pushSegment(task.start, match.start, levelAfter[level], style);
   }
 
-  /** Queues before, middle and after so that they come out in this order. */
-  private schedule(before: Segment, middle: readonly Task[], after: Segment, lineBreakBefore: boolean): void {
-    this.tasks.push(after);
-    for (let i = middle.length - 1; i >= 0; i--) this.tasks.push(middle[i]);
-    // A line break after the text before never takes part in a match, so it is a piece of its own.
-    if (lineBreakBefore) this.tasks.push(piece({ kind: 'text', text: '\n', style: before.style }));
-    this.tasks.push(before);
+  /** Queues text[start, end) unless it is empty, which has nothing to parse. */
+  private pushSegment(start: number, end: number, level: Level, style: TextStyle): void {
+    if (start < end) this.tasks.push(segment(start, end, level, style));
   }
 
-  /** text[start, end) without white space at either end, as the text before a quote. */
-  private trimmed(start: number, end: number, style: TextStyle): Segment {
+  /** A line break after the text before never takes part in a match, so it is a piece of its own. */
+  private pushLineBreak(style: TextStyle): void {
+    this.tasks.push(piece({ kind: 'text', text: '\n', style }));
+  }
+
+  /** Queues text[start, end) without white space at either end, as the text before a quote. */
+  private pushTrimmed(start: number, end: number, style: TextStyle): void {
     let first = start;
     let last = end;
     while (first < last && whiteSpace.test(this.text.charAt(first))) first++;
     while (last > first && whiteSpace.test(this.text.charAt(last - 1))) last--;
-    return segment(first, last, Level.pairedTag, style);
+    this.pushSegment(first, last, Level.pairedTag, style);
   }
+}
+
+/** The names of the tags that the parser handles, by length; the tags of every other name are dropped. */
+const handledTagNames = [
+  [],
+  ['b', 'i', 'u'],
+  [],
+  ['img', 'vid', 'mp3', 'url'],
+  ['size'],
+  ['color'],
+  ['upload'],
+] as const;
+type HandledTagName = (typeof handledTagNames)[number][number];
+
+/** The match's tag name when the parser handles it, else null; compared in the text, so that no name is sliced. */
+function handledTagName(text: string, match: PairedTagMatch): HandledTagName | null {
+  const nameStart = match.start + 1;
+  const length = match.nameEnd - nameStart;
+  if (length >= handledTagNames.length) return null;
+  const first = text.charCodeAt(nameStart);
+  for (const name of handledTagNames[length]) {
+    if (name.charCodeAt(0) === first && text.startsWith(name, nameStart)) return name;
+  }
+  return null;
 }

@@ -7,7 +7,7 @@
 // it, run once from the end of the text, gives for every position the names
 // that begin there in linear time, whatever the text holds.
 
-import { firstAtOrAfter, type Pairing } from '#/render/closingTagNames.ts';
+import { firstAtOrAfter } from '#/render/closingTagNames.ts';
 import { LiteralSearch, type MarkupTextIndex } from '#/render/markupTextIndex.ts';
 
 const closingStart = LiteralSearch.of('[/');
@@ -88,10 +88,10 @@ export class ClosingTagAutomaton {
     this.states = this.scanBackwards(text);
   }
 
-  /** As `ClosingTagNames.pairing`: the shortest name at `nameStart` that pairs, and its first closing tag. */
-  pairing(nameStart: number, close: number, contentLimit: number, end: number): Pairing | null {
-    if (nameStart >= this.states.length) return null;
-    let found: Pairing | null = null;
+  /** As `ClosingTagNames.pairing`: where the first closing tag of the shortest name at `nameStart` that pairs starts, or -1. */
+  pairing(nameStart: number, close: number, contentLimit: number, end: number): number {
+    if (nameStart >= this.states.length) return -1;
+    let found = -1;
     let node = this.states[nameStart];
     if (this.nameOf[node] === -1) node = this.nearestTerminal[node];
     // Longer names come first along the chain, so the last name that pairs is the shortest.
@@ -105,7 +105,7 @@ export class ClosingTagAutomaton {
         this.groupStart[name + 1],
       );
       if (closing !== -1 && closing < contentLimit && closing + nameLength + 3 <= end) {
-        found = { nameLength, closing };
+        found = closing;
       }
     }
     return found;

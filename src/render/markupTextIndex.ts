@@ -66,6 +66,15 @@ export class MarkupTextIndex {
 const regExpSyntax = /[\\^$.*+?()[\]{}|/-]/g;
 
 /**
+ * How far a search that mostly finds its needle a few units ahead (the next
+ * bracket of a run of tags) reads by hand before it runs its pattern: one run
+ * of a pattern costs as much as reading a few dozen units.
+ */
+export const tagReach = 8;
+/** How far a search for a line end reads by hand before it runs its pattern: most lines are shorter. */
+const lineReach = 256;
+
+/**
  * Finds one literal text. V8's `indexOf` skips ahead to one byte of the
  * needle's first code unit and checks each hit, so on text full of units
  * holding that byte ("字" is U+5B57, a hit for every "[") it runs twenty times
@@ -85,15 +94,33 @@ export class LiteralSearch {
     return search;
   }
 
+  private readonly firstUnit: number;
+
   private constructor(private readonly needle: string) {
     const [first, ...others] = needle.split('').map((unit) => unit.replace(regExpSyntax, '\\$&'));
     this.pattern = new RegExp(`[${first}]${others.join('')}`, 'g');
+    this.firstUnit = needle.charCodeAt(0);
   }
 
-  /** The first occurrence in `text` at or after `position`, or -1. */
-  in(text: string, position = 0): number {
-    this.pattern.lastIndex = position;
+  /** The first occurrence in `text` at or after `position`, or -1; the first `reach` positions are read by hand. */
+  in(text: string, position = 0, reach = 0): number {
+    const lastStart = text.length - this.needle.length;
+    const handEnd = Math.min(position + reach, lastStart + 1);
+    for (let at = Math.max(position, 0); at < handEnd; at++) {
+      if (text.charCodeAt(at) === this.firstUnit && this.standsAt(text, at)) return at;
+    }
+    if (handEnd > lastStart) return -1;
+    this.pattern.lastIndex = handEnd;
     return this.pattern.test(text) ? this.pattern.lastIndex - this.needle.length : -1;
+  }
+
+  /** Whether the needle's units after the first follow at `at`. */
+  private standsAt(text: string, at: number): boolean {
+    const { needle } = this;
+    for (let i = 1; i < needle.length; i++) {
+      if (text.charCodeAt(at + i) !== needle.charCodeAt(i)) return false;
+    }
+    return true;
   }
 }
 
@@ -107,9 +134,11 @@ export class NextOccurrence {
   private found = -1;
   private readonly search: LiteralSearch;
 
+  /** `reach`: how many positions each search reads by hand, as `LiteralSearch.in`. */
   constructor(
     private readonly text: string,
     needle: string,
+    private readonly reach = 0,
   ) {
     this.search = LiteralSearch.of(needle);
   }
@@ -122,17 +151,28 @@ export class NextOccurrence {
       (this.found !== -1 && this.found < position)
     ) {
       this.searchedFrom = position;
-      this.found = this.search.in(this.text, position);
+      this.found = this.search.in(this.text, position, this.reach);
     }
     return this.found;
   }
 }
 
-function isLineEnd(unit: number): boolean {
-  return (
-    unit === lineFeed || unit === carriageReturn || unit === lineSeparator || unit === paragraphSeparator
-  );
+/** A line terminator: what "." does not match. */
+export function isLineEnd(unit: number): boolean {
+  // Most units are above "\r"; U+2028 and U+2029 differ in the lowest bit only.
+  return unit <= carriageReturn
+    ? unit === lineFeed || unit === carriageReturn
+    : (unit | 1) === paragraphSeparator;
 }
+
+/** Whether text[from, to) holds a line terminator, read by hand: for a short stretch. */
+export function holdsLineEnd(text: string, from: number, to: number): boolean {
+  for (let i = from; i < to; i++) if (isLineEnd(text.charCodeAt(i))) return true;
+  return false;
+}
+
+/** A line terminator, found by a pattern for the same reason as a literal text. */
+const lineEndPattern = /[\n\r\u2028\u2029]/g;
 
 /**
  * Where the next line terminator (what "." does not match) stands, for
@@ -150,7 +190,12 @@ export class NextLineEnd {
     if (position < this.searchedFrom || position > this.found) {
       const { text } = this;
       let at = Math.min(position, text.length);
-      while (at < text.length && !isLineEnd(text.charCodeAt(at))) at++;
+      const handEnd = Math.min(at + lineReach, text.length);
+      while (at < handEnd && !isLineEnd(text.charCodeAt(at))) at++;
+      if (at === handEnd && at < text.length) {
+        lineEndPattern.lastIndex = at;
+        at = lineEndPattern.test(text) ? lineEndPattern.lastIndex - 1 : text.length;
+      }
       this.searchedFrom = position;
       this.found = at;
     }

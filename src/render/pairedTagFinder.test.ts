@@ -23,7 +23,10 @@ function byPattern(text: string, start = 0, end = text.length) {
 }
 
 function byFinder(text: string, start = 0, end = text.length) {
-  return new PairedTagFinder(new MarkupTextIndex(text)).find(start, end);
+  const match = new PairedTagFinder(new MarkupTextIndex(text)).find(start, end);
+  if (match === null) return null;
+  const { nameEnd, ...rest } = match;
+  return { ...rest, name: text.slice(match.start + 1, nameEnd) };
 }
 
 describe('the paired tag finder', () => {

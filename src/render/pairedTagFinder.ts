@@ -12,13 +12,22 @@
 // first closing tag ends the content.
 
 import { ClosingTagAutomaton } from '#/render/closingTagAutomaton.ts';
-import { ClosingTagNames, type Pairing } from '#/render/closingTagNames.ts';
-import { NextLineEnd, NextOccurrence, type MarkupTextIndex } from '#/render/markupTextIndex.ts';
+import { ClosingTagNames } from '#/render/closingTagNames.ts';
+import {
+  holdsLineEnd,
+  NextLineEnd,
+  NextOccurrence,
+  tagReach,
+  type MarkupTextIndex,
+} from '#/render/markupTextIndex.ts';
+
+const closeBracket = 0x5d; // ]
 
 export interface PairedTagMatch {
   readonly start: number;
   readonly end: number;
-  readonly name: string;
+  /** The name is text[start + 1, nameEnd): read where needed, so that a tag of no interest makes no string. */
+  readonly nameEnd: number;
   /** The text after "=" in the opening tag; undefined without "=". */
   readonly argument: string | undefined;
   readonly contentStart: number;
@@ -27,7 +36,8 @@ export interface PairedTagMatch {
 
 /** Where a text's closing tags stand: by name, or in the automaton when a name is long. */
 interface ClosingTags {
-  pairing(nameStart: number, close: number, contentLimit: number, end: number): Pairing | null;
+  /** Where the closing tag that pairs with the opening tag starts, or -1. */
+  pairing(nameStart: number, close: number, contentLimit: number, end: number): number;
 }
 
 function closingTagsOf(index: MarkupTextIndex): ClosingTags | null {
@@ -42,8 +52,9 @@ export class PairedTagFinder {
   private readonly lineEnds: NextLineEnd;
 
   constructor(private readonly index: MarkupTextIndex) {
-    this.opens = new NextOccurrence(index.text, '[');
-    this.closes = new NextOccurrence(index.text, ']');
+    // In a run of tags the next "[" and "]" stand a few units ahead.
+    this.opens = new NextOccurrence(index.text, '[', tagReach);
+    this.closes = new NextOccurrence(index.text, ']', tagReach);
     this.lineEnds = new NextLineEnd(index.text);
   }
 
@@ -56,15 +67,21 @@ export class PairedTagFinder {
     for (let open = this.opens.from(start); open !== -1 && open < end; open = this.opens.from(open + 1)) {
       const close = this.closes.from(open + 2);
       if (close === -1 || close >= end) return null;
-      if (this.lineEnds.from(open + 1) < close) continue;
-      const pairing = closingTags.pairing(open + 1, close, index.separatorFrom(close + 1), end);
-      if (pairing === null) continue;
-      const { nameLength, closing } = pairing;
+      // A short tag is read by hand; the line ends of a long one are searched once, forward.
+      const crossesLine =
+        close - open <= tagReach ? holdsLineEnd(text, open + 1, close) : this.lineEnds.from(open + 1) < close;
+      if (crossesLine) continue;
+      const closing = closingTags.pairing(open + 1, close, index.separatorFrom(close + 1), end);
+      if (closing === -1) continue;
+      // The closing tag's name, which is the opening tag's, runs to the first "]" after its first character.
+      let closingClose = closing + 3;
+      while (text.charCodeAt(closingClose) !== closeBracket) closingClose++;
+      const nameLength = closingClose - closing - 2;
       const nameEnd = open + 1 + nameLength;
       return {
         start: open,
         end: closing + nameLength + 3,
-        name: text.slice(open + 1, nameEnd),
+        nameEnd,
         argument: nameEnd < close ? text.slice(nameEnd + 1, close) : undefined,
         contentStart: close + 1,
         contentEnd: closing,
