@@ -87,6 +87,46 @@ test('scrolling to the end loads pages 2 and 3', async ({ page, request, sim }) 
   expect(await threadPage(page).locator('[data-item-index]').count()).toBeLessThan(60);
 });
 
+/** The item rows that stand at least partly in the list's view without a floor drawn in them. */
+function blankRowsInView(scroller: Element): number[] {
+  const view = scroller.getBoundingClientRect();
+  return [...scroller.querySelectorAll('[data-item-index]')]
+    .filter((row) => {
+      const box = row.getBoundingClientRect();
+      return box.bottom > view.top && box.top < view.bottom && row.querySelector('article') === null;
+    })
+    .map((row) => Number(row.getAttribute('data-item-index')));
+}
+
+test.describe('floors a swipe brings into view are drawn whole once the list comes to rest', () => {
+  for (const { speed, durationMs } of [
+    { speed: 'quick', durationMs: 120 },
+    { speed: 'slow', durationMs: 1500 },
+  ]) {
+    test(`a ${speed} swipe`, async ({ page, request }) => {
+      await openSignedIn(page, request);
+      await openThread(page, 'Talking', 2288);
+      await expect(threadPage(page).getByRole('textbox', { name: '回复内容' })).toBeVisible();
+      const scroller = threadPage(page).locator('[data-refreshable-list]');
+      const finger = await Finger.of(page);
+      for (let swipe = 0; swipe < 3; swipe++) {
+        await finger.swipe([200, 650], [200, 150], durationMs);
+        let offset = Number.NaN;
+        // At rest: two looks in a row find the list where it was, and every row in view shows its floor.
+        await expect
+          .poll(async () => {
+            const now = await scroller.evaluate((element) => element.scrollTop);
+            const resting = now === offset;
+            offset = now;
+            return resting ? await scroller.evaluate(blankRowsInView) : 'moving';
+          })
+          .toEqual([]);
+      }
+      expect(await scroller.evaluate((element) => element.scrollTop)).toBeGreaterThan(500);
+    });
+  }
+});
+
 test('opening at floor 58 loads page 3 and brings the floor into view', async ({ page, request, sim }) => {
   await openSignedIn(page, request);
   await openThread(page, 'Talking', 2288, 58);

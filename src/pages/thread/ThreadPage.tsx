@@ -42,6 +42,8 @@ const NO_ROWS: readonly ThreadRow[] = [];
  * a screen of floors, so that the frame that measures the list has little left to draw.
  */
 const ROWS_BEFORE_MEASURE = 12;
+/** Floors are drawn half a screen ahead of the viewport as the member scrolls, each in a task of its own. */
+const DRAW_AHEAD_SCREENS = 0.5;
 
 const ARTICLE_PAGE_KINDS: ReadonlySet<unknown> = new Set(['thread', 'bet', 'vote']);
 
@@ -202,6 +204,7 @@ export function ThreadPage() {
         placeholder={LIST_PLACEHOLDER}
         pullUpEnabled
         rowsBeforeMeasure={ROWS_BEFORE_MEASURE}
+        drawAheadScreens={DRAW_AHEAD_SCREENS}
         renderItem={(row) => <ThreadRowView row={row} context={rowContext} />}
         renderSeparator={(k) => (
           <ThreadSeparator kind={separatorKind(k, rows)} authorFiltered={authorFiltered} />

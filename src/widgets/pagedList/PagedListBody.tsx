@@ -22,6 +22,8 @@ export interface PagedListBodyProps<P, T> {
   readonly renderEnd?: () => ReactNode;
   /** Rows drawn before the list has measured its viewport (see `PagedRows`). */
   readonly rowsBeforeMeasure?: number;
+  /** How far ahead of the viewport rows are drawn once the member scrolls (see `PagedRows`). */
+  readonly drawAheadScreens?: number;
 }
 
 const insetLine = () => <div className={styles.insetLine} />;
@@ -41,6 +43,7 @@ export function PagedListBody<P, T>({
   renderSeparator = insetLine,
   renderEnd = nothing,
   rowsBeforeMeasure,
+  drawAheadScreens,
 }: PagedListBodyProps<P, T>) {
   const { status, failure, list: loaded } = usePagedList(list);
   const scrollRef = useRef<HTMLDivElement>(null);
@@ -69,6 +72,7 @@ export function PagedListBody<P, T>({
           renderSeparator={renderSeparator}
           renderEnd={renderEnd}
           rowsBeforeMeasure={rowsBeforeMeasure}
+          drawAheadScreens={drawAheadScreens}
         />
       </SkinnedRefresher>
     );

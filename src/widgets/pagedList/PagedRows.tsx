@@ -10,6 +10,7 @@ import {
   type ListLayoutKind,
 } from '#/widgets/pagedList/listRows.ts';
 import type { ItemAlign, ItemsChange, PagedListController } from '#/widgets/pagedList/pagedListController.ts';
+import { LaterRow } from '#/widgets/pagedList/LaterRow.tsx';
 import { ScrollTracker, type ListLayout, type RenderedRow } from '#/widgets/pagedList/scrollTracker.ts';
 import styles from '#/widgets/pagedList/PagedRows.module.css';
 
@@ -29,6 +30,12 @@ export interface PagedRowsProps<T> {
    * frame that measures it.
    */
   readonly rowsBeforeMeasure?: number;
+  /**
+   * Once the member scrolls, rows are drawn this many screens beyond the viewport, and an item row that
+   * enters the list outside the viewport draws its content a task later (see `LaterRow`): with a margin wider
+   * than a scroll step, the rows a scroll brings into view were drawn ahead of it, and its frame draws little.
+   */
+  readonly drawAheadScreens?: number;
 }
 
 const ITEM_INDEX_ATTRIBUTE = 'data-item-index';
@@ -106,6 +113,14 @@ function scrollToItem(
     scroller.scrollTo({ top, behavior: smooth ? 'smooth' : 'instant' });
 }
 
+/** Whether row `position` lies wholly outside the viewport, once the virtual list has measured it. */
+function outsideViewport(handle: VirtualizerHandle | null, position: number): boolean {
+  if (handle === null || handle.viewportSize === 0) return false;
+  const top = handle.getItemOffset(position);
+  const bottom = top + handle.getItemSize(position);
+  return bottom <= handle.scrollOffset || top >= handle.scrollOffset + handle.viewportSize;
+}
+
 function highlight(scroller: HTMLElement | null, index: number): void {
   if (scroller === null || !animationsEnabled()) return;
   const row = scroller.querySelector(`[${ITEM_INDEX_ATTRIBUTE}="${index}"]`);
@@ -126,6 +141,7 @@ export function PagedRows<T>({
   renderSeparator,
   renderEnd,
   rowsBeforeMeasure,
+  drawAheadScreens,
 }: PagedRowsProps<T>) {
   const handle = useRef<VirtualizerHandle>(null);
   const [firstRows, setFirstRows] = useState(() =>
@@ -138,6 +154,11 @@ export function PagedRows<T>({
     rowsBeforeMeasure === undefined
       ? undefined
       : Math.ceil((window.innerHeight + BUFFER_PX) / rowsBeforeMeasure),
+  );
+  // Rows are drawn ahead only once the member scrolls: the list's first screen is drawn whole, at once.
+  const [scrolled, setScrolled] = useState(false);
+  const [aheadPx] = useState(() =>
+    drawAheadScreens === undefined ? BUFFER_PX : Math.round(drawAheadScreens * window.innerHeight),
   );
   const rows = useMemo(() => listRows(items.length, layout), [items.length, layout]);
   const keys = useMemo(() => uniqueKeys(items, (item) => list.itemKey(item)), [items, list]);
@@ -176,6 +197,7 @@ export function PagedRows<T>({
     );
     const notice = () => {
       setFirstRows(undefined);
+      setScrolled(true);
       tracker.notice();
     };
     scroller.addEventListener('scroll', notice, { passive: true });
@@ -193,8 +215,9 @@ export function PagedRows<T>({
       shift={change === 'prepended'}
       keepMounted={firstRows}
       itemSize={rowSizeHint}
+      bufferSize={scrolled ? aheadPx : BUFFER_PX}
     >
-      {(row) => {
+      {(row, position) => {
         if (row.kind === 'end') return <div key="end">{renderEnd()}</div>;
         const key = keys[row.index];
         if (row.kind === 'separator')
@@ -205,7 +228,16 @@ export function PagedRows<T>({
           );
         return (
           <div key={`item:${key}`} className={styles.row} {...{ [ITEM_INDEX_ATTRIBUTE]: row.index }}>
-            {renderItem(items[row.index], row.index)}
+            {drawAheadScreens === undefined ? (
+              renderItem(items[row.index], row.index)
+            ) : (
+              <LaterRow
+                later={scrolled && outsideViewport(handle.current, position)}
+                height={handle.current?.getItemSize(position) ?? 0}
+              >
+                {renderItem(items[row.index], row.index)}
+              </LaterRow>
+            )}
           </div>
         );
       }}
