@@ -341,6 +341,28 @@ test('a swipe across the front page that starts and ends on a board row asks for
   expect(threadsAsked).toEqual([]);
 });
 
+test('the floors and the reply box drawn under the skeleton are out of reach until it lifts', async ({
+  page,
+  request,
+}) => {
+  await page.clock.install();
+  await openSignedIn(page, request);
+  // The page's minimum time under the skeleton does not pass while the clock stands.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  await openThread(page, 'Talking', 2288);
+  await expect(floor(page, 0)).toBeAttached();
+  await expect(threadPage(page).getByRole('textbox')).toHaveCount(0);
+  await expect(threadPage(page).getByRole('article')).toHaveCount(0);
+  const focused = await threadPage(page).evaluate((root) => {
+    root.querySelector('textarea')?.focus();
+    return document.activeElement?.tagName;
+  });
+  expect(focused).not.toBe('TEXTAREA');
+  await page.clock.runFor(1000);
+  await expect(threadPage(page).getByRole('textbox', { name: '回复内容' })).toBeVisible();
+  await expect(floor(page, 0)).toBeInViewport();
+});
+
 test('the page pill shows the page in view and jumps to a typed page', async ({ page, request, sim }) => {
   await openSignedIn(page, request);
   const { pagination } = await threadJson(request, { page: 1 });

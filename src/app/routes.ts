@@ -183,6 +183,15 @@ function prepareThreadPage(arg: unknown): void {
     .catch(() => undefined);
 }
 
+/**
+ * Fetches and runs the code of `name`'s page ahead of its opening, as the tap that opens it ends; a failure is
+ * left to the opening, which tries again.
+ */
+export function loadPageAhead(name: RouteName): void {
+  const { page } = routeTable[name];
+  if ('load' in page) void page.load();
+}
+
 export const routeTable = {
   welcome_page: { page: WelcomePage, arg: noArg, kind: 'backSwipe', keepState: false },
   login_page: { page: LoginPage, arg: recordOf('login'), kind: 'backSwipe', keepState: true },

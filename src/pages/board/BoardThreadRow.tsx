@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import type { ThreadSummary } from '#/api/records/article.ts';
 import { useNavigator } from '#/app/navigator/useNavigator.ts';
+import { loadPageAhead } from '#/app/routes.ts';
 import { isBlocked, isBlocklistEnabled } from '#/pages/board/blocklistStore.ts';
 import { boardThreadPageArg } from '#/pages/board/threadPageArg.ts';
 import { ThreadAuthorLine } from '#/pages/board/ThreadAuthorLine.tsx';
@@ -58,7 +59,10 @@ export function BoardThreadRow({ thread }: { readonly thread: ThreadSummary }) {
       }}
       onPointerUp={(event) => {
         const arg = event.button === 0 ? boardThreadPageArg(thread) : undefined;
-        if (arg !== undefined) tap.lifted(arg, event.timeStamp, { x: event.clientX, y: event.clientY });
+        // The thread page's code runs while the click that opens it is on its way, so that the page is
+        // drawn with the push rather than after it.
+        if (arg !== undefined && tap.lifted(arg, event.timeStamp, { x: event.clientX, y: event.clientY }))
+          loadPageAhead('thread_page');
       }}
       onClick={(event) => {
         const arg = boardThreadPageArg(thread);

@@ -5,6 +5,7 @@ import { useBackStep } from '#/app/navigator/useBackStep.ts';
 import { useNavigator } from '#/app/navigator/useNavigator.ts';
 import { usePageState } from '#/app/navigator/usePageState.ts';
 import { useRouteEntry } from '#/app/navigator/useRouteArg.ts';
+import { useLongRenderSlices } from '#/app/useLongRenderSlices.ts';
 import { showToast } from '#/app/overlay/toast.ts';
 import { isBlocked } from '#/pages/board/blocklistStore.ts';
 import type { ArticlePageArg } from '#/pages/thread/articlePageVariants.ts';
@@ -154,6 +155,8 @@ export function ThreadPage() {
   // The list is first drawn in a render of its own that React runs in slices between frames, so that drawing
   // the first page's floors is no long task.
   const listDrawn = useDeferredValue(status !== 'Initializing', false) && status !== 'Initializing';
+  // That render runs under the skeleton, where nothing on screen waits on the page between its slices.
+  useLongRenderSlices(!listDrawn);
   // While the first page loads, and until its floor has passed, the skeleton covers the list, which is
   // already drawn and painted beneath it, so that lifting the cover costs little more than compositing.
   const covered = !listDrawn || (status === 'Initialized' && view.holdingSkeleton);

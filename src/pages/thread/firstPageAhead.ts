@@ -10,6 +10,8 @@ import type { ThreadPageArg } from '#/app/routeArgs.ts';
 interface Ahead {
   readonly page: number;
   readonly answer: Promise<Thread>;
+  /** When it was asked for, in ms of `Date.now()`. */
+  readonly at: number;
 }
 
 const asked = new WeakMap<object, Ahead>();
@@ -29,7 +31,13 @@ export function fetchFirstPageAhead(arg: ThreadPageArg): void {
   answer.catch(() => {
     if (asked.get(arg)?.answer === answer) asked.delete(arg);
   });
-  asked.set(arg, { page, answer });
+  asked.set(arg, { page, answer, at: Date.now() });
+}
+
+/** When the answer for `page` that `arg` holds was asked for (ms of `Date.now()`); undefined for none. */
+export function firstPageAskedAt(arg: object, page: number): number | undefined {
+  const ahead = asked.get(arg);
+  return ahead?.page === page ? ahead.at : undefined;
 }
 
 /** The answer asked for when the route of `arg` was pushed, if it was for `page`; taken once. */

@@ -13,6 +13,7 @@ import {
 
 const { ThreadPageState, FIRST_LOAD_FLOOR_MS } = await import('#/pages/thread/threadPageState.ts');
 const { sortedBrowsingHistory } = await import('#/store/browsingHistory.ts');
+const { fetchFirstPageAhead } = await import('#/pages/thread/firstPageAhead.ts');
 
 const platform = setUpThreadPageTests();
 
@@ -54,6 +55,20 @@ describe('the first load of a thread', () => {
     expect(viewport.scrollToItem.mock.calls).toEqual([[2, 'center', 600]]);
     expect(viewport.highlightItem.mock.calls).toEqual([[2]]);
     vi.unstubAllGlobals();
+  });
+
+  it('counts its floor from the first page asked for ahead, as the finger that opened it lifted', async () => {
+    vi.useFakeTimers();
+    answerPages();
+    const arg = threadArg();
+    fetchFirstPageAhead(arg);
+    await vi.advanceTimersByTimeAsync(300);
+    const { state } = pageFor(arg);
+    await vi.advanceTimersByTimeAsync(FIRST_LOAD_FLOOR_MS - 300 - 10);
+    expect(state.getView().holdingSkeleton).toBe(true);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(state.getView().holdingSkeleton).toBe(false);
+    expect(endpoints.fetchThreadPage).toHaveBeenCalledTimes(1);
   });
 
   it('does not let the floor of an earlier first load uncover a retry', async () => {

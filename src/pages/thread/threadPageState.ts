@@ -19,6 +19,7 @@ import type { PageIndicator } from '#/pages/thread/pageIndicator.ts';
 import { mainPostPointer, type ReplyPointer } from '#/pages/thread/replyPointer.ts';
 import type { PostEditorArg } from '#/app/routeArgs.ts';
 import { CollectionStar } from '#/pages/thread/collectionStar.ts';
+import { firstPageAskedAt } from '#/pages/thread/firstPageAhead.ts';
 import { FloorActions } from '#/pages/thread/floorActions.ts';
 import { ThreadScreenshot } from '#/pages/thread/screenshot/threadScreenshot.ts';
 import { ThreadListController } from '#/pages/thread/threadListController.ts';
@@ -201,8 +202,11 @@ export class ThreadPageState implements PageState {
     const view = this.startView();
     this.update(view);
     this.replies.expectFirstLoad();
+    // The floor runs from when the first page was asked for, which was ahead of the page when a tap asked.
+    const askedAt = firstPageAskedAt(this.arg, pageOfPosition(this.arg.position)) ?? Date.now();
+    const floorLeft = Math.max(0, askedAt + FIRST_LOAD_FLOOR_MS - Date.now());
     this.uncovered = view.holdingSkeleton
-      ? delay(FIRST_LOAD_FLOOR_MS).then(() => {
+      ? delay(floorLeft).then(() => {
           if (load === this.firstLoads) this.update({ holdingSkeleton: false });
         })
       : Promise.resolve();

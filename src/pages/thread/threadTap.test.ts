@@ -26,7 +26,7 @@ describe('a tap on a thread row', () => {
     const tap = new ThreadTap();
     const lifted = argOf();
     tap.pressed(AT);
-    tap.lifted(lifted, 100, { x: 104, y: 206 });
+    expect(tap.lifted(lifted, 100, { x: 104, y: 206 })).toBe(true);
     expect(ahead.fetchFirstPageAhead).toHaveBeenCalledWith(lifted);
     expect(tap.clicked(argOf(), 130)).toBe(lifted);
   });
@@ -37,7 +37,7 @@ describe('a tap on a thread row', () => {
   ])('asks for nothing after %s', (_, pressedAt) => {
     const tap = new ThreadTap();
     if (pressedAt !== undefined) tap.pressed(AT);
-    tap.lifted(argOf(), 100, pressedAt ?? AT);
+    expect(tap.lifted(argOf(), 100, pressedAt ?? AT)).toBe(false);
     expect(ahead.fetchFirstPageAhead).not.toHaveBeenCalled();
   });
 

@@ -37,14 +37,15 @@ export class ThreadTap {
 
   /**
    * The finger lifts on the row that opens `arg`: when it lifts where it pressed, the thread's first page is
-   * asked for at once. A swipe that ends on the row asks for nothing.
+   * asked for at once, and true tells that the tap opens it. A swipe that ends on the row asks for nothing.
    */
-  lifted(arg: ThreadPageArg, at: number, point: FingerPoint): void {
+  lifted(arg: ThreadPageArg, at: number, point: FingerPoint): boolean {
     const { press } = this;
     this.press = undefined;
-    if (press === undefined || Math.hypot(point.x - press.x, point.y - press.y) > TAP_SLOP_PX) return;
+    if (press === undefined || Math.hypot(point.x - press.x, point.y - press.y) > TAP_SLOP_PX) return false;
     this.lift = { arg, at };
     fetchFirstPageAhead(arg);
+    return true;
   }
 
   /** The argument a click opens the thread with: the lift's just before it, which carries its request. */
