@@ -23,7 +23,7 @@ const SIM_URL = `http://127.0.0.1:${String(FORUM_SIM_PORT)}`;
 const APP_URL = 'http://localhost:4173';
 const LONG_MS = 50;
 
-interface TraceEvent {
+export interface TraceEvent {
   readonly name: string;
   readonly ph: string;
   readonly ts: number;
@@ -92,7 +92,8 @@ function samplesOf(profile: Profile): { time: number; node: ProfileNode }[] {
   });
 }
 
-export function summarise(events: readonly TraceEvent[], profile: Profile): void {
+/** Prints each task of `longMs` or more: what it spent its time on, and the functions that ran longest. */
+export function summarise(events: readonly TraceEvent[], profile: Profile, longMs = LONG_MS): void {
   const main = events.find((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain');
   if (main === undefined) throw new Error('no renderer main thread in the trace');
   const onMain = events.filter(
@@ -100,7 +101,7 @@ export function summarise(events: readonly TraceEvent[], profile: Profile): void
   );
   const samples = samplesOf(profile);
   const first = Math.min(...onMain.map((event) => event.ts));
-  const long = onMain.filter((event) => event.name === 'RunTask' && (event.dur ?? 0) >= LONG_MS * 1000);
+  const long = onMain.filter((event) => event.name === 'RunTask' && (event.dur ?? 0) >= longMs * 1000);
   for (const task of long) {
     const end = task.ts + (task.dur ?? 0);
     const kinds = new Map<string, number>();
@@ -147,7 +148,7 @@ export function summarise(events: readonly TraceEvent[], profile: Profile): void
     console.log(`  events (ms, nested ones counted in each): ${top(kinds, 12)}`);
     console.log(`  functions (self ms): ${top(functions, 25)}`);
   }
-  if (long.length === 0) console.log(`no task of ${String(LONG_MS)} ms or more`);
+  if (long.length === 0) console.log(`no task of ${String(longMs)} ms or more`);
 }
 
 /**

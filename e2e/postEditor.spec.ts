@@ -494,6 +494,51 @@ test('in the dark theme the editor takes the dark colours, and the anonymous boa
   expect(form(post)).toMatchObject({ title: '夜里', content: '睡不着', anonymous: '0' });
 });
 
+/** Notes, at every frame from now on, how many columns the emoticon grid is laid out in (while it shows). */
+async function watchEmoticonColumns(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const seen: number[] = [];
+    (globalThis as { __emoticonColumns?: number[] }).__emoticonColumns = seen;
+    const frame = () => {
+      const grid = document.querySelector('[data-route="post_page"] [role="tabpanel"]');
+      if (grid !== null) seen.push(getComputedStyle(grid).gridTemplateColumns.split(' ').length);
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+}
+
+for (const { width, height, classic, large } of [
+  { width: 390, height: 844, classic: 9, large: 5 },
+  { width: 844, height: 390, classic: 21, large: 11 },
+])
+  test(`the emoticon grid is drawn at the panel's width from its first frame (${String(width)} wide)`, async ({
+    page,
+    request,
+  }) => {
+    await page.setViewportSize({ width, height });
+    await openSignedIn(page, request);
+    await page.evaluate((board) => {
+      void (globalThis as TestGlobals).__qelNavigator?.push('post_page', {
+        kind: 'postEditor',
+        isEdit: false,
+        initialContent: '',
+        quote: '',
+        board,
+      });
+    }, talking);
+    await expect(content(page)).toBeVisible();
+    await watchEmoticonColumns(page);
+    await tool(page, '表情').click();
+    await expect(editor(page).getByRole('button', { name: '[em73]' })).toBeVisible();
+    const columns = () =>
+      page.evaluate(() => [...new Set((globalThis as { __emoticonColumns?: number[] }).__emoticonColumns)]);
+    expect(await columns()).toEqual([classic]);
+    await editor(page).getByRole('tab', { name: '悠嘻猴' }).click();
+    await expect(editor(page).getByRole('button', { name: '[ema41]' })).toBeVisible();
+    expect(await columns()).toEqual([classic, large]);
+  });
+
 test('the keyboard never hides the field being typed in', async ({ page, request }) => {
   await openSignedIn(page, request);
   await openNewThread(page, '谈天说地');

@@ -5,6 +5,7 @@ import type { APIRequestContext, Browser, Locator, Page } from '@playwright/test
 import { centreOf, Finger } from '../../e2e/finger.ts';
 import { seedSettings } from '../../e2e/settings.ts';
 import { demoToken, openSignedIn } from '../../e2e/signIn.ts';
+import { watchTasks } from '../longTasks.ts';
 import { DATA_USE_CONSENT_KEY, phonePage, slowDown } from '../phone.ts';
 
 /** How long a session rests before its first tap. */
@@ -39,17 +40,6 @@ export async function homeSession(browser: Browser, api: APIRequestContext, appU
 async function rest(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(IDLE_MS);
-}
-
-/** Starts a long-task observer in the page. */
-async function watchTasks(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const tasks: number[] = [];
-    (globalThis as PageGlobals).__benchTasks = tasks;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) tasks.push(entry.duration);
-    }).observe({ type: 'longtask' });
-  });
 }
 
 /** The longest task the observer has seen once the page has rested a moment (0 for none). */

@@ -112,12 +112,14 @@ function EditorForm({ state }: { readonly state: PostEditorState }) {
         <label htmlFor={contentId} className={styles.label}>
           {t('contentTrans')}
         </label>
-        <textarea
-          id={contentId}
-          className={styles.contentInput}
-          aria-invalid={contentError !== undefined}
-          {...content}
-        />
+        <div className={styles.contentBox}>
+          <textarea
+            id={contentId}
+            className={styles.contentInput}
+            aria-invalid={contentError !== undefined}
+            {...content}
+          />
+        </div>
         {contentError !== undefined && <span className={styles.error}>{contentError}</span>}
       </div>
     </div>

@@ -19,13 +19,20 @@ function textAreaElement(area: HTMLTextAreaElement): FieldElement {
 }
 
 /**
- * The events a key press sends from the area. They stop at the area, which the field reads itself: at the
- * page's root each would cost a walk through the page's components at every key press, for no handler.
+ * The events a key press sends from the area, which the field reads itself: on their way through the page's
+ * root, React's listeners would walk the page's components at each of them, for no handler. Those that only
+ * React hears are taken off the page as they start out (in the window's capture phase); the key and the
+ * input go on to the area's own listeners (the selection toolbar's) and stop there.
  */
-const TYPING_EVENTS = ['keydown', 'keypress', 'keyup', 'beforeinput', 'textInput', 'input'] as const;
+const UNHEARD_TYPING_EVENTS = ['keypress', 'keyup', 'beforeinput', 'textInput'] as const;
+const AREA_TYPING_EVENTS = ['keydown', 'input'] as const;
 
 /** Hands the area's text to the field at each input, keeping typing's events to the area; undoes it after. */
 function followTyping(area: HTMLTextAreaElement, field: ContentField): () => void {
+  const view = area.ownerDocument.defaultView;
+  const takeOff = (event: Event) => {
+    if (event.target === area) event.stopPropagation();
+  };
   const stop = (event: Event) => {
     event.stopPropagation();
   };
@@ -33,10 +40,12 @@ function followTyping(area: HTMLTextAreaElement, field: ContentField): () => voi
     field.textTyped(area.value);
   };
   area.addEventListener('input', typed);
-  for (const type of TYPING_EVENTS) area.addEventListener(type, stop);
+  for (const type of AREA_TYPING_EVENTS) area.addEventListener(type, stop);
+  for (const type of UNHEARD_TYPING_EVENTS) view?.addEventListener(type, takeOff, { capture: true });
   return () => {
     area.removeEventListener('input', typed);
-    for (const type of TYPING_EVENTS) area.removeEventListener(type, stop);
+    for (const type of AREA_TYPING_EVENTS) area.removeEventListener(type, stop);
+    for (const type of UNHEARD_TYPING_EVENTS) view?.removeEventListener(type, takeOff, { capture: true });
   };
 }
 

@@ -1,8 +1,7 @@
-import { useRef, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { emoticonAssetPath, emoticonCodes, emoticonSets } from '#/render/emoticonSets.ts';
-import { emoticonGrid } from '#/widgets/emoticonPanel/emoticonGrid.ts';
+import { emoticonCells } from '#/widgets/emoticonPanel/emoticonGrid.ts';
 import { useRevealedCount } from '#/widgets/emoticonPanel/useRevealedCount.ts';
-import { useTextBox } from '#/widgets/pagedList/useTextBox.ts';
 import styles from '#/widgets/emoticonPanel/EmoticonPanel.module.css';
 
 /** The panel's four colours (CSS colours); one left out is not painted. */
@@ -36,20 +35,19 @@ export interface EmoticonPanelProps {
 
 /**
  * The four emoticon sets on tabs, above a grid of the chosen set's pictures. The panel fills the width it is
- * given and lays its grid out again whenever that width changes. It starts on the classic set. A set's grid is
+ * given; its grid takes as many columns as that width holds, laid out by the browser with the rest of the
+ * panel (drawn once, at its width). It starts on the classic set. A set's grid is
  * drawn a share a frame, its pictures decoded off the page's thread.
  */
 export function EmoticonPanel({ onSelect, style }: EmoticonPanelProps) {
   const [tab, setTab] = useState(0);
-  const panel = useRef<HTMLDivElement>(null);
-  const { width } = useTextBox(panel);
   const set = emoticonSets[tab] ?? emoticonSets[0];
-  const grid = emoticonGrid(width, set.prefix);
+  const { cell, spacing } = emoticonCells(set.prefix);
   const codes = emoticonCodes(set);
   const shown = useRevealedCount(codes.length, set);
   const { colours } = style;
   return (
-    <div ref={panel} className={styles.panel} style={{ background: colours.backgroundColor }}>
+    <div className={styles.panel} style={{ background: colours.backgroundColor }}>
       <div className={styles.tabs} role="tablist">
         {TAB_TITLE_KEYS.map((key, index) => (
           <button
@@ -74,7 +72,10 @@ export function EmoticonPanel({ onSelect, style }: EmoticonPanelProps) {
         className={styles.grid}
         role="tabpanel"
         style={
-          { '--emoticon-columns': grid.columns, '--emoticon-spacing': `${grid.spacing}px` } as CSSProperties
+          {
+            '--emoticon-cell': `${String(cell)}px`,
+            '--emoticon-spacing': `${String(spacing)}px`,
+          } as CSSProperties
         }
       >
         {codes.slice(0, shown).map((code) => (

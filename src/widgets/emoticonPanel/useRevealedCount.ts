@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { nextFrame } from '#/widgets/pagedList/pagedListController.ts';
 
 /** How many more of a grid's cells each frame adds. */
-export const CELLS_PER_FRAME = 24;
+export const CELLS_PER_FRAME = 12;
 
 /**
  * How many of `total` cells to draw: one frame's share at first, then one share more after each frame drawn,
