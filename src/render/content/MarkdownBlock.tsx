@@ -1,11 +1,13 @@
 // An "[md]" section of content, in the standard light or dark look rather than the app theme's colours.
-// Its links go to the forum link router first, then to the web.
+// Its links go to the forum link router first, then to the web. A long section is drawn in runs of blocks,
+// the first with the section and the others in the renders after.
 
 import { useMemo } from 'react';
 import { contentImageSource } from '#/render/content/imageSource.ts';
 import styles from '#/render/content/MarkdownBlock.module.css';
-import { markdownNodes } from '#/render/content/markdownNodes.tsx';
+import { markdownRuns } from '#/render/content/markdownNodes.tsx';
 import { openLink, type ForumLinkRouter } from '#/render/content/openLink.ts';
+import { useChunksShown } from '#/render/content/useChunksShown.ts';
 
 export interface MarkdownBlockProps {
   readonly source: string;
@@ -14,9 +16,9 @@ export interface MarkdownBlockProps {
 }
 
 export function MarkdownBlock({ source, dark, forumLinkRouter }: MarkdownBlockProps) {
-  const nodes = useMemo(
+  const runs = useMemo(
     () =>
-      markdownNodes(source, {
+      markdownRuns(source, {
         follow: (href) => {
           openLink(href, forumLinkRouter);
         },
@@ -24,5 +26,10 @@ export function MarkdownBlock({ source, dark, forumLinkRouter }: MarkdownBlockPr
       }),
     [source, forumLinkRouter],
   );
-  return <div className={`${styles.markdown} ${dark ? styles.dark : styles.light}`}>{nodes}</div>;
+  const shown = useChunksShown(runs.length);
+  return (
+    <div className={`${styles.markdown} ${dark ? styles.dark : styles.light}`}>
+      {runs.slice(0, shown).flatMap((run) => run())}
+    </div>
+  );
 }

@@ -185,30 +185,52 @@ export function PagedRows<T>({
     };
   }, [list, layout, scrollRef, positions]);
 
+  // When the rows shrink under a list held at its end, the browser moves the scroller back without a scroll
+  // event, and the virtual list would go on drawing the rows of a place that is no longer there (none at
+  // all, once it lies past the end). A change of the rows' height tells it where the scroller is.
+  const rowsRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const rowsElement = rowsRef.current;
+    if (rowsElement === null || typeof ResizeObserver !== 'function') return undefined;
+    const observer = new ResizeObserver(() => {
+      const scroller = scrollRef.current;
+      const virtual = handle.current;
+      if (scroller === null || virtual === null) return;
+      if (Math.abs(virtual.scrollOffset - scroller.scrollTop) >= 1)
+        scroller.dispatchEvent(new Event('scroll'));
+    });
+    observer.observe(rowsElement);
+    return () => {
+      observer.disconnect();
+    };
+  }, [scrollRef]);
+
   return (
-    <Virtualizer
-      ref={handle}
-      scrollRef={scrollRef}
-      data={rows}
-      shift={change === 'prepended'}
-      keepMounted={firstRows}
-      itemSize={rowSizeHint}
-    >
-      {(row) => {
-        if (row.kind === 'end') return <div key="end">{renderEnd()}</div>;
-        const key = keys[row.index];
-        if (row.kind === 'separator')
+    <div ref={rowsRef}>
+      <Virtualizer
+        ref={handle}
+        scrollRef={scrollRef}
+        data={rows}
+        shift={change === 'prepended'}
+        keepMounted={firstRows}
+        itemSize={rowSizeHint}
+      >
+        {(row) => {
+          if (row.kind === 'end') return <div key="end">{renderEnd()}</div>;
+          const key = keys[row.index];
+          if (row.kind === 'separator')
+            return (
+              <div key={`separator:${key}`} className={styles.row}>
+                {renderSeparator(row.index)}
+              </div>
+            );
           return (
-            <div key={`separator:${key}`} className={styles.row}>
-              {renderSeparator(row.index)}
+            <div key={`item:${key}`} className={styles.row} {...{ [ITEM_INDEX_ATTRIBUTE]: row.index }}>
+              {renderItem(items[row.index], row.index)}
             </div>
           );
-        return (
-          <div key={`item:${key}`} className={styles.row} {...{ [ITEM_INDEX_ATTRIBUTE]: row.index }}>
-            {renderItem(items[row.index], row.index)}
-          </div>
-        );
-      }}
-    </Virtualizer>
+        }}
+      </Virtualizer>
+    </div>
   );
 }

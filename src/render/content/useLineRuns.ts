@@ -1,0 +1,46 @@
+import { useMemo, useRef, useState, type RefObject } from 'react';
+import { domUnits, lastLineStart } from '#/render/content/lastLineStart.ts';
+import {
+  afterPending,
+  cutsAtLastLine,
+  NOTHING_DRAWN,
+  pendingRun,
+  type Chunk,
+  type DrawnRun,
+  type FlowKind,
+  type RunsDrawing,
+} from '#/render/content/lineRuns.ts';
+import { useNextRun } from '#/render/content/useChunksShown.ts';
+
+export interface LineRuns<P> {
+  readonly done: readonly DrawnRun<P>[];
+  /** The run being drawn, in the element of the ref given with the runs; null once all are drawn. */
+  readonly pending: readonly P[] | null;
+  /** The pending run ends inside a line. */
+  readonly pendingGoesOn: boolean;
+}
+
+/**
+ * A long flow's chunks drawn as runs that wrap as the whole flow (`lineRuns.ts`): the first at once, each
+ * next one in a render after, cut at the last line the page shows for it. Each run's child nodes are its
+ * pieces' (`domUnits`).
+ */
+export function useLineRuns<P, E extends HTMLElement>(
+  chunks: readonly Chunk<P>[],
+  kind: FlowKind<P>,
+): [LineRuns<P>, RefObject<E | null>] {
+  const [drawn, setDrawn] = useState<{ chunks: typeof chunks; drawing: RunsDrawing<P> }>({
+    chunks,
+    drawing: NOTHING_DRAWN,
+  });
+  const drawing = drawn.chunks === chunks ? drawn.drawing : NOTHING_DRAWN;
+  const pending = useMemo(() => pendingRun(chunks, drawing), [chunks, drawing]);
+  const pendingElement = useRef<E>(null);
+  const pendingGoesOn = cutsAtLastLine(kind, chunks, drawing);
+  useNextRun(pending !== null && chunks.length > 1, () => {
+    const element = pendingElement.current;
+    const lineStart = pendingGoesOn && element !== null ? lastLineStart(domUnits(element)) : null;
+    setDrawn({ chunks, drawing: afterPending(kind, chunks, drawing, lineStart) });
+  });
+  return [{ done: drawing.done, pending, pendingGoesOn }, pendingElement];
+}
