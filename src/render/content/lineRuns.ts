@@ -67,7 +67,8 @@ export function cutsAtLastLine<P>(
   drawing: RunsDrawing<P>,
   more = false,
 ): boolean {
-  return (more || drawing.next < chunks.length - 1) && kind.endsInLine(chunks[drawing.next]());
+  const { next } = drawing;
+  return next < chunks.length && (more || next < chunks.length - 1) && kind.endsInLine(chunks[next]());
 }
 
 /**
