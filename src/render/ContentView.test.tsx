@@ -199,6 +199,21 @@ describe('long content', () => {
     }
   });
 
+  it('draws long markup parsed in steps whole and in order, the same as parsed at once', async () => {
+    const lines = Array.from({ length: 600 }, (_, i) => `[b]粗${String(i)}[/b] [i]斜\n体[/i] [em1]\n`);
+    const { container } = show(`${lines.join('')}末行`);
+    await waitFor(
+      () => {
+        expect(container.textContent).toContain('末行');
+      },
+      { timeout: 10_000 },
+    );
+    expect(container.textContent).toBe(
+      `${Array.from({ length: 600 }, (_, i) => `粗${String(i)} 斜\n体 \n`).join('')}末行`,
+    );
+    expect(container.querySelectorAll('[style*="font-weight: 700"]')).toHaveLength(600);
+  });
+
   it('draws a long line whole where the page tells no lines apart', async () => {
     const line = Array.from({ length: 3000 }, (_, i) => `词${String(i)}`).join(' ');
     const { container } = show(`${line}\n末行`);

@@ -12,13 +12,17 @@ import styles from '#/render/content/MarkupBlock.module.css';
 import { openLink, openWebLink } from '#/render/content/openLink.ts';
 import { LINE_GOES_ON } from '#/render/content/sourceText.ts';
 import { textStyleCss } from '#/render/content/textStyleCss.ts';
-import type { FlowKind } from '#/render/content/lineRuns.ts';
+import type { Chunk, FlowKind } from '#/render/content/lineRuns.ts';
 import { useLineRuns } from '#/render/content/useLineRuns.ts';
-import { endsInLine, pieceChunks } from '#/render/pieceChunks.ts';
+import { endsInLine } from '#/render/pieceChunks.ts';
+import type { MarkupRun } from '#/render/steppedArticleBlocks.ts';
 import { defaultContentStyle, type TextStyle } from '#/render/textStyle.ts';
 
 export interface MarkupBlockProps {
-  readonly pieces: readonly ContentPiece[];
+  /** The flow cut into runs (`pieceChunks`). */
+  readonly runs: readonly MarkupRun[];
+  /** False while more runs are to come after these. */
+  readonly complete: boolean;
   readonly builders: ContentBuilders;
   /** The quote box's background, a CSS colour. */
   readonly quoteBackground: string;
@@ -72,13 +76,18 @@ function pieceElement(
  * as the whole flow does); the browser lays out only the runs near the screen. A run that ends inside a line
  * is marked, so that a copy across it keeps the line whole.
  */
-export function MarkupBlock({ pieces, builders, quoteBackground, onTextTap }: MarkupBlockProps) {
-  const chunks = useMemo(() => pieceChunks(pieces), [pieces]);
-  const planned = useMemo(() => chunks.map((chunk) => () => chunk), [chunks]);
-  const [runs, pendingElement] = useLineRuns<ContentPiece, HTMLDivElement>(planned, markupFlow);
+export function MarkupBlock({
+  runs: chunks,
+  complete,
+  builders,
+  quoteBackground,
+  onTextTap,
+}: MarkupBlockProps) {
+  const planned = useMemo(() => chunks.map(plannedChunk), [chunks]);
+  const [runs, pendingElement] = useLineRuns<ContentPiece, HTMLDivElement>(planned, markupFlow, !complete);
   return (
     <div className={styles.block} style={textStyleCss(defaultContentStyle)} onClick={onTextTap}>
-      {chunks.length === 1 ? (
+      {complete && chunks.length === 1 ? (
         <Run pieces={chunks[0]} builders={builders} quoteBackground={quoteBackground} />
       ) : (
         <>
@@ -100,6 +109,18 @@ export function MarkupBlock({ pieces, builders, quoteBackground, onTextTap }: Ma
       )}
     </div>
   );
+}
+
+const plannedChunks = new WeakMap<MarkupRun, Chunk<ContentPiece>>();
+
+/** The chunk of a run, the same while the run lives, so that runs added later go on from those drawn. */
+function plannedChunk(run: MarkupRun): Chunk<ContentPiece> {
+  let chunk = plannedChunks.get(run);
+  if (chunk === undefined) {
+    chunk = () => run;
+    plannedChunks.set(run, chunk);
+  }
+  return chunk;
 }
 
 /** Markup pieces in runs: text and links cut anywhere in their text, inline pieces whole. */

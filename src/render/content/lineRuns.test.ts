@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { ContentPiece } from '#/render/contentPiece.ts';
 import { lastLineStart } from '#/render/content/lastLineStart.ts';
-import { afterPending, NOTHING_DRAWN, pendingRun, splitAtUnit } from '#/render/content/lineRuns.ts';
+import {
+  afterPending,
+  cutsAtLastLine,
+  NOTHING_DRAWN,
+  pendingRun,
+  splitAtUnit,
+} from '#/render/content/lineRuns.ts';
 import { markupFlow } from '#/render/content/MarkupBlock.tsx';
 import { defaultContentStyle } from '#/render/textStyle.ts';
 
@@ -41,6 +47,23 @@ describe('afterPending', () => {
     const last = afterPending(markupFlow, chunks, third, null);
     expect(last.done.at(-1)).toEqual({ pieces: [text('d')], goesOn: false });
     expect(pendingRun(chunks, last)).toBeNull();
+  });
+
+  it('cuts the last planned chunk as any other while more are to be planned, and then waits', () => {
+    const planned = chunks.slice(0, 2);
+    expect(cutsAtLastLine(markupFlow, planned, NOTHING_DRAWN, true)).toBe(true);
+    const first = afterPending(markupFlow, planned, NOTHING_DRAWN, 3, true);
+    const second = afterPending(markupFlow, planned, first, 3, true);
+    expect(second.done.at(-1)).toEqual({ pieces: [text('a'), text('bb')], goesOn: true });
+    expect(pendingRun(planned, second)).toBeNull();
+    expect(cutsAtLastLine(markupFlow, planned, second, true)).toBe(false);
+    // Once planned, the chunks after go on from the line carried over.
+    expect(pendingRun(chunks, second)).toEqual([text('bb'), text('cc\n')]);
+    // Drawn whole with nothing to follow, the last planned chunk is not cut.
+    expect(afterPending(markupFlow, planned, first, 2).done.at(-1)).toEqual({
+      pieces: [text('a'), text('bbbb')],
+      goesOn: false,
+    });
   });
 });
 

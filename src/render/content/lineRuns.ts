@@ -57,13 +57,18 @@ export function pendingRun<P>(chunks: readonly Chunk<P>[], drawing: RunsDrawing<
   return drawing.next < chunks.length ? [...drawing.carried, ...chunks[drawing.next]()] : null;
 }
 
-/** Whether the pending run is to be cut at its last line's start, which the page is asked for. */
+/**
+ * Whether the pending run is to be cut at its last line's start, which the page is asked for. `more` tells
+ * that chunks not planned yet follow the planned ones.
+ */
 export function cutsAtLastLine<P>(
   kind: FlowKind<P>,
   chunks: readonly Chunk<P>[],
   drawing: RunsDrawing<P>,
+  more = false,
 ): boolean {
-  return drawing.next < chunks.length - 1 && kind.endsInLine(chunks[drawing.next]());
+  const { next } = drawing;
+  return next < chunks.length && (more || next < chunks.length - 1) && kind.endsInLine(chunks[next]());
 }
 
 /**
@@ -76,12 +81,13 @@ export function afterPending<P>(
   chunks: readonly Chunk<P>[],
   drawing: RunsDrawing<P>,
   lastLineStart: number | null,
+  more = false,
 ): RunsDrawing<P> {
   const pending = pendingRun(chunks, drawing);
   if (pending === null) return drawing;
   const next = drawing.next + 1;
-  if (!cutsAtLastLine(kind, chunks, drawing)) {
-    const goesOn = next < chunks.length && kind.endsInLine(pending);
+  if (!cutsAtLastLine(kind, chunks, drawing, more)) {
+    const goesOn = (more || next < chunks.length) && kind.endsInLine(pending);
     return { done: [...drawing.done, { pieces: pending, goesOn }], next, carried: [] };
   }
   if (lastLineStart === null || lastLineStart <= 0) return { done: drawing.done, next, carried: pending };

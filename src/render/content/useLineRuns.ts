@@ -20,27 +20,34 @@ export interface LineRuns<P> {
   readonly pendingGoesOn: boolean;
 }
 
+/** Whether `before` is `after` or its start, chunk for chunk. */
+function startsWith<P>(after: readonly Chunk<P>[], before: readonly Chunk<P>[]): boolean {
+  return after === before || (after.length > before.length && before.every((chunk, i) => after[i] === chunk));
+}
+
 /**
  * A long flow's chunks drawn as runs that wrap as the whole flow (`lineRuns.ts`): the first at once, each
  * next one in a render after, cut at the last line the page shows for it. Each run's child nodes are its
- * pieces' (`domUnits`).
+ * pieces' (`domUnits`). While `more` tells that chunks are still to be planned, the runs wait for them after
+ * the last planned one; chunks planned later, after the same ones as before, go on from the runs drawn.
  */
 export function useLineRuns<P, E extends HTMLElement>(
   chunks: readonly Chunk<P>[],
   kind: FlowKind<P>,
+  more = false,
 ): [LineRuns<P>, RefObject<E | null>] {
   const [drawn, setDrawn] = useState<{ chunks: typeof chunks; drawing: RunsDrawing<P> }>({
     chunks,
     drawing: NOTHING_DRAWN,
   });
-  const drawing = drawn.chunks === chunks ? drawn.drawing : NOTHING_DRAWN;
+  const drawing = startsWith(chunks, drawn.chunks) ? drawn.drawing : NOTHING_DRAWN;
   const pending = useMemo(() => pendingRun(chunks, drawing), [chunks, drawing]);
   const pendingElement = useRef<E>(null);
-  const pendingGoesOn = cutsAtLastLine(kind, chunks, drawing);
-  useNextRun(pending !== null && chunks.length > 1, () => {
+  const pendingGoesOn = cutsAtLastLine(kind, chunks, drawing, more);
+  useNextRun(pending !== null && (more || chunks.length > 1), () => {
     const element = pendingElement.current;
     const lineStart = pendingGoesOn && element !== null ? lastLineStart(domUnits(element)) : null;
-    setDrawn({ chunks, drawing: afterPending(kind, chunks, drawing, lineStart) });
+    setDrawn({ chunks, drawing: afterPending(kind, chunks, drawing, lineStart, more) });
   });
   return [{ done: drawing.done, pending, pendingGoesOn }, pendingElement];
 }
