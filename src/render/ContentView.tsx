@@ -39,7 +39,7 @@ export function ContentView<A>({ content, attachments, adapter, builders, onText
         block.kind === 'markdown' ? (
           <MarkdownBlock
             key={i}
-            source={block.source}
+            section={block}
             dark={theme.isThemeDarkStyle}
             forumLinkRouter={builders.forumLinkRouter}
           />

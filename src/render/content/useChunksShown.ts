@@ -1,4 +1,5 @@
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, useEffect } from 'react';
+import { KeptDrawing, useKeptDrawing } from '#/render/content/keptDrawing.ts';
 import { msUntilScrollRest } from '#/render/content/scrollRest.ts';
 
 /** The runs drawn with the flow itself; the others follow one a render. */
@@ -28,9 +29,15 @@ export function useNextRun(drawing: boolean, drawNext: () => void): void {
   });
 }
 
-/** How many of a flow's `count` runs to draw: the first at once, then one more in each render after. */
-export function useChunksShown(count: number): number {
-  const [shown, setShown] = useState(FIRST_RUNS);
+const shownRuns = new KeptDrawing<number>();
+
+/**
+ * How many of a flow's `count` runs to draw: the first at once, then one more in each render after. A view
+ * of the same `runs` drawn again begins with as many as the last one had.
+ */
+export function useChunksShown(runs: readonly unknown[]): number {
+  const count = runs.length;
+  const [shown, setShown] = useKeptDrawing(shownRuns, runs, () => FIRST_RUNS);
   useNextRun(shown < count, () => {
     setShown((drawn) => Math.min(count, drawn + RUNS_A_STEP));
   });

@@ -1,4 +1,5 @@
-import { useMemo, useRef, useState, type RefObject } from 'react';
+import { useMemo, useRef, type RefObject } from 'react';
+import { KeptDrawing, useKeptDrawing } from '#/render/content/keptDrawing.ts';
 import { domUnits, lastLineStart } from '#/render/content/lastLineStart.ts';
 import {
   afterPending,
@@ -25,9 +26,18 @@ function startsWith<P>(after: readonly Chunk<P>[], before: readonly Chunk<P>[]):
   return after === before || (after.length > before.length && before.every((chunk, i) => after[i] === chunk));
 }
 
+interface FlowDrawing<P> {
+  readonly chunks: readonly Chunk<P>[];
+  readonly drawing: RunsDrawing<P>;
+}
+
+/** Kept per flow, by its first chunk: a flow's chunks are the same objects however often it is drawn. */
+const drawnFlows = new KeptDrawing<FlowDrawing<unknown>>();
+
 /**
  * A long flow's chunks drawn as runs that wrap as the whole flow (`lineRuns.ts`): the first at once, each
- * next one in a render after, cut at the last line the page shows for it. Each run's child nodes are its
+ * next one in a render after, cut at the last line the page shows for it; a flow drawn again begins as far
+ * as it was drawn before. Each run's child nodes are its
  * pieces' (`domUnits`). While `more` tells that chunks are still to be planned, the runs wait for them after
  * the last planned one; chunks planned later, after the same ones as before, go on from the runs drawn.
  */
@@ -36,10 +46,11 @@ export function useLineRuns<P, E extends HTMLElement>(
   kind: FlowKind<P>,
   more = false,
 ): [LineRuns<P>, RefObject<E | null>] {
-  const [drawn, setDrawn] = useState<{ chunks: typeof chunks; drawing: RunsDrawing<P> }>({
-    chunks,
-    drawing: NOTHING_DRAWN,
-  });
+  const [drawn, setDrawn] = useKeptDrawing(
+    drawnFlows as KeptDrawing<FlowDrawing<P>>,
+    chunks.at(0),
+    (): FlowDrawing<P> => ({ chunks, drawing: NOTHING_DRAWN }),
+  );
   const drawing = startsWith(chunks, drawn.chunks) ? drawn.drawing : NOTHING_DRAWN;
   const pending = useMemo(() => pendingRun(chunks, drawing), [chunks, drawing]);
   const pendingElement = useRef<E>(null);

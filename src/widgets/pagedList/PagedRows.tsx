@@ -106,6 +106,16 @@ function scrollToItem(
     scroller.scrollTo({ top, behavior: smooth ? 'smooth' : 'instant' });
 }
 
+/** Whether the virtual list's `rows` element, where it lies in the scroller's viewport, has a row drawn there. */
+function drawsViewport(scroller: HTMLElement, rows: Element): boolean {
+  const viewport = scroller.getBoundingClientRect();
+  const meets = (box: DOMRect) => box.bottom > viewport.top && box.top < viewport.bottom;
+  return (
+    !meets(rows.getBoundingClientRect()) ||
+    [...rows.children].some((row) => meets(row.getBoundingClientRect()))
+  );
+}
+
 function highlight(scroller: HTMLElement | null, index: number): void {
   if (scroller === null || !animationsEnabled()) return;
   const row = scroller.querySelector(`[${ITEM_INDEX_ATTRIBUTE}="${index}"]`);
@@ -205,11 +215,25 @@ export function PagedRows<T>({
     };
   }, [scrollRef]);
 
+  // On iOS the virtual list holds the shift of a row that grows or shrinks above its anchor while the list
+  // scrolls, and scrolls by it once the scroll ends. Where that scroll cannot move (the list already at its
+  // end or start), no scroll event comes, and the list goes on drawing the rows of the place it held: none,
+  // once that lies past an end. A scroll of one pixel inwards tells it where the scroller is.
+  const showRowsAfterScroll = () => {
+    requestAnimationFrame(() => {
+      const scroller = scrollRef.current;
+      const drawn = rowsRef.current?.firstElementChild;
+      if (scroller === null || drawn == null || drawsViewport(scroller, drawn)) return;
+      scroller.scrollTop += scroller.scrollTop >= 1 ? -1 : 1;
+    });
+  };
+
   return (
     <div ref={rowsRef}>
       <Virtualizer
         ref={handle}
         scrollRef={scrollRef}
+        onScrollEnd={showRowsAfterScroll}
         data={rows}
         shift={change === 'prepended'}
         keepMounted={firstRows}
