@@ -97,10 +97,12 @@ export function MarkupBlock({
             </div>
           ))}
           {runs.pending !== null && (
+            // A run to be cut at its last line is laid out wherever it is, to be measured; one that ends
+            // with a line is laid out only near the screen, as the runs before it.
             <div
               key={runs.done.length}
               ref={pendingElement}
-              {...(runs.pendingGoesOn ? { [LINE_GOES_ON]: '' } : {})}
+              {...(runs.pendingGoesOn ? { [LINE_GOES_ON]: '' } : { className: styles.chunk })}
             >
               <Run pieces={runs.pending} builders={builders} quoteBackground={quoteBackground} />
             </div>
