@@ -38,6 +38,24 @@ export interface Opening {
 }
 
 /**
+ * A new session of the app at `appUrl`, signed in as the demo member, on the home page, slowed down; the
+ * navigator is exposed as `__qelNavigator`.
+ */
+export async function signedInSession(
+  browser: Browser,
+  api: APIRequestContext,
+  appUrl: string,
+): Promise<{ readonly context: BrowserContext; readonly page: Page }> {
+  // The empty test flags expose the navigator and leave animations on.
+  const { context, page } = await phonePage(browser, appUrl, 'globalThis.__qelTestFlags = {};');
+  // A member who answered the data-use question on an earlier start, which then covers nothing.
+  await seedSettings(page, { [DATA_USE_CONSENT_KEY]: 2 });
+  await openSignedIn(page, api);
+  await slowDown(page);
+  return { context, page };
+}
+
+/**
  * A new session of the app at `appUrl`, signed in as the demo member, slowed down, on the board page
  * `boardName`, rested until the pages' code fetched in idle time is in.
  */
@@ -47,12 +65,7 @@ export async function boardSession(
   boardName: string,
   appUrl: string,
 ): Promise<{ readonly context: BrowserContext; readonly page: Page }> {
-  // The empty test flags expose the navigator and leave animations on.
-  const { context, page } = await phonePage(browser, appUrl, 'globalThis.__qelTestFlags = {};');
-  // A member who answered the data-use question on an earlier start, which then covers nothing.
-  await seedSettings(page, { [DATA_USE_CONSENT_KEY]: 2 });
-  await openSignedIn(page, api);
-  await slowDown(page);
+  const { context, page } = await signedInSession(browser, api, appUrl);
   await page.evaluate((name) => {
     void (globalThis as PageGlobals).__qelNavigator?.push('board_page', {
       kind: 'board',

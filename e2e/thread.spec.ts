@@ -542,19 +542,18 @@ test('the default face shows on every floor without one of its own, and a failin
   expect(await sim.requestsTo('/img/face_default_m.jpg')).toHaveLength(1);
 });
 
-test('a thread with a reply of 100 000 markdown lines opens and stays usable', async ({
-  page,
-  request,
-  sim,
-}) => {
-  // The heaviest thread of the suite: three times the time limit on a busy machine.
-  test.slow();
+/** Replies to thread 3020 of BBShelp with `[md]` of 100 000 short lines, its fifth floor. */
+async function replyWithMarkdownLines(request: APIRequestContext): Promise<void> {
   const token = await demoToken(request);
   const lines = Array.from({ length: 100_000 }, (_, i) => `l${String(i % 10)}`).join('\n');
   const reply = await request.post('/open/article/BBShelp/post.json', {
     form: { oauth_token: token, title: 'Re: 测试', content: `[md]${lines}[/md]`, reid: '3020' },
   });
   expect(reply.ok()).toBe(true);
+}
+
+/** Opens that thread and scrolls to its end until the long floor has drawn its start. */
+async function openAtLongFloor(page: Page, request: APIRequestContext) {
   await openSignedIn(page, request);
   await openThread(page, 'BBShelp', 3020);
   const scroller = threadPage(page).locator('[data-refreshable-list]');
@@ -564,6 +563,18 @@ test('a thread with a reply of 100 000 markdown lines opens and stays usable', a
     });
     await expect(floor(page, 4)).toContainText('l9', { timeout: 500 });
   }).toPass();
+  return scroller;
+}
+
+test('a thread with a reply of 100 000 markdown lines opens and stays usable', async ({
+  page,
+  request,
+  sim,
+}) => {
+  // The heaviest thread of the suite: three times the time limit on a busy machine.
+  test.slow();
+  await replyWithMarkdownLines(request);
+  const scroller = await openAtLongFloor(page, request);
 
   // The rest of the thread stays usable: back at the top, a like on the first floor reaches the forum.
   await scroller.evaluate((element) => {
@@ -575,4 +586,43 @@ test('a thread with a reply of 100 000 markdown lines opens and stays usable', a
   await expect
     .poll(async () => (await sim.requestsTo('/open/article/BBShelp/like/3020.json')).length)
     .toBe(1);
+});
+
+test('a long floor scrolled away and back comes back as far drawn as it left', async ({ page, request }) => {
+  test.slow();
+  await replyWithMarkdownLines(request);
+  const scroller = await openAtLongFloor(page, request);
+  const long = floor(page, 4);
+  // Far more drawn than its first run (the list held at its end meanwhile).
+  await expect(async () => {
+    await scroller.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+    expect((await long.boundingBox({ timeout: 500 }))?.height).toBeGreaterThan(15_000);
+  }).toPass();
+
+  // Back at the top the list lets the long floor go; its height when it left is read as the scroll starts.
+  const left = await scroller.evaluate((element) => {
+    const height = element.querySelector('article[data-floor="4"]')?.getBoundingClientRect().height ?? 0;
+    element.scrollTop = 0;
+    return height;
+  });
+  await expect(long).toHaveCount(0);
+
+  // Drawn again, it is at least that tall in the frame it comes back in: its next run waits for the scroll
+  // to rest, so the height read as it is put in the page is the one it was drawn with.
+  await scroller.evaluate((element) => {
+    const watch = new MutationObserver(() => {
+      const again = element.querySelector('article[data-floor="4"]');
+      if (again === null) return;
+      watch.disconnect();
+      again.setAttribute('data-height-drawn-again', String(again.getBoundingClientRect().height));
+    });
+    watch.observe(element, { childList: true, subtree: true });
+    element.scrollTop = element.scrollHeight;
+  });
+  await expect(long).toHaveAttribute('data-height-drawn-again');
+  const back = await long.getAttribute('data-height-drawn-again');
+  expect(Number(back)).toBeGreaterThanOrEqual(left);
+  await expect(long).toBeInViewport();
 });

@@ -14,57 +14,13 @@ import { runSideBySide } from '../sideBySide.ts';
 import { commitBeforeAdding, type Build } from '../builds.ts';
 import { median } from '../median.ts';
 import { CPU_SLOWDOWN } from '../phone.ts';
+import { bracketHeavy, END_MARK, filled, numbers } from '../largeTexts.ts';
 import { boardSession, tapThread, tasksSinceTap, taskList } from '../threadOpening.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const BOARD = 'Talking';
 const KB = 1024;
 const TASK_TARGET_MS = 200;
-/** The post's last words: once they are on the page, the whole post is drawn. */
-const END_MARK = 'THE-END-OF-THE-POST';
-
-/** A deterministic stream of numbers in [0, 1), so that every run posts the same text. */
-function numbers(seed: number): () => number {
-  let state = seed;
-  return () => {
-    state = (Math.imul(state, 1_664_525) + 1_013_904_223) >>> 0;
-    return state / 2 ** 32;
-  };
-}
-
-/** Pieces drawn from `pieces` until the text is `size` characters long (less the end mark). */
-function filled(size: number, seed: number, pieces: readonly string[]): string {
-  const next = numbers(seed);
-  let text = '';
-  while (text.length < size - END_MARK.length - 1) {
-    text += pieces[Math.floor(next() * pieces.length)] ?? '';
-  }
-  return `${text.slice(0, size - END_MARK.length - 1)}\n${END_MARK}`;
-}
-
-/** Markup torn to pieces: tags, half tags, stray and doubled brackets, tags closed that were never opened. */
-function bracketHeavy(size: number): string {
-  return filled(size, 1, [
-    '[b]bold[/b] ',
-    '[i]',
-    '[/i]',
-    '[[',
-    ']]',
-    '[ ',
-    ' ]',
-    '[/u]',
-    '[color=#ff0000]red[/color]',
-    '[size=5',
-    '[url=http://example.com/a]a link[/url] ',
-    '[img]',
-    '[em',
-    '[quote]',
-    '[/code]',
-    'plain words ',
-    '[md]',
-    '\n',
-  ]);
-}
 
 /** Tags nested deep, opened in runs of hundreds and then closed. */
 function nestedTags(size: number): string {

@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentToken } from '#/api/currentToken.ts';
 import { buildSettings } from '#/config.ts';
@@ -154,6 +154,113 @@ describe('inline pieces', () => {
     const setData = vi.fn();
     fireEvent.copy(container.firstElementChild ?? container, { clipboardData: { setData } });
     expect(setData).toHaveBeenCalledWith('text/plain', 'a [em12] b \n[upload=1][/upload] c\n');
+  });
+});
+
+describe('long content', () => {
+  /** A layout of runs for the DOM without one: every run wraps after each 40 characters of its own text. */
+  function wrapEvery40Characters(): () => void {
+    const box = function (this: Range): DOMRect {
+      const text = this.startContainer;
+      const run = text.parentElement?.closest('p, div');
+      if (run == null) return new DOMRect();
+      const walker = document.createTreeWalker(run, NodeFilter.SHOW_TEXT);
+      let at = this.startOffset;
+      for (let node = walker.nextNode(); node !== null && node !== text; node = walker.nextNode())
+        at += node.textContent?.length ?? 0;
+      return new DOMRect(at % 40, Math.floor(at / 40) * 20, 1, 20);
+    };
+    Object.defineProperty(Range.prototype, 'getBoundingClientRect', { value: box, configurable: true });
+    return () => {
+      Reflect.deleteProperty(Range.prototype, 'getBoundingClientRect');
+    };
+  }
+
+  it('draws a line of thousands of words in runs cut where lines start, and copies it as one line', async () => {
+    const unwrap = wrapEvery40Characters();
+    try {
+      const line = Array.from({ length: 3000 }, (_, i) => `词${String(i)}`).join(' ');
+      const { container } = show(`${line}\n末行`);
+      await waitFor(() => {
+        expect(container.textContent).toContain('末行');
+      });
+      expect(container.textContent).toBe(`${line}\n末行`);
+      const continued = container.querySelectorAll('[data-line-goes-on]');
+      expect(continued.length).toBeGreaterThan(1);
+      // Each run inside the line holds whole lines: the next starts where its last line would have.
+      for (const run of continued) expect(run.textContent.length % 40).toBe(0);
+
+      document.getSelection()?.selectAllChildren(container);
+      const setData = vi.fn();
+      fireEvent.copy(container.firstElementChild ?? container, { clipboardData: { setData } });
+      expect(setData).toHaveBeenCalledWith('text/plain', `${line}\n末行\n`);
+    } finally {
+      unwrap();
+    }
+  });
+
+  it('draws long markup parsed in steps whole and in order, the same as parsed at once', async () => {
+    const lines = Array.from({ length: 600 }, (_, i) => `[b]粗${String(i)}[/b] [i]斜\n体[/i] [em1]\n`);
+    const { container } = show(`${lines.join('')}末行`);
+    await waitFor(
+      () => {
+        expect(container.textContent).toContain('末行');
+      },
+      { timeout: 10_000 },
+    );
+    expect(container.textContent).toBe(
+      `${Array.from({ length: 600 }, (_, i) => `粗${String(i)} 斜\n体 \n`).join('')}末行`,
+    );
+    expect(container.querySelectorAll('[style*="font-weight: 700"]')).toHaveLength(600);
+  });
+
+  it('draws a long line whole where the page tells no lines apart', async () => {
+    const line = Array.from({ length: 3000 }, (_, i) => `词${String(i)}`).join(' ');
+    const { container } = show(`${line}\n末行`);
+    await waitFor(() => {
+      expect(container.textContent).toContain('末行');
+    });
+    expect(container.textContent).toBe(`${line}\n末行`);
+    expect(container.querySelectorAll('[data-line-goes-on]')).toHaveLength(0);
+  });
+
+  it('draws a markdown section of thousands of blocks and lines in runs, as it would whole', async () => {
+    const unwrap = wrapEvery40Characters();
+    try {
+      const lines = Array.from({ length: 12_000 }, (_, i) => `l${String(i)}`);
+      const list = Array.from({ length: 300 }, (_, i) => `- item ${String(i)}`);
+      const spanned = `*${lines.slice(0, 3000).join('\n')}* and ${lines.slice(0, 3000).join(' `x`\n')}`;
+      const { container } = show(
+        `[md]${lines.join('\n')}\n\n${spanned}\n\n*a* b\n\n${list.join('\n')}\n\n# End[/md]`,
+      );
+      await waitFor(() => {
+        expect(screen.queryByRole('heading', { name: 'End' })).not.toBeNull();
+      });
+      // The first paragraph in parts, in order and whole; each but its last cut where its lines start.
+      const whole = lines.join('\n');
+      const parts: HTMLParagraphElement[] = [];
+      await waitFor(() => {
+        parts.length = 0;
+        let joined = '';
+        for (const paragraph of container.querySelectorAll('p')) {
+          if (joined.length >= whole.length) break;
+          parts.push(paragraph);
+          joined += paragraph.textContent;
+        }
+        expect(joined).toBe(whole);
+      });
+      expect(parts.length).toBeGreaterThan(1);
+      for (const part of parts.slice(0, -1)) expect(part.textContent.length % 40).toBe(0);
+      // A paragraph whose spans may go over its lines is drawn whole: the emphasis stays one span.
+      const paragraphs = [...container.querySelectorAll('p')].slice(parts.length);
+      expect(paragraphs[0]?.querySelector('em')?.textContent).toBe(lines.slice(0, 3000).join('\n'));
+      expect(container.querySelectorAll('code')).toHaveLength(2999);
+      expect(paragraphs[1]?.innerHTML).toBe('<em>a</em> b');
+      expect(container.querySelectorAll('ul')).toHaveLength(1);
+      expect(container.querySelectorAll('li')).toHaveLength(300);
+    } finally {
+      unwrap();
+    }
   });
 });
 

@@ -1,12 +1,13 @@
 // The content of one article, mail or draft: its markup blocks, its "[md]" sections, and at the end the
-// attachments that no upload tag placed. The text is parsed into plain pieces (kept while the content and
-// the attachment list stay the same) and drawn here; forum text never reaches the page as HTML.
+// attachments that no upload tag placed. The text is parsed into plain pieces (its start at once, long content
+// in short tasks after; kept while the content and the attachment list stay the same) and drawn here; forum
+// text never reaches the page as HTML.
 
-import { articleBlocks } from '#/render/articleBlocks.ts';
 import type { AttachmentKindTests } from '#/render/attachmentKinds.ts';
 import type { ContentBuilders } from '#/render/content/contentBuilders.ts';
 import { MarkdownBlock } from '#/render/content/MarkdownBlock.tsx';
 import { MarkupBlock } from '#/render/content/MarkupBlock.tsx';
+import { useArticleBlocks } from '#/render/content/useArticleBlocks.ts';
 import { copyWithSourceText } from '#/render/content/sourceText.ts';
 import styles from '#/render/ContentView.module.css';
 import { forumMarkupParser } from '#/render/forumMarkupParser.ts';
@@ -30,7 +31,7 @@ export interface ContentViewProps<A> {
 
 export function ContentView<A>({ content, attachments, adapter, builders, onTextTap }: ContentViewProps<A>) {
   const theme = useAppTheme();
-  const blocks = articleBlocks(forumMarkupParser, { content, attachments, kinds: adapter });
+  const blocks = useArticleBlocks(forumMarkupParser, { content, attachments, kinds: adapter });
   const quoteBackground = argbToCss(quoteBoxColour(theme.threadPageBackgroundColor, theme.isThemeDarkStyle));
   return (
     <div className={styles.column} onCopy={copyWithSourceText}>
@@ -38,14 +39,15 @@ export function ContentView<A>({ content, attachments, adapter, builders, onText
         block.kind === 'markdown' ? (
           <MarkdownBlock
             key={i}
-            source={block.source}
+            section={block}
             dark={theme.isThemeDarkStyle}
             forumLinkRouter={builders.forumLinkRouter}
           />
         ) : (
           <MarkupBlock
             key={i}
-            pieces={block.pieces}
+            runs={block.runs}
+            complete={block.complete}
             builders={builders}
             quoteBackground={quoteBackground}
             onTextTap={onTextTap}

@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { AttachmentFile } from '#/api/records/attachment.ts';
 import {
-  articleBlocks,
   buildArticleBlocks,
   markdownSections,
   preparedContent,
   type ArticleBlock,
 } from '#/render/articleBlocks.ts';
 import { ArticleMarkupParser } from '#/render/articleMarkupParser.ts';
+import { articleBuild } from '#/render/content/useArticleBlocks.ts';
 import { randomTexts } from '#/render/testing/randomTexts.ts';
 import { attachmentFileAdapter } from '#/store/attachmentAdapters.ts';
 
@@ -92,18 +92,18 @@ describe('article content', () => {
 
   it('builds an article again only when its content or attachments change', () => {
     const attachments = [image];
-    const first = articleBlocks(parser, { content: 'a [b]b[/b]', attachments, kinds: attachmentFileAdapter });
-    expect(articleBlocks(parser, { content: 'a [b]b[/b]', attachments, kinds: attachmentFileAdapter })).toBe(
+    const first = articleBuild(parser, { content: 'a [b]b[/b]', attachments, kinds: attachmentFileAdapter });
+    expect(articleBuild(parser, { content: 'a [b]b[/b]', attachments, kinds: attachmentFileAdapter })).toBe(
       first,
     );
-    const edited = articleBlocks(parser, {
+    const edited = articleBuild(parser, {
       content: 'a [i]b[/i]',
       attachments,
       kinds: attachmentFileAdapter,
     });
     expect(edited).not.toBe(first);
     expect(
-      articleBlocks(parser, { content: 'a [i]b[/i]', attachments: [image], kinds: attachmentFileAdapter }),
+      articleBuild(parser, { content: 'a [i]b[/i]', attachments: [image], kinds: attachmentFileAdapter }),
     ).not.toBe(edited);
   });
 });

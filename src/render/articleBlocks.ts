@@ -93,32 +93,3 @@ export function buildArticleBlocks<A>(
   }
   return blocks;
 }
-
-interface Remembered {
-  readonly parser: ArticleMarkupParser;
-  readonly content: string;
-  readonly kinds: unknown;
-  readonly blocks: ArticleBlock[];
-}
-
-const lastBuilt = new WeakMap<readonly unknown[], Remembered>();
-
-/**
- * The blocks of an article, built again only when its content, attachment
- * list or kind tests change: the blocks do not depend on the theme, and a
- * thread page rebuilds its cells far more often than their articles change.
- * One result is kept per attachment list, as long as the list lives.
- */
-export function articleBlocks<A>(parser: ArticleMarkupParser, article: ArticleContent<A>): ArticleBlock[] {
-  const remembered = lastBuilt.get(article.attachments);
-  if (
-    remembered?.parser === parser &&
-    remembered.content === article.content &&
-    remembered.kinds === article.kinds
-  ) {
-    return remembered.blocks;
-  }
-  const blocks = buildArticleBlocks(parser, article);
-  lastBuilt.set(article.attachments, { parser, content: article.content, kinds: article.kinds, blocks });
-  return blocks;
-}

@@ -64,8 +64,25 @@ export class ArticleMarkupParser {
 
   /** The pieces of `text` in `style`; upload tags place attachments through `attachments`. */
   parse(text: string, style: TextStyle, attachments: AttachmentPlacement): ContentPiece[] {
-    return new MarkupParse(text, this.hostLinks, attachments).run(style);
+    const parse = new MarkupParse(text, this.hostLinks, attachments, style);
+    parse.advance(() => false);
+    return parse.pieces;
   }
+
+  /**
+   * The same parse, run as far as the caller asks at a time, so that a long text need not be parsed in one
+   * task. Pieces come out in reading order; all but a last text piece are final as they come.
+   */
+  parseInSteps(text: string, style: TextStyle, attachments: AttachmentPlacement): SteppedParse {
+    return new MarkupParse(text, this.hostLinks, attachments, style);
+  }
+}
+
+export interface SteppedParse {
+  /** The pieces so far; the last, when text, may still grow. The same array as the parse goes on. */
+  readonly pieces: readonly ContentPiece[];
+  /** Parses until done or until `stop` (asked after each step) says so; true once the parse is done. */
+  advance(stop: () => boolean): boolean;
 }
 
 function piece(contentPiece: ContentPiece): Task {
@@ -77,33 +94,35 @@ function segment(start: number, end: number, level: Level, style: TextStyle): Se
 }
 
 /** One run of the parser over one text. */
-class MarkupParse {
+class MarkupParse implements SteppedParse {
   private readonly quoteHeaders: QuoteHeaderFinder;
   private readonly pairedTags: PairedTagFinder;
   private readonly emoticonCodes: EmoticonCodeFinder;
   /** Both link patterns begin with "http". */
   private readonly linkStarts: NextOccurrence;
-  private readonly pieces: ContentPiece[] = [];
+  readonly pieces: ContentPiece[] = [];
   private readonly tasks: Task[] = [];
 
   constructor(
     private readonly text: string,
     private readonly hostLinks: ForumHostLinkPatterns,
     private readonly attachments: AttachmentPlacement,
+    style: TextStyle,
   ) {
+    this.tasks.push(segment(0, text.length, Level.quote, style));
     this.quoteHeaders = new QuoteHeaderFinder(text);
     this.pairedTags = new PairedTagFinder(new MarkupTextIndex(text));
     this.emoticonCodes = new EmoticonCodeFinder(text);
     this.linkStarts = new NextOccurrence(text, 'http');
   }
 
-  run(style: TextStyle): ContentPiece[] {
-    this.tasks.push(segment(0, this.text.length, Level.quote, style));
+  advance(stop: () => boolean): boolean {
     for (let task = this.tasks.pop(); task !== undefined; task = this.tasks.pop()) {
       if (task.kind === 'piece') this.emit(task.piece);
       else this.parseSegment(task);
+      if (stop()) break;
     }
-    return this.pieces;
+    return this.tasks.length === 0;
   }
 
   /** Adjacent text in the same style becomes one run. */

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { accounts } from '#/api/accounts/accounts.ts';
 import type { User } from '#/api/records/user.ts';
 import { useT } from '#/app/i18n/useT.ts';
@@ -95,7 +95,12 @@ export function PostPreview({
   const theme = useAppTheme();
   const { boardName, anonymousChoice, title } = useSyncExternalStore(state.subscribe, state.snapshot);
   const { attachments } = useSyncExternalStore(state.tools.subscribe, state.tools.snapshot);
-  const content = useSyncExternalStore(state.tools.field.subscribe, () => state.tools.field.text);
+  // The tap on the preview button draws the floor's frame; its content comes in the render after, which
+  // React slices between frames, so that a long draft never holds the tap.
+  const content = useDeferredValue(
+    useSyncExternalStore(state.tools.field.subscribe, () => state.tools.field.text),
+    '',
+  );
   const user = useSignedInUser();
   const [shownAt] = useState(() => Math.floor(Date.now() / 1000));
   const entries = attachments.entries;

@@ -2,6 +2,7 @@ import { cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ContentPiece } from '#/render/contentPiece.ts';
 import { MarkupBlock } from '#/render/content/MarkupBlock.tsx';
+import { pieceChunks } from '#/render/pieceChunks.ts';
 import { plainContentBuilders } from '#/render/content/plainBuilders.tsx';
 import { attachmentFileAdapter } from '#/store/attachmentAdapters.ts';
 import { defaultContentStyle } from '#/render/textStyle.ts';
@@ -21,7 +22,9 @@ const emoticon: ContentPiece = {
 };
 
 function show(pieces: readonly ContentPiece[]) {
-  return render(<MarkupBlock pieces={pieces} builders={builders} quoteBackground="#eee" />).container;
+  return render(
+    <MarkupBlock runs={pieceChunks(pieces)} complete builders={builders} quoteBackground="#eee" />,
+  ).container;
 }
 
 describe('MarkupBlock', () => {

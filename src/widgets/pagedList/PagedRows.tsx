@@ -121,6 +121,16 @@ function outsideViewport(handle: VirtualizerHandle | null, position: number): bo
   return bottom <= handle.scrollOffset || top >= handle.scrollOffset + handle.viewportSize;
 }
 
+/** Whether the virtual list's `rows` element, where it lies in the scroller's viewport, has a row drawn there. */
+function drawsViewport(scroller: HTMLElement, rows: Element): boolean {
+  const viewport = scroller.getBoundingClientRect();
+  const meets = (box: DOMRect) => box.bottom > viewport.top && box.top < viewport.bottom;
+  return (
+    !meets(rows.getBoundingClientRect()) ||
+    [...rows.children].some((row) => meets(row.getBoundingClientRect()))
+  );
+}
+
 function highlight(scroller: HTMLElement | null, index: number): void {
   if (scroller === null || !animationsEnabled()) return;
   const row = scroller.querySelector(`[${ITEM_INDEX_ATTRIBUTE}="${index}"]`);
@@ -207,40 +217,76 @@ export function PagedRows<T>({
     };
   }, [list, layout, scrollRef, positions]);
 
+  // When the rows shrink under a list held at its end, the browser moves the scroller back without a scroll
+  // event, and the virtual list would go on drawing the rows of a place that is no longer there (none at
+  // all, once it lies past the end). A change of the rows' height tells it where the scroller is.
+  const rowsRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const rowsElement = rowsRef.current;
+    if (rowsElement === null || typeof ResizeObserver !== 'function') return undefined;
+    const observer = new ResizeObserver(() => {
+      const scroller = scrollRef.current;
+      const virtual = handle.current;
+      if (scroller === null || virtual === null) return;
+      if (Math.abs(virtual.scrollOffset - scroller.scrollTop) >= 1)
+        scroller.dispatchEvent(new Event('scroll'));
+    });
+    observer.observe(rowsElement);
+    return () => {
+      observer.disconnect();
+    };
+  }, [scrollRef]);
+
+  // On iOS the virtual list holds the shift of a row that grows or shrinks above its anchor while the list
+  // scrolls, and scrolls by it once the scroll ends. Where that scroll cannot move (the list already at its
+  // end or start), no scroll event comes, and the list goes on drawing the rows of the place it held: none,
+  // once that lies past an end. A scroll of one pixel inwards tells it where the scroller is.
+  const showRowsAfterScroll = () => {
+    requestAnimationFrame(() => {
+      const scroller = scrollRef.current;
+      const drawn = rowsRef.current?.firstElementChild;
+      if (scroller === null || drawn == null || drawsViewport(scroller, drawn)) return;
+      scroller.scrollTop += scroller.scrollTop >= 1 ? -1 : 1;
+    });
+  };
+
   return (
-    <Virtualizer
-      ref={handle}
-      scrollRef={scrollRef}
-      data={rows}
-      shift={change === 'prepended'}
-      keepMounted={firstRows}
-      itemSize={rowSizeHint}
-      bufferSize={scrolled ? aheadPx : BUFFER_PX}
-    >
-      {(row, position) => {
-        if (row.kind === 'end') return <div key="end">{renderEnd()}</div>;
-        const key = keys[row.index];
-        if (row.kind === 'separator')
+    <div ref={rowsRef}>
+      <Virtualizer
+        ref={handle}
+        scrollRef={scrollRef}
+        onScrollEnd={showRowsAfterScroll}
+        data={rows}
+        shift={change === 'prepended'}
+        keepMounted={firstRows}
+        itemSize={rowSizeHint}
+        bufferSize={scrolled ? aheadPx : BUFFER_PX}
+      >
+        {(row, position) => {
+          if (row.kind === 'end') return <div key="end">{renderEnd()}</div>;
+          const key = keys[row.index];
+          if (row.kind === 'separator')
+            return (
+              <div key={`separator:${key}`} className={styles.row}>
+                {renderSeparator(row.index)}
+              </div>
+            );
           return (
-            <div key={`separator:${key}`} className={styles.row}>
-              {renderSeparator(row.index)}
+            <div key={`item:${key}`} className={styles.row} {...{ [ITEM_INDEX_ATTRIBUTE]: row.index }}>
+              {drawAheadScreens === undefined ? (
+                renderItem(items[row.index], row.index)
+              ) : (
+                <LaterRow
+                  later={scrolled && outsideViewport(handle.current, position)}
+                  height={handle.current?.getItemSize(position) ?? 0}
+                >
+                  {renderItem(items[row.index], row.index)}
+                </LaterRow>
+              )}
             </div>
           );
-        return (
-          <div key={`item:${key}`} className={styles.row} {...{ [ITEM_INDEX_ATTRIBUTE]: row.index }}>
-            {drawAheadScreens === undefined ? (
-              renderItem(items[row.index], row.index)
-            ) : (
-              <LaterRow
-                later={scrolled && outsideViewport(handle.current, position)}
-                height={handle.current?.getItemSize(position) ?? 0}
-              >
-                {renderItem(items[row.index], row.index)}
-              </LaterRow>
-            )}
-          </div>
-        );
-      }}
-    </Virtualizer>
+        }}
+      </Virtualizer>
+    </div>
   );
 }
