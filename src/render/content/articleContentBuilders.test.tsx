@@ -76,9 +76,10 @@ describe('the attachment views of an article', () => {
     fireEvent.click(pictures[1]);
     const viewer = await screen.findByTestId('image-viewer');
     expect(within(viewer).getByTestId('viewer-position').textContent).toBe('2/2');
-    const shown = within(viewer)
-      .getAllByTestId('viewer-picture')
-      .map((image) => image.getAttribute('src'));
+    // The picture comes in the render after the viewer itself.
+    const shown = (await within(viewer).findAllByTestId('viewer-picture')).map((image) =>
+      image.getAttribute('src'),
+    );
     expect(shown).toContain(`${forum}/open/file/3/b.jpg?oauth_token=tok`);
   });
 
