@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { usePageState } from '#/app/navigator/usePageState.ts';
 import type { ListPageState } from '#/store/listLoaders/listPageState.ts';
 import type { ListPageBody } from '#/widgets/pagedList/listPageBodies.ts';
-import { PagedListBody } from '#/widgets/pagedList/PagedListBody.tsx';
+import { InsetLine, PagedListBody } from '#/widgets/pagedList/PagedListBody.tsx';
 import styles from '#/pages/mail/MessageList.module.css';
 
 export interface MessageListViewProps<P, T> {
@@ -23,7 +23,12 @@ export function MessageListView<P, T>({ state: given, body, renderItem }: Messag
           state.loader.initialize();
         }}
         {...body}
-        renderItem={renderItem}
+        renderItem={(item) => (
+          <>
+            <InsetLine />
+            {renderItem(item)}
+          </>
+        )}
       />
     </div>
   );

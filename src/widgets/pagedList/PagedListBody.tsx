@@ -26,7 +26,8 @@ export interface PagedListBodyProps<P, T> {
   readonly drawAheadScreens?: number;
 }
 
-const insetLine = () => <div className={styles.insetLine} />;
+/** The line between rows of the list pages, inset from the leading edge. */
+export const InsetLine = () => <div className={styles.insetLine} />;
 const nothing = () => null;
 
 /**
@@ -40,7 +41,7 @@ export function PagedListBody<P, T>({
   pullUpEnabled,
   layout = 'paged',
   renderItem,
-  renderSeparator = insetLine,
+  renderSeparator = InsetLine,
   renderEnd = nothing,
   rowsBeforeMeasure,
   drawAheadScreens,
