@@ -626,3 +626,65 @@ test('a long floor scrolled away and back comes back as far drawn as it left', a
   expect(Number(back)).toBeGreaterThanOrEqual(left);
   await expect(long).toBeInViewport();
 });
+
+test.describe('a scroll made as soon as the floors show is not undone while the long floor draws', () => {
+  /** Opens the thread with the long floor and waits for its floors to show, the skeleton gone. */
+  async function openUncovered(page: Page, request: APIRequestContext) {
+    await replyWithMarkdownLines(request);
+    await openSignedIn(page, request);
+    await openThread(page, 'BBShelp', 3020);
+    await expect(threadPage(page).getByRole('textbox', { name: '回复内容' })).toBeVisible();
+    await expect(floor(page, 0)).toBeVisible();
+    const scroller = threadPage(page).locator('[data-refreshable-list]');
+    // Notes every offset the list takes from here on.
+    await scroller.evaluate((element) => {
+      const offsets: number[] = [];
+      element.setAttribute('data-offsets', '');
+      element.addEventListener('scroll', () => {
+        offsets.push(Math.round(element.scrollTop));
+        element.setAttribute('data-offsets', offsets.join(' '));
+      });
+    });
+    return scroller;
+  }
+
+  /** Waits for the list to rest where it was moved to, and says whether it went back to its top meanwhile. */
+  async function expectKeptOffTop(scroller: Awaited<ReturnType<typeof openUncovered>>) {
+    let offset = Number.NaN;
+    await expect
+      .poll(async () => {
+        const now = await scroller.evaluate((element) => element.scrollTop);
+        const resting = now === offset;
+        offset = now;
+        return resting;
+      })
+      .toBe(true);
+    const offsets = ((await scroller.getAttribute('data-offsets')) ?? '').split(' ').map(Number);
+    const reached = offsets.findIndex((at) => at > 100);
+    expect(reached).toBeGreaterThanOrEqual(0);
+    expect(Math.min(...offsets.slice(reached))).toBeGreaterThan(0);
+    expect(offset).toBeGreaterThan(100);
+  }
+
+  for (const { speed, durationMs } of [
+    { speed: 'quick', durationMs: 120 },
+    { speed: 'slow', durationMs: 1500 },
+  ]) {
+    test(`a ${speed} swipe`, async ({ page, request }) => {
+      test.slow();
+      const finger = await Finger.of(page);
+      const scroller = await openUncovered(page, request);
+      await finger.swipe([200, 650], [200, 150], durationMs);
+      await expectKeptOffTop(scroller);
+    });
+  }
+
+  test('a scroll of the list to its end', async ({ page, request }) => {
+    test.slow();
+    const scroller = await openUncovered(page, request);
+    await scroller.evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+    await expectKeptOffTop(scroller);
+  });
+});

@@ -83,7 +83,10 @@ function readLayout(
 }
 
 /**
- * Scrolls item `index` into place. A smooth scroll to a row that is drawn goes straight through the
+ * Scrolls item `index` into place. A row that is drawn where it is to go is left as it is: an instant scroll
+ * of the virtual list goes on putting the row back there whenever a row changes size, until sizes have been
+ * still for a while, and would undo the reader's own scroll meanwhile (a list that opens at its top while a
+ * long floor is still being drawn). A smooth scroll to a row that is drawn goes straight through the
  * scroller: the virtual list would keep every row from the start of its own smooth scroll mounted until
  * scrolling pauses, which piles rows up when the reader goes on scrolling at once. So does any scroll
  * before the virtual list has measured its viewport (a list just built in a tab): it would align the row
@@ -98,17 +101,18 @@ function scrollToItem(
 ): void {
   if (handle === null || scroller === null) return;
   const drawn = scroller.querySelector(`[${ITEM_INDEX_ATTRIBUTE}="${target.index}"]`) !== null;
-  const measured = handle.viewportSize > 0;
-  if (measured && (!smooth || !drawn)) {
-    handle.scrollToIndex(target.position, { align, smooth });
-    return;
-  }
   const top = alignedOffset(
     { offset: handle.getItemOffset(target.position), size: handle.getItemSize(target.position) },
     align,
     scroller.clientHeight,
     scroller.scrollHeight - scroller.clientHeight,
   );
+  if (drawn && Math.abs(top - scroller.scrollTop) < 1) return;
+  const measured = handle.viewportSize > 0;
+  if (measured && (!smooth || !drawn)) {
+    handle.scrollToIndex(target.position, { align, smooth });
+    return;
+  }
   if (Math.abs(top - scroller.scrollTop) >= 1)
     scroller.scrollTo({ top, behavior: smooth ? 'smooth' : 'instant' });
 }
