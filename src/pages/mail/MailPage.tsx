@@ -15,6 +15,8 @@ import { forumLinkRouter } from '#/app/forumLinkRouter.ts';
 import { getPlatform } from '#/platform/index.ts';
 import { articleContentBuilders } from '#/render/content/articleContentBuilders.tsx';
 import { ContentView } from '#/render/ContentView.tsx';
+import { articleBuild } from '#/render/content/useArticleBlocks.ts';
+import { forumMarkupParser } from '#/render/forumMarkupParser.ts';
 import { attachmentFileAdapter } from '#/store/attachmentAdapters.ts';
 import { timeFormatter } from '#/store/timeFormatter.ts';
 import { Avatar } from '#/widgets/avatar/Avatar.tsx';
@@ -62,11 +64,11 @@ function SenderRow({ mail }: { readonly mail: Mail }) {
 function MailView({ mail }: { readonly mail: Mail }) {
   const navigator = useNavigator();
   const body = mailBodyText(mail.content ?? '');
-  const files = mail.attachment?.file;
+  const files = mailFiles(mail);
   const builders = useMemo(
     () =>
       articleContentBuilders({
-        attachments: files ?? NO_FILES,
+        attachments: files,
         adapter: attachmentFileAdapter,
         audioTitle: mail.title,
         forumLinkRouter: forumLinkRouter((route) => {
@@ -85,7 +87,7 @@ function MailView({ mail }: { readonly mail: Mail }) {
         <ContentBoundary fallback={<p className={styles.plainBody}>{body}</p>}>
           <ContentView
             content={body}
-            attachments={files ?? NO_FILES}
+            attachments={files}
             adapter={attachmentFileAdapter}
             builders={builders}
           />
@@ -96,6 +98,9 @@ function MailView({ mail }: { readonly mail: Mail }) {
 }
 
 const NO_FILES: readonly never[] = [];
+
+/** The mail's files: the same array each time, as the view's build is kept per array. */
+const mailFiles = (mail: Mail) => mail.attachment?.file ?? NO_FILES;
 
 /** One mail of the inbox, with a way to answer it. */
 export function MailPage() {
@@ -108,6 +113,13 @@ export function MailPage() {
         fetchMail,
         refreshCounts: () => {
           newMessageCounter().refreshCounts();
+        },
+        prepareView: (mail) => {
+          articleBuild(forumMarkupParser, {
+            content: mailBodyText(mail.content ?? ''),
+            attachments: mailFiles(mail),
+            kinds: attachmentFileAdapter,
+          });
         },
       }),
   );

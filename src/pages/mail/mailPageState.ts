@@ -2,6 +2,7 @@
 
 import type { Mail } from '#/api/records/mail.ts';
 import type { PageState } from '#/app/navigator/usePageState.ts';
+import { afterThisTask } from '#/app/afterThisTask.ts';
 import { SnapshotHolder } from '#/app/snapshotHolder.ts';
 
 export type MailPageView =
@@ -12,6 +13,8 @@ export type MailPageView =
 export interface MailPagePorts {
   readonly fetchMail: (index: number) => Promise<Mail>;
   readonly refreshCounts: () => void;
+  /** Reads the mail's body for its view (a long body takes a while), before the mail is drawn. */
+  readonly prepareView: (mail: Mail) => void;
 }
 
 export class MailPageState implements PageState {
@@ -48,18 +51,29 @@ export class MailPageState implements PageState {
     return view.status === 'shown' ? view.mail : undefined;
   }
 
+  private show(mail: Mail): void {
+    this.holder.publish({ view: { status: 'shown', mail } });
+    if (this.countsStale) {
+      this.countsStale = false;
+      this.ports.refreshCounts();
+    }
+  }
+
   private load(): void {
     this.loads += 1;
     const load = this.loads;
     this.holder.publish({ view: { status: 'loading' } });
     this.ports.fetchMail(this.index).then(
       (mail) => {
-        if (load !== this.loads) return;
-        this.holder.publish({ view: { status: 'shown', mail } });
-        if (this.countsStale) {
-          this.countsStale = false;
-          this.ports.refreshCounts();
-        }
+        // Reading the answer, reading the body and drawing it take a task each, so that a long mail
+        // never holds the page for the three together.
+        afterThisTask(() => {
+          if (load !== this.loads) return;
+          this.ports.prepareView(mail);
+          afterThisTask(() => {
+            if (load === this.loads) this.show(mail);
+          });
+        });
       },
       (error: unknown) => {
         if (load === this.loads) this.holder.publish({ view: { status: 'failed', error } });
