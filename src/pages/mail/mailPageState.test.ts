@@ -88,4 +88,16 @@ describe('the mail page', () => {
     expect(prepareView).toHaveBeenCalledWith(MAIL);
     expect(shownWhenPrepared).toEqual([false]);
   });
+
+  it('shows a mail whose body cannot be read ahead, leaving its view to fall back as it draws', async () => {
+    const { fetchMail, replies } = pendingFetches();
+    const prepareView = vi.fn(() => {
+      throw new Error('unreadable body');
+    });
+    const state = new MailPageState(3, false, { fetchMail, refreshCounts: vi.fn(), prepareView });
+    state.start();
+    replies[0].resolve(MAIL);
+    await settle(state);
+    expect(state.snapshot().view.status).toBe('shown');
+  });
 });

@@ -4,6 +4,7 @@ import type { Mail } from '#/api/records/mail.ts';
 import type { PageState } from '#/app/navigator/usePageState.ts';
 import { afterThisTask } from '#/app/afterThisTask.ts';
 import { SnapshotHolder } from '#/app/snapshotHolder.ts';
+import { reportFailure } from '#/store/reportFailure.ts';
 
 export type MailPageView =
   | { readonly status: 'loading' }
@@ -67,9 +68,14 @@ export class MailPageState implements PageState {
       (mail) => {
         // Reading the answer, reading the body and drawing it take a task each, so that a long mail
         // never holds the page for the three together.
+        // A body that cannot be read ahead is shown all the same: its view falls back as it draws.
         afterThisTask(() => {
           if (load !== this.loads) return;
-          this.ports.prepareView(mail);
+          try {
+            this.ports.prepareView(mail);
+          } catch (error) {
+            reportFailure('reading a mail ahead', error);
+          }
           afterThisTask(() => {
             if (load === this.loads) this.show(mail);
           });
