@@ -10,6 +10,7 @@
 
 import MarkdownIt, { type Token } from 'markdown-it';
 import { createElement, Fragment, type ReactNode } from 'react';
+import { blockTokens } from '#/render/content/markdownBlockTokens.ts';
 import { linkTap } from '#/render/content/linkTap.ts';
 import type { Chunk } from '#/render/content/lineRuns.ts';
 import { LongParagraph, type ParagraphItem } from '#/render/content/LongParagraph.tsx';
@@ -109,7 +110,7 @@ export function markdownRuns(source: string, links: MarkdownLinks): MarkdownRun[
     run = [];
     characters = 0;
   };
-  const tokens = blocks.parse(source, env);
+  const tokens = blockTokens(blocks, source, env);
   for (let start = 0; start < tokens.length;) {
     const end = blockEnd(tokens, start);
     const block = tokens.slice(start, end);
