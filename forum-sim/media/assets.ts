@@ -1,6 +1,6 @@
 // Sound and video files made once with ffmpeg from generated signals and kept beside this module (the
-// commands are in the README): a 440 Hz tone as MP3, a 660 Hz tone as AAC in M4A, and a test pattern clip
-// as H.264 in MP4 and as VP8 in WebM.
+// commands are in the README): a 440 Hz tone of 30 s as MP3, a 660 Hz tone as AAC in M4A, and a test
+// pattern clip as H.264 in MP4 and as VP8 in WebM.
 
 import { readFileSync } from 'node:fs';
 
