@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { centreOf, Finger } from './finger.ts';
 import { expect, test } from './fixtures.ts';
 import { demoToken, openSignedIn } from './signIn.ts';
@@ -87,6 +87,17 @@ test('scrolling to the end loads pages 2 and 3', async ({ page, request, sim }) 
   expect(await threadPage(page).locator('[data-item-index]').count()).toBeLessThan(60);
 });
 
+/** A probe for `expect.poll`: true once two looks in a row find the scroller at the same offset. */
+function restProbe(scroller: Locator): () => Promise<boolean> {
+  let offset = Number.NaN;
+  return async () => {
+    const now = await scroller.evaluate((element) => element.scrollTop);
+    const resting = now === offset;
+    offset = now;
+    return resting;
+  };
+}
+
 /** The item rows that stand at least partly in the list's view without a floor drawn in them. */
 function blankRowsInView(scroller: Element): number[] {
   const view = scroller.getBoundingClientRect();
@@ -111,15 +122,10 @@ test.describe('floors a swipe brings into view are drawn whole once the list com
       const finger = await Finger.of(page);
       for (let swipe = 0; swipe < 3; swipe++) {
         await finger.swipe([200, 650], [200, 150], durationMs);
-        let offset = Number.NaN;
-        // At rest: two looks in a row find the list where it was, and every row in view shows its floor.
+        // At rest, every row in view shows its floor.
+        const atRest = restProbe(scroller);
         await expect
-          .poll(async () => {
-            const now = await scroller.evaluate((element) => element.scrollTop);
-            const resting = now === offset;
-            offset = now;
-            return resting ? await scroller.evaluate(blankRowsInView) : 'moving';
-          })
+          .poll(async () => ((await atRest()) ? await scroller.evaluate(blankRowsInView) : 'moving'))
           .toEqual([]);
       }
       expect(await scroller.evaluate((element) => element.scrollTop)).toBeGreaterThan(500);
@@ -650,20 +656,12 @@ test.describe('a scroll made as soon as the floors show is not undone while the 
 
   /** Waits for the list to rest where it was moved to, and says whether it went back to its top meanwhile. */
   async function expectKeptOffTop(scroller: Awaited<ReturnType<typeof openUncovered>>) {
-    let offset = Number.NaN;
-    await expect
-      .poll(async () => {
-        const now = await scroller.evaluate((element) => element.scrollTop);
-        const resting = now === offset;
-        offset = now;
-        return resting;
-      })
-      .toBe(true);
+    await expect.poll(restProbe(scroller)).toBe(true);
     const offsets = ((await scroller.getAttribute('data-offsets')) ?? '').split(' ').map(Number);
     const reached = offsets.findIndex((at) => at > 100);
     expect(reached).toBeGreaterThanOrEqual(0);
     expect(Math.min(...offsets.slice(reached))).toBeGreaterThan(0);
-    expect(offset).toBeGreaterThan(100);
+    expect(await scroller.evaluate((element) => element.scrollTop)).toBeGreaterThan(100);
   }
 
   for (const { speed, durationMs } of [

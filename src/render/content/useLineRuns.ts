@@ -37,9 +37,9 @@ const drawnFlows = new KeptDrawing<FlowDrawing<unknown>>();
 /**
  * A long flow's chunks drawn as runs that wrap as the whole flow (`lineRuns.ts`): the first at once, each
  * next one in a render after, cut at the last line the page shows for it; a flow drawn again begins as far
- * as it was drawn before. Each run's child nodes are its
- * pieces' (`domUnits`). While `more` tells that chunks are still to be planned, the runs wait for them after
- * the last planned one; chunks planned later, after the same ones as before, go on from the runs drawn.
+ * as it was drawn before. Each run's child nodes are its pieces' (`domUnits`). While `more` tells that chunks
+ * are still to be planned, the runs wait for them after the last planned one; chunks planned later, after the
+ * same ones as before, go on from the runs drawn.
  */
 export function useLineRuns<P, E extends HTMLElement>(
   chunks: readonly Chunk<P>[],
