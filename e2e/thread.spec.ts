@@ -87,6 +87,61 @@ test('scrolling to the end loads pages 2 and 3', async ({ page, request, sim }) 
   expect(await threadPage(page).locator('[data-item-index]').count()).toBeLessThan(60);
 });
 
+test('a jump to the top made while the last floor grows comes to rest at the first floor', async ({
+  page,
+  request,
+}) => {
+  await page.clock.install();
+  await openSignedIn(page, request);
+  await openThread(page, 'BBShelp', 3020);
+  await expect(threadPage(page).getByRole('textbox', { name: '回复内容' })).toBeVisible();
+  const scroller = threadPage(page).locator('[data-refreshable-list]');
+  // Counts the scroll events the list has been told of: its own listener was added first, so it has run.
+  await scroller.evaluate((element) => {
+    let scrolls = 0;
+    element.addEventListener('scroll', () => {
+      element.setAttribute('data-scrolls', String(++scrolls));
+    });
+  });
+  const scrolled = async (move: (element: HTMLElement) => void) => {
+    const before = Number(await scroller.getAttribute('data-scrolls'));
+    await scroller.evaluate(move);
+    await expect
+      .poll(async () => Number(await scroller.getAttribute('data-scrolls')))
+      .toBeGreaterThan(before);
+  };
+  // Time stands still: the list's scroll does not end until the test lets it.
+  await page.clock.pauseAt(Date.now() + 1000);
+  // Scrolled to its end while its last floor grows there, as a long floor drawing its next runs does.
+  for (let step = 0; step < 2; step++) {
+    await scrolled((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+    // Once the page has next told size observers of sizes, the list knows of the floor's.
+    await scroller.evaluate((element) => {
+      const last = element.querySelector('[data-item-index="3"]');
+      if (last === null) throw new Error('the last floor is not drawn');
+      const grown = document.createElement('div');
+      grown.style.height = '1000px';
+      last.append(grown);
+      element.removeAttribute('data-sizes-told');
+      const told = new ResizeObserver(() => {
+        told.disconnect();
+        element.setAttribute('data-sizes-told', '');
+      });
+      told.observe(last);
+    });
+    await expect(scroller).toHaveAttribute('data-sizes-told');
+  }
+  // Sent to its top before that scroll ends, it is still there once the scroll has ended.
+  await scrolled((element) => {
+    element.scrollTop = 0;
+  });
+  await page.clock.runFor(1000);
+  expect(await scroller.evaluate((element) => element.scrollTop)).toBe(0);
+  await expect(floor(page, 0)).toBeInViewport();
+});
+
 /** A probe for `expect.poll`: true once two looks in a row find the scroller at the same offset. */
 function restProbe(scroller: Locator): () => Promise<boolean> {
   let offset = Number.NaN;

@@ -242,15 +242,24 @@ export function PagedRows<T>({
   }, [scrollRef]);
 
   // On iOS the virtual list holds the shift of a row that grows or shrinks above its anchor while the list
-  // scrolls, and scrolls by it once the scroll ends. Where that scroll cannot move (the list already at its
-  // end or start), no scroll event comes, and the list goes on drawing the rows of the place it held: none,
-  // once that lies past an end. A scroll of one pixel inwards tells it where the scroller is.
+  // scrolls, and scrolls by it once the scroll ends, wherever the scroll has got to. A scroll that ended at
+  // the top is put back there: nothing lies above the first row, so the held shift came from rows below it
+  // (a floor at the end growing while the list was scrolled to its end), unless rows were put in above.
+  // Where that shift cannot move the list (already at its end or start), no scroll event comes, and the list
+  // goes on drawing the rows of the place it held: none, once that lies past an end. A scroll of one pixel
+  // inwards tells it where the scroller is.
+  const changeRef = useRef(change);
+  useEffect(() => {
+    changeRef.current = change;
+  }, [change]);
   const showRowsAfterScroll = () => {
+    const endedAtTop = (scrollRef.current?.scrollTop ?? 1) < 1 && changeRef.current !== 'prepended';
     requestAnimationFrame(() => {
       const scroller = scrollRef.current;
       const drawn = rowsRef.current?.firstElementChild;
-      if (scroller === null || drawn == null || drawsViewport(scroller, drawn)) return;
-      scroller.scrollTop += scroller.scrollTop >= 1 ? -1 : 1;
+      if (scroller === null || drawn == null) return;
+      if (endedAtTop && scroller.scrollTop >= 1) scroller.scrollTop = 0;
+      else if (!drawsViewport(scroller, drawn)) scroller.scrollTop += scroller.scrollTop >= 1 ? -1 : 1;
     });
   };
 
