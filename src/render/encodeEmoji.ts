@@ -5,19 +5,18 @@
 
 import { gbkCodec } from '#/codec/index.ts';
 import { escapeCharacter } from '#/render/emojiCodes.ts';
-
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+import { graphemesOf } from '#/render/graphemes.ts';
 
 /** The text with each user-perceived character replaced by its escaped form (a flag stays one code). */
 export function encodeEmoji(text: string): string {
   let encoded = '';
-  for (const { segment } of graphemes.segment(text)) encoded += escapeCharacter(segment);
+  for (const { segment } of graphemesOf(text)) encoded += escapeCharacter(segment);
   return encoded;
 }
 
 /** The user-perceived characters of the text that GBK cannot carry as they are, each once, in order. */
 export function charactersOutsideGbk(text: string): string[] {
   const outside = new Set<string>();
-  for (const { segment } of graphemes.segment(text)) if (!gbkCodec.carries(segment)) outside.add(segment);
+  for (const { segment } of graphemesOf(text)) if (!gbkCodec.carries(segment)) outside.add(segment);
   return [...outside];
 }

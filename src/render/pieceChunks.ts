@@ -5,6 +5,7 @@
 // is near, else between two characters; the view moves such a cut back to where its last line starts.
 
 import type { ContentPiece } from '#/render/contentPiece.ts';
+import { graphemesOf } from '#/render/graphemes.ts';
 
 export interface ChunkLimits {
   /** Pieces after which a run ends at its next line break. */
@@ -38,8 +39,6 @@ export function endsInLine(run: readonly ContentPiece[]): boolean {
   return last !== undefined && !(last.kind === 'text' && last.text.endsWith('\n'));
 }
 
-let graphemes: Intl.Segmenter | undefined;
-
 /**
  * Where to cut `text` inside a line at about `limit` characters (0 < limit < text.length): just after the
  * last white space within reach, else at the last end of a character (a whole cluster, such as an emoji with
@@ -50,9 +49,8 @@ export function cutInLine(text: string, limit: number): number {
     if (/\s/.test(text.charAt(at - 1))) return at;
   }
   const start = Math.max(0, limit - GRAPHEME_WINDOW);
-  graphemes ??= new Intl.Segmenter(undefined, { granularity: 'grapheme' });
   let cut = 0;
-  for (const { index } of graphemes.segment(text.slice(start, limit + GRAPHEME_WINDOW))) {
+  for (const { index } of graphemesOf(text.slice(start, limit + GRAPHEME_WINDOW))) {
     if (start + index > limit) break;
     cut = start + index;
   }

@@ -15,8 +15,6 @@ import { linkTap } from '#/render/content/linkTap.ts';
 import type { Chunk } from '#/render/content/lineRuns.ts';
 import { LongParagraph, type ParagraphItem } from '#/render/content/LongParagraph.tsx';
 
-const markdown = new MarkdownIt({ html: false });
-
 /** What a markdown link or image may do. */
 export interface MarkdownLinks {
   follow(href: string): void;
@@ -70,9 +68,16 @@ const PARAGRAPH_CHARACTERS = 5000;
 /** What may open an inline span: emphasis, strikes, code, links, images, autolinks. */
 const SPANS_LINES = /[`*_~[\]<]/;
 
-/** The markdown reader without its inline rule: a section's inline text is read as its run is drawn. */
-const blocks = new MarkdownIt({ html: false });
-blocks.core.ruler.disable('inline');
+/**
+ * The markdown readers, made when a section is first read (a page without one never needs them): the whole
+ * reader for inline text, and one without its inline rule for the blocks, a section's inline text being read
+ * as its run is drawn.
+ */
+const readers = once(() => {
+  const blocks = new MarkdownIt({ html: false });
+  blocks.core.ruler.disable('inline');
+  return { markdown: new MarkdownIt({ html: false }), blocks };
+});
 
 /** A run of blocks, made into elements the first time it is asked for. */
 export type MarkdownRun = () => ReactNode[];
@@ -92,6 +97,7 @@ function once<T>(make: () => T): () => T {
  * once; the inline text of each run when the run is first drawn.
  */
 export function markdownRuns(source: string, links: MarkdownLinks): MarkdownRun[] {
+  const { markdown, blocks } = readers();
   const env = {};
   const inline = (content: string): Token[] => {
     const children: Token[] = [];
