@@ -2,7 +2,7 @@
 // (what it spent its time on, and the functions that ran longest in it), and this worktree built unminified
 // (so that the profile names the app's functions) and served beside the stand-in forum.
 
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { execFileSync } from 'node:child_process';
@@ -149,6 +149,21 @@ export function summarise(events: readonly TraceEvent[], profile: Profile, longM
     console.log(`  functions (self ms): ${top(functions, 25)}`);
   }
   if (long.length === 0) console.log(`no task of ${String(longMs)} ms or more`);
+}
+
+/**
+ * What a trace tool does with its trace: prints its long tasks, and writes it to `traceFile` for the browser's
+ * performance panel, with the sampling profile beside it (the file's name and ".cpuprofile").
+ */
+export function summariseInto(
+  traceFile: string | undefined,
+): (events: TraceEvent[], profile: Profile) => void {
+  return (events, profile) => {
+    summarise(events, profile);
+    if (traceFile === undefined) return;
+    writeFileSync(traceFile, JSON.stringify({ traceEvents: events }));
+    writeFileSync(`${traceFile}.cpuprofile`, JSON.stringify(profile));
+  };
 }
 
 /**

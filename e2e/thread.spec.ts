@@ -96,22 +96,15 @@ test('a jump to the top made while the last floor grows comes to rest at the fir
   await openThread(page, 'BBShelp', 3020);
   await expect(threadPage(page).getByRole('textbox', { name: '回复内容' })).toBeVisible();
   const scroller = threadPage(page).locator('[data-refreshable-list]');
-  // Counts the scroll events the list has been told of: its own listener was added first, so it has run.
-  await scroller.evaluate((element) => {
-    let scrolls = 0;
-    element.addEventListener('scroll', () => {
-      element.setAttribute('data-scrolls', String(++scrolls));
-    });
-  });
+  // A scroll noted here has reached the list too: its own listener was added first.
+  await noteScrolls(scroller);
   const scrolled = async (move: (element: HTMLElement) => void) => {
-    const before = Number(await scroller.getAttribute('data-scrolls'));
+    const before = (await notedOffsets(scroller)).length;
     await scroller.evaluate(move);
-    await expect
-      .poll(async () => Number(await scroller.getAttribute('data-scrolls')))
-      .toBeGreaterThan(before);
+    await expect.poll(async () => (await notedOffsets(scroller)).length).toBeGreaterThan(before);
   };
   // Time stands still: the list's scroll does not end until the test lets it.
-  await page.clock.pauseAt(Date.now() + 1000);
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
   // Scrolled to its end while its last floor grows there, as a long floor drawing its next runs does.
   for (let step = 0; step < 2; step++) {
     await scrolled((element) => {
@@ -141,6 +134,23 @@ test('a jump to the top made while the last floor grows comes to rest at the fir
   expect(await scroller.evaluate((element) => element.scrollTop)).toBe(0);
   await expect(floor(page, 0)).toBeInViewport();
 });
+
+/** Notes every offset the list scrolls to from here on, in order (read back by `notedOffsets`). */
+async function noteScrolls(scroller: Locator): Promise<void> {
+  await scroller.evaluate((element) => {
+    const offsets: number[] = [];
+    element.setAttribute('data-offsets', '');
+    element.addEventListener('scroll', () => {
+      offsets.push(Math.round(element.scrollTop));
+      element.setAttribute('data-offsets', offsets.join(' '));
+    });
+  });
+}
+
+async function notedOffsets(scroller: Locator): Promise<number[]> {
+  const noted = (await scroller.getAttribute('data-offsets')) ?? '';
+  return noted === '' ? [] : noted.split(' ').map(Number);
+}
 
 /** A probe for `expect.poll`: true once two looks in a row find the scroller at the same offset. */
 function restProbe(scroller: Locator): () => Promise<boolean> {
@@ -697,22 +707,14 @@ test.describe('a scroll made as soon as the floors show is not undone while the 
     await expect(threadPage(page).getByRole('textbox', { name: '回复内容' })).toBeVisible();
     await expect(floor(page, 0)).toBeVisible();
     const scroller = threadPage(page).locator('[data-refreshable-list]');
-    // Notes every offset the list takes from here on.
-    await scroller.evaluate((element) => {
-      const offsets: number[] = [];
-      element.setAttribute('data-offsets', '');
-      element.addEventListener('scroll', () => {
-        offsets.push(Math.round(element.scrollTop));
-        element.setAttribute('data-offsets', offsets.join(' '));
-      });
-    });
+    await noteScrolls(scroller);
     return scroller;
   }
 
   /** Waits for the list to rest where it was moved to, and says whether it went back to its top meanwhile. */
   async function expectKeptOffTop(scroller: Awaited<ReturnType<typeof openUncovered>>) {
     await expect.poll(restProbe(scroller)).toBe(true);
-    const offsets = ((await scroller.getAttribute('data-offsets')) ?? '').split(' ').map(Number);
+    const offsets = await notedOffsets(scroller);
     const reached = offsets.findIndex((at) => at > 100);
     expect(reached).toBeGreaterThanOrEqual(0);
     expect(Math.min(...offsets.slice(reached))).toBeGreaterThan(0);

@@ -1,12 +1,11 @@
 // A performance trace of the "[md]" reply of 100 000 short lines, opened in its thread at 4× slowdown on this
 // worktree built unminified: prints each task of 50 ms or more with what it spent its time on.
 // Run: npx tsx bench/contentViews/trace.ts [trace file]
-import { writeFileSync } from 'node:fs';
 import { demoToken } from '../../e2e/signIn.ts';
 import { END_MARK } from '../largeTexts.ts';
 import { CPU_SLOWDOWN } from '../phone.ts';
 import { signedInSession } from '../threadOpening.ts';
-import { summarise, tracingWatch, withUnminifiedBuild } from '../tracing.ts';
+import { summariseInto, tracingWatch, withUnminifiedBuild } from '../tracing.ts';
 
 const BOARD = 'Talking';
 
@@ -27,11 +26,7 @@ async function main(): Promise<void> {
     await page.waitForTimeout(1500);
     const cdp = await page.context().newCDPSession(page);
     console.log(`[md] reply, CPU slowdown ${String(CPU_SLOWDOWN)}×, unminified build`);
-    const watch = tracingWatch(cdp, (events, profile) => {
-      summarise(events, profile);
-      if (traceFile === undefined) return;
-      writeFileSync(traceFile, JSON.stringify({ traceEvents: events }));
-    });
+    const watch = tracingWatch(cdp, summariseInto(traceFile));
     await watch.begin(page);
     await page.evaluate(
       (arg) => {

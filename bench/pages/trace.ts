@@ -1,14 +1,13 @@
 // A performance trace of one case of the pages bench, to see what its long tasks do: the case run once at 4×
 // slowdown on this worktree built unminified, with Chromium's tracing and its sampling profiler on from the
 // first tap. Prints each task of 50 ms or more with what it spent its time on and the functions that ran
-// longest in it, and writes the trace for the browser's performance panel.
+// longest in it, and writes the trace for the browser's performance panel with its sampling profile.
 //
 // Needs the ports of the stand-in forum (8931) and the preview (4173) free. Run:
 // npx tsx bench/pages/trace.ts <part of a case's name> [trace file]
 
-import { writeFileSync } from 'node:fs';
 import { CPU_SLOWDOWN } from '../phone.ts';
-import { summarise, tracingWatch, withUnminifiedBuild } from '../tracing.ts';
+import { summariseInto, tracingWatch, withUnminifiedBuild } from '../tracing.ts';
 import { CASES, fillMailbox, homeSession, type CaseName } from './pageCases.ts';
 
 async function main(): Promise<void> {
@@ -20,13 +19,7 @@ async function main(): Promise<void> {
     const { page } = await homeSession(browser, api, appUrl);
     const cdp = await page.context().newCDPSession(page);
     console.log(`${name}, CPU slowdown ${String(CPU_SLOWDOWN)}×, unminified build`);
-    await CASES[name](
-      page,
-      tracingWatch(cdp, (events, profile) => {
-        summarise(events, profile);
-        if (traceFile !== undefined) writeFileSync(traceFile, JSON.stringify({ traceEvents: events }));
-      }),
-    );
+    await CASES[name](page, tracingWatch(cdp, summariseInto(traceFile)));
   });
 }
 

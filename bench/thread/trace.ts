@@ -7,11 +7,10 @@
 // Needs the ports of the stand-in forum (8931) and the preview (4173) free. Run:
 // npx tsx bench/thread/trace.ts cold|warm|scroll [trace file]
 
-import { writeFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { CPU_SLOWDOWN } from '../phone.ts';
 import { boardSession } from '../threadOpening.ts';
-import { summarise, tracingWatch, withUnminifiedBuild } from '../tracing.ts';
+import { summariseInto, tracingWatch, withUnminifiedBuild } from '../tracing.ts';
 import { BOARD, openMeasured, readWarmUp, scrollThrough } from './threadCases.ts';
 
 const CASES = {
@@ -42,12 +41,7 @@ async function main(): Promise<void> {
     const { page } = await boardSession(browser, api, BOARD, appUrl);
     const cdp = await page.context().newCDPSession(page);
     console.log(`thread ${name}, CPU slowdown ${String(CPU_SLOWDOWN)}×, unminified build`);
-    const watch = tracingWatch(cdp, (events, profile) => {
-      summarise(events, profile);
-      if (traceFile === undefined) return;
-      writeFileSync(traceFile, JSON.stringify({ traceEvents: events }));
-      writeFileSync(`${traceFile}.cpuprofile`, JSON.stringify(profile));
-    });
+    const watch = tracingWatch(cdp, summariseInto(traceFile));
     await CASES[name](page, async (step) => {
       await watch.begin(page);
       await step();
