@@ -231,6 +231,27 @@ test('audio from two floors: play one, queue another, reorder, remove and skip, 
   await expect(panel(page)).toBeHidden();
 });
 
+test('a pause before the sound starts leaves the player paused, and play goes on from there', async ({
+  page,
+  request,
+  sim,
+}) => {
+  await openSignedIn(page, request);
+  await openThread(page, 'Music', 1944);
+  // The sound is held on its way, so that the pause comes while its start is still pending.
+  await sim.setFault('/media/tone.mp3', { kind: 'hold' }, 1);
+  await floor(page, 0).first().getByRole('button', { name: '立即播放', exact: true }).first().tap();
+  await expect(panel(page)).toHaveAttribute('data-player-state', '1');
+  await panel(page).getByRole('button', { name: '暂停', exact: true }).tap();
+  await sim.release('/media/tone.mp3');
+  // Its length known, the sound has arrived long after the browser refused the start the pause interrupted.
+  await expect(page.getByTestId('music-time')).toHaveText(/\/\d/);
+  await expect(panel(page)).toHaveAttribute('data-player-state', '2');
+  await panel(page).getByRole('button', { name: '播放', exact: true }).tap();
+  await expect(panel(page)).toHaveAttribute('data-player-state', '1');
+  await expect(page.getByTestId('music-time')).not.toHaveText(/^(-|00:00)\//);
+});
+
 const videoPage = (page: Page) => page.getByTestId('video-page');
 
 test('MP4 and WebM videos play on the video page: pause, full screen and back', async ({

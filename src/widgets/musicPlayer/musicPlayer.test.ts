@@ -155,6 +155,23 @@ describe('the music player', () => {
     await Promise.resolve();
     expect(player.view().state).toBe(0);
   });
+
+  it('stays paused when a pause interrupts a start that has not begun to sound', async () => {
+    const { player, platformPlayer } = setUp([track('a')]);
+    player.open();
+    player.setPlayerState(1);
+    // The browser refuses the start that the pause interrupted.
+    const interrupted = platformPlayer();
+    if (interrupted !== undefined) interrupted.playError = new Error('interrupted by a call to pause()');
+    player.setPlayerState(0);
+    player.setPlayerState(1);
+    player.setPlayerState(2);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(player.view().state).toBe(2);
+    player.setPlayerState(1);
+    expect(player.view().state).toBe(1);
+  });
 });
 
 describe('where the panel settles after a drag', () => {

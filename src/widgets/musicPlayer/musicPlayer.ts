@@ -197,12 +197,16 @@ export class MusicPlayer {
     this.requestPlay((player) => player.play({ kind: 'url', url: this.deps.playableUrl(head.url) }));
   }
 
-  /** Starts a play request; if it fails while it is still the latest one, the player stops. */
+  /**
+   * Starts a play request; if it fails while it is still the latest one and the player is still playing, the
+   * player stops. A pause or stop before the sound starts makes the request fail too (the browser drops the
+   * start it interrupts), and leaves the player as the member put it.
+   */
   private requestPlay(start: (player: AudioPlayer) => Promise<void>): void {
     this.playCount += 1;
     const count = this.playCount;
     start(this.ensurePlayer()).catch(() => {
-      if (count === this.playCount && this.state !== -1) this.setPlayerState(0);
+      if (count === this.playCount && this.state === 1) this.setPlayerState(0);
     });
   }
 
