@@ -13,7 +13,8 @@ const THREAD = '/open/threads/Talking/2288.json';
 
 /**
  * Scrolls the list down a little at a time, as a reader would, until the floor is in view; first waits for
- * the reply box, which comes in under the list as the page is uncovered and moves the floors.
+ * the reply box, which comes in under the list as the page is uncovered and moves the floors. Then waits for
+ * the list to rest, as a reader's tap does: the floors drawn as it scrolled may still move it.
  */
 async function scrollToFloor(page: Page, position: number): Promise<void> {
   await expect(threadPage(page).getByRole('textbox', { name: '回复内容' })).toBeVisible();
@@ -29,6 +30,8 @@ async function scrollToFloor(page: Page, position: number): Promise<void> {
       throw error;
     }
   }).toPass();
+  await expect.poll(restProbe(scroller)).toBe(true);
+  await expect(shown).toBeInViewport();
 }
 
 async function pagesAsked(sim: { requestsTo(path: string): Promise<{ query: [string, string][] }[]> }) {
