@@ -90,10 +90,11 @@ test('scrolling to the end loads pages 2 and 3', async ({ page, request, sim }) 
   expect(await threadPage(page).locator('[data-item-index]').count()).toBeLessThan(60);
 });
 
-test('a jump to the top made while the last floor grows comes to rest at the first floor', async ({
-  page,
-  request,
-}) => {
+/**
+ * Opens thread 3020 of BBShelp and stops time, so that the list's scrolls end only when the test lets them;
+ * its scrolls are noted from here on.
+ */
+async function openWithTimeStill(page: Page, request: APIRequestContext): Promise<Locator> {
   await page.clock.install();
   await openSignedIn(page, request);
   await openThread(page, 'BBShelp', 3020);
@@ -101,16 +102,18 @@ test('a jump to the top made while the last floor grows comes to rest at the fir
   const scroller = threadPage(page).locator('[data-refreshable-list]');
   // A scroll noted here has reached the list too: its own listener was added first.
   await noteScrolls(scroller);
-  const scrolled = async (move: (element: HTMLElement) => void) => {
-    const before = (await notedOffsets(scroller)).length;
-    await scroller.evaluate(move);
-    await expect.poll(async () => (await notedOffsets(scroller)).length).toBeGreaterThan(before);
-  };
-  // Time stands still: the list's scroll does not end until the test lets it.
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
+  return scroller;
+}
+
+test('a jump to the top made while the last floor grows comes to rest at the first floor', async ({
+  page,
+  request,
+}) => {
+  const scroller = await openWithTimeStill(page, request);
   // Scrolled to its end while its last floor grows there, as a long floor drawing its next runs does.
   for (let step = 0; step < 2; step++) {
-    await scrolled((element) => {
+    await scrollNoted(scroller, (element) => {
       element.scrollTop = element.scrollHeight;
     });
     // Once the page has next told size observers of sizes, the list knows of the floor's.
@@ -130,13 +133,40 @@ test('a jump to the top made while the last floor grows comes to rest at the fir
     await expect(scroller).toHaveAttribute('data-sizes-told');
   }
   // Sent to its top before that scroll ends, it is still there once the scroll has ended.
-  await scrolled((element) => {
+  await scrollNoted(scroller, (element) => {
     element.scrollTop = 0;
   });
   await page.clock.runFor(1000);
   expect(await scroller.evaluate((element) => element.scrollTop)).toBe(0);
   await expect(floor(page, 0)).toBeInViewport();
 });
+
+test('a jump made just as a scroll to the top ends is not undone', async ({ page, request }) => {
+  const scroller = await openWithTimeStill(page, request);
+  await scrollNoted(scroller, (element) => {
+    element.scrollTop = 600;
+  });
+  await page.clock.runFor(1000);
+  // The scroll to the top ends (the list waits 150 ms for more), and before the next frame the member jumps
+  // to the end.
+  await scrollNoted(scroller, (element) => {
+    element.scrollTop = 0;
+  });
+  await page.clock.runFor(150);
+  await scrollNoted(scroller, (element) => {
+    element.scrollTop = element.scrollHeight;
+  });
+  await page.clock.runFor(1000);
+  await expect(floor(page, 3)).toBeInViewport();
+  expect((await notedOffsets(scroller)).at(-1)).toBeGreaterThan(600);
+});
+
+/** Moves the list and waits until the scroll has been noted (see `noteScrolls`). */
+async function scrollNoted(scroller: Locator, move: (element: HTMLElement) => void): Promise<void> {
+  const before = (await notedOffsets(scroller)).length;
+  await scroller.evaluate(move);
+  await expect.poll(async () => (await notedOffsets(scroller)).length).toBeGreaterThan(before);
+}
 
 /** Notes every offset the list scrolls to from here on, in order (read back by `notedOffsets`). */
 async function noteScrolls(scroller: Locator): Promise<void> {
@@ -612,7 +642,8 @@ test('the default face shows on every floor without one of its own, and a failin
     });
     await expect(floor(page, 39)).toBeAttached({ timeout: 500 });
   }).toPass();
-  expect(await threadPage(page).locator('[data-face="glyph"]').count()).toBeGreaterThan(5);
+  // The rows about the end are drawn as the list comes to rest there.
+  await expect.poll(() => threadPage(page).locator('[data-face="glyph"]').count()).toBeGreaterThan(5);
   expect(await sim.requestsTo('/img/face_default_m.jpg')).toHaveLength(1);
 });
 

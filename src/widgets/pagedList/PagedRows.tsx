@@ -135,6 +135,31 @@ function drawsViewport(scroller: HTMLElement, rows: Element): boolean {
   );
 }
 
+/**
+ * Puts a list whose scroll ended at its top back there when its next scroll is the virtual list applying a
+ * shift it held: that moves the drawn rows and the scroller down by one amount, so that what shows stays
+ * where it was. Any other next scroll, such as one the member makes at once, stands. Aborting the returned
+ * controller lets the next scroll be.
+ */
+function keepAtTop(scroller: HTMLElement, rows: Element): AbortController {
+  const watch = new AbortController();
+  const anchor = rows.firstElementChild;
+  if (!(anchor instanceof HTMLElement)) return watch;
+  const scrollTop = scroller.scrollTop;
+  const anchorTop = anchor.offsetTop;
+  scroller.addEventListener(
+    'scroll',
+    () => {
+      watch.abort();
+      const moved = scroller.scrollTop - scrollTop;
+      if (moved >= 1 && anchor.isConnected && Math.abs(anchor.offsetTop - anchorTop - moved) <= 1)
+        scroller.scrollTop = 0;
+    },
+    { passive: true, signal: watch.signal },
+  );
+  return watch;
+}
+
 function highlight(scroller: HTMLElement | null, index: number): void {
   if (scroller === null || !animationsEnabled()) return;
   const row = scroller.querySelector(`[${ITEM_INDEX_ATTRIBUTE}="${index}"]`);
@@ -243,23 +268,25 @@ export function PagedRows<T>({
 
   // On iOS the virtual list holds the shift of a row that grows or shrinks above its anchor while the list
   // scrolls, and scrolls by it once the scroll ends, wherever the scroll has got to. A scroll that ended at
-  // the top is put back there: nothing lies above the first row, so the held shift came from rows below it
-  // (a floor at the end growing while the list was scrolled to its end), unless rows were put in above.
-  // Where that shift cannot move the list (already at its end or start), no scroll event comes, and the list
-  // goes on drawing the rows of the place it held: none, once that lies past an end. A scroll of one pixel
-  // inwards tells it where the scroller is.
+  // the top is put back there (see `keepAtTop`): nothing lies above the first row, so the held shift came
+  // from rows below it (a floor at the end growing while the list was scrolled to its end), unless rows
+  // were put in above. Where that shift cannot move the list (already at its end or start), no scroll event
+  // comes, and the list goes on drawing the rows of the place it held: none, once that lies past an end. A
+  // scroll of one pixel inwards tells it where the scroller is.
   const changeRef = useRef(change);
   useEffect(() => {
     changeRef.current = change;
   }, [change]);
+  const topKept = useRef<AbortController>(null);
   const showRowsAfterScroll = () => {
-    const endedAtTop = (scrollRef.current?.scrollTop ?? 1) < 1 && changeRef.current !== 'prepended';
+    const scroller = scrollRef.current;
+    const drawn = rowsRef.current?.firstElementChild;
+    if (scroller === null || drawn == null) return;
+    topKept.current?.abort();
+    topKept.current =
+      scroller.scrollTop < 1 && changeRef.current !== 'prepended' ? keepAtTop(scroller, drawn) : null;
     requestAnimationFrame(() => {
-      const scroller = scrollRef.current;
-      const drawn = rowsRef.current?.firstElementChild;
-      if (scroller === null || drawn == null) return;
-      if (endedAtTop && scroller.scrollTop >= 1) scroller.scrollTop = 0;
-      else if (!drawsViewport(scroller, drawn)) scroller.scrollTop += scroller.scrollTop >= 1 ? -1 : 1;
+      if (!drawsViewport(scroller, drawn)) scroller.scrollTop += scroller.scrollTop >= 1 ? -1 : 1;
     });
   };
 
