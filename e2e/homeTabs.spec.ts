@@ -58,8 +58,10 @@ test('the top ten lists its threads without the participant count, and a row ope
 
   await first.click();
   await expect(page.locator('[data-route="thread_page"]')).toBeVisible();
-  const opened = (await sim.requests()).filter((entry) => entry.path.startsWith('/open/threads/'));
-  expect(opened).toHaveLength(1);
+  // The page shows as its request goes out: the forum may not have it yet.
+  await expect
+    .poll(async () => (await sim.requests()).filter((entry) => entry.path.startsWith('/open/threads/')))
+    .toHaveLength(1);
 });
 
 test('a failed top ten shows the failure text, and its retry loads the list', async ({

@@ -325,10 +325,14 @@ test('a result opens its thread, and coming back shows the same list where it wa
   expect(opened).toBeDefined();
   await page.touchscreen.tap(target?.x ?? 0, target?.y ?? 0);
   await expect(page.locator('[data-route="thread_page"]')).toBeVisible();
-  const threadRequests = (await sim.requests()).filter((entry) => entry.path.startsWith('/open/threads/'));
-  expect(threadRequests.map((entry) => entry.path)).toEqual([
-    `/open/threads/${opened?.board_name ?? ''}/${String(opened?.group_id ?? 0)}.json`,
-  ]);
+  // The page shows as its request goes out: the forum may not have it yet.
+  const threadRequests = async () =>
+    (await sim.requests())
+      .filter((entry) => entry.path.startsWith('/open/threads/'))
+      .map((entry) => entry.path);
+  await expect
+    .poll(threadRequests)
+    .toEqual([`/open/threads/${opened?.board_name ?? ''}/${String(opened?.group_id ?? 0)}.json`]);
 
   await page.locator('[data-route="thread_page"]').getByRole('button', { name: '返回', exact: true }).tap();
   await expect(page.locator('[data-route="thread_page"]')).toHaveCount(0);
