@@ -138,7 +138,7 @@ function drawsViewport(scroller: HTMLElement, rows: Element): boolean {
 /**
  * Puts a list whose scroll ended at its top back there when its next scroll is the virtual list applying a
  * shift it held: that moves the drawn rows and the scroller down by one amount, so that what shows stays
- * where it was. Any other next scroll, such as one the member makes at once, stands. Aborting the returned
+ * where it was. Any other next move, such as one the member makes at once, stands. Aborting the returned
  * controller lets the next scroll be.
  */
 function keepAtTop(scroller: HTMLElement, rows: Element): AbortController {
@@ -150,9 +150,11 @@ function keepAtTop(scroller: HTMLElement, rows: Element): AbortController {
   scroller.addEventListener(
     'scroll',
     () => {
-      watch.abort();
+      // A scroll event that did not move the list (one sent to tell the virtual list where it is) is none.
       const moved = scroller.scrollTop - scrollTop;
-      if (moved >= 1 && anchor.isConnected && Math.abs(anchor.offsetTop - anchorTop - moved) <= 1)
+      if (Math.abs(moved) < 1) return;
+      watch.abort();
+      if (moved > 0 && anchor.isConnected && Math.abs(anchor.offsetTop - anchorTop - moved) <= 1)
         scroller.scrollTop = 0;
     },
     { passive: true, signal: watch.signal },
