@@ -6,6 +6,7 @@ import { useNavigator } from '#/app/navigator/useNavigator.ts';
 import { usePageState } from '#/app/navigator/usePageState.ts';
 import { useRouteEntry } from '#/app/navigator/useRouteArg.ts';
 import { useLongRenderSlices } from '#/app/useLongRenderSlices.ts';
+import { useYieldingStore } from '#/app/useYieldingStore.ts';
 import { showToast } from '#/app/overlay/toast.ts';
 import { isBlocked } from '#/pages/board/blocklistStore.ts';
 import type { ArticlePageArg } from '#/pages/thread/articlePageVariants.ts';
@@ -96,7 +97,7 @@ export function ThreadPage() {
   );
   const [imageAction] = useState(() => new ScreenshotImageAction(state.screenshot));
   const { status, list } = usePagedList(state.list);
-  const view = useSyncExternalStore(state.subscribe, state.getView);
+  const view = useYieldingStore(state.subscribe, state.getView);
   const screenshotStatus = useSyncExternalStore(
     state.screenshot.view.subscribe,
     () => state.screenshot.view.snapshot().status,
