@@ -8,16 +8,9 @@ interface Count {
 }
 
 const holder = () => new SnapshotHolder<Count>({ n: 0 });
-const urgentWhenEven = (_: Count, next: Count) => next.n % 2 === 0;
 
-function Shown({
-  store,
-  urgent,
-}: {
-  readonly store: SnapshotHolder<Count>;
-  readonly urgent?: typeof urgentWhenEven;
-}) {
-  const { n } = useYieldingStore(store.subscribe, store.snapshot, urgent);
+function Shown({ store }: { readonly store: SnapshotHolder<Count> }) {
+  const { n } = useYieldingStore(store.subscribe, store.snapshot);
   return <output>{n}</output>;
 }
 
@@ -46,16 +39,28 @@ describe('useYieldingStore', () => {
     expect(shown()).toBe('2');
   });
 
-  it('draws a change that arrives on its own in a later task, and an urgent one at once', async () => {
+  it('draws a change made in an event at once, and one that arrives on its own in a later task', async () => {
     const store = holder();
-    render(<Shown store={store} urgent={urgentWhenEven} />);
+    render(
+      <>
+        <Shown store={store} />
+        <button
+          type="button"
+          onClick={() => {
+            store.publish({ n: store.snapshot().n + 1 });
+          }}
+        />
+      </>,
+    );
     // Outside act, React schedules as it does in the app.
     actEnvironment.IS_REACT_ACT_ENVIRONMENT = false;
-    store.publish({ n: 1 });
-    expect(shown()).toBe('0');
-    await nextTask();
+    screen.getByRole('button').click();
+    await Promise.resolve();
     expect(shown()).toBe('1');
     store.publish({ n: 2 });
+    await Promise.resolve();
+    expect(shown()).toBe('1');
+    await nextTask();
     expect(shown()).toBe('2');
   });
 });

@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { afterThisTask } from '#/app/afterThisTask.ts';
-import { useYieldingStore } from '#/app/useYieldingStore.ts';
 import type { Look } from '#/platform/device.ts';
 import type { AppLifecycle } from '#/platform/lifecycle.ts';
 import { animationsEnabled } from '#/platform/testFlags.ts';
@@ -9,13 +8,7 @@ import { syncBrowserHistory } from '#/app/navigator/historySync.ts';
 import { topLevelHistory } from '#/app/navigator/topLevelHistory.ts';
 import { LayerMotion } from '#/app/navigator/layerMotion.ts';
 import { NavigatorContext } from '#/app/navigator/navigatorContext.ts';
-import {
-  layerViews,
-  onlySettled,
-  PageStack,
-  type RouteResolver,
-  type StackSnapshot,
-} from '#/app/navigator/pageStack.ts';
+import { layerViews, PageStack, type RouteResolver, type StackSnapshot } from '#/app/navigator/pageStack.ts';
 import { PageLayer } from '#/app/navigator/PageLayer.tsx';
 import { exposeNavigatorToTests } from '#/app/navigator/testHook.ts';
 import styles from '#/app/navigator/Navigator.module.css';
@@ -36,15 +29,12 @@ interface NavigatorProps {
 
 const off = (): boolean => false;
 
-const urgentChange = (drawn: StackSnapshot, next: StackSnapshot) => !onlySettled(drawn, next);
-
 /**
  * The stack as drawn. A change is drawn in a task of its own, after the one that made it: the tap that opens
  * a page returns at once (the page's first request already asked for), and drawing the page does not lengthen
  * the tap's task.
  */
 function useDrawnSnapshot(stack: PageStack): StackSnapshot {
-  // A page opened or closed and a swipe draw at once; a transition that ended waits for a render under way.
   const subscribe = useCallback(
     (listener: () => void) =>
       stack.subscribe(() => {
@@ -52,7 +42,7 @@ function useDrawnSnapshot(stack: PageStack): StackSnapshot {
       }),
     [stack],
   );
-  return useYieldingStore(subscribe, stack.snapshot, urgentChange);
+  return useSyncExternalStore(subscribe, stack.snapshot);
 }
 
 /** The app's one navigator: its pages stacked, all mounted, the covered ones hidden. */

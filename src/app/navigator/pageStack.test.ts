@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { layerViews, onlySettled, PageStack, type RouteResolver } from '#/app/navigator/pageStack.ts';
+import { layerViews, PageStack, type RouteResolver } from '#/app/navigator/pageStack.ts';
 
 const Page = () => null;
 
@@ -207,27 +207,6 @@ describe('layer phases with transitions on', () => {
     stack.pop();
     expect(phases(stack)).toEqual(['a:active', 'c:leaving']);
     expect(keyAt(stack, 0)).toBe(first);
-  });
-});
-
-describe('which changes only settle transitions', () => {
-  it('tells an ended transition apart from a page opened or closed and from a swipe', () => {
-    const { stack } = makeStack(true);
-    const changes: boolean[] = [];
-    let drawn = stack.snapshot();
-    stack.subscribe(() => {
-      changes.push(onlySettled(drawn, stack.snapshot()));
-      drawn = stack.snapshot();
-    });
-    void stack.push('b'); // opened
-    stack.settle(keyAt(stack, 1), 'entering'); // entered
-    stack.beginSwipe(keyAt(stack, 1)); // a swipe begins
-    stack.endSwipe(); // and ends
-    void stack.replace('c'); // b replaced by c
-    stack.settle(keyAt(stack, -1), 'entering'); // c entered, b dropped
-    stack.pop(); // closed
-    stack.settle(keyAt(stack, -1), 'leaving'); // c left
-    expect(changes).toEqual([false, true, false, false, false, true, false, true]);
   });
 });
 

@@ -66,21 +66,6 @@ export interface PageStackOptions {
 
 const isOpen = (layer: Layer): boolean => layer.phase === 'entering' || layer.phase === 'active';
 
-/**
- * Whether `next` differs from `drawn` only by transitions that ended (a layer that entered, one that left, one
- * replaced): the same pages are open, in the same order, and the same swipe is under way.
- */
-export function onlySettled(drawn: StackSnapshot, next: StackSnapshot): boolean {
-  const openKeys = (snapshot: StackSnapshot) =>
-    snapshot.layers.filter(isOpen).map((layer) => layer.entry.key);
-  const [before, after] = [openKeys(drawn), openKeys(next)];
-  return (
-    drawn.swipingKey === next.swipingKey &&
-    before.length === after.length &&
-    before.every((key, index) => key === after[index])
-  );
-}
-
 export interface LayerView {
   readonly layer: Layer;
   /** Fully covered: an opaque page above has entered (the page under a swipe shows, and so does one under a dialog). */
