@@ -312,11 +312,11 @@ test('a document opens outside the app without the token; a picture in the text 
   await tab.close();
 
   // The article's two picture files make its gallery; the picture its markup names stands alone.
-  await article.getByRole('button', { name: '校园清晨.jpg' }).tap();
+  await tapPicture(article.getByRole('button', { name: '校园清晨.jpg' }));
   await expect(counter(page)).toHaveText('2/2');
   await page.touchscreen.tap(195, 420);
   await expect(viewer(page)).toBeHidden();
-  await article.getByRole('button', { name: 'library.png', exact: true }).tap();
+  await tapPicture(article.getByRole('button', { name: 'library.png', exact: true }));
   await expect(counter(page)).toHaveText('1/1');
 });
 

@@ -687,7 +687,14 @@ test('a thread with a reply of 100 000 markdown lines opens and stays usable', a
   });
   const first = floor(page, 0);
   await expect(first.getByRole('heading', { name: '【测试】帖子里的所有标签、表情和附件' })).toBeVisible();
-  await first.getByRole('button', { name: /赞\(\d+\)/ }).click();
+  // Tapped once the list has come to rest with the button in view, as a reader does.
+  const like = first.getByRole('button', { name: /赞\(\d+\)/ });
+  await expect(async () => {
+    await like.scrollIntoViewIfNeeded();
+    await expect.poll(restProbe(scroller)).toBe(true);
+    await expect(like).toBeInViewport({ timeout: 200 });
+  }).toPass();
+  await like.click();
   await expect
     .poll(async () => (await sim.requestsTo('/open/article/BBShelp/like/3020.json')).length)
     .toBe(1);
