@@ -1,7 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expectAccessible } from './a11y.ts';
 import { busyFromNextTouch, Finger, type Point } from './finger.ts';
 import { expect, test } from './fixtures.ts';
+import { tapWhenStill } from './restingTap.ts';
 import { openSignedIn } from './signIn.ts';
 import { floor, openThread, threadPage } from './threadPage.ts';
 
@@ -13,21 +14,6 @@ const viewer = (page: Page) => page.getByTestId('image-viewer');
 /** A quick swipe, lifted at once: a fling. */
 const fling = (finger: Finger, from: Point, to: Point) =>
   finger.drag(from, to, undefined, { stepPx: 30, restMs: 0 });
-
-/** Taps a picture once it is in view and stands still (the list settles after its pictures load). */
-async function tapPicture(picture: Locator): Promise<void> {
-  await picture.scrollIntoViewIfNeeded();
-  let previous = '';
-  await expect
-    .poll(async () => {
-      const box = JSON.stringify(await picture.boundingBox());
-      const still = box === previous;
-      previous = box;
-      return still;
-    })
-    .toBe(true);
-  await picture.tap();
-}
 
 /** The pictures of the first floor, once every one has loaded (the floor's height no longer changes). */
 async function loadedPictures(page: Page) {
@@ -55,7 +41,7 @@ test('the second of four pictures opens as 2/4; swipes turn the pages, fast and 
   await openSignedIn(page, request);
   await openThread(page, 'Picture', 1500);
   const pictures = await loadedPictures(page);
-  await tapPicture(pictures.nth(1));
+  await tapWhenStill(pictures.nth(1));
   await expect(viewer(page)).toBeVisible();
   await expect(counter(page)).toHaveText('2/4');
 
@@ -80,7 +66,7 @@ test('a fling on a page too busy to hear each move on its own still turns one pa
 }) => {
   await openSignedIn(page, request);
   await openThread(page, 'Picture', 1500);
-  await tapPicture((await loadedPictures(page)).nth(1));
+  await tapWhenStill((await loadedPictures(page)).nth(1));
   await expect(counter(page)).toHaveText('2/4');
   await busyFromNextTouch(page);
   await (await Finger.of(page)).drag([300, 420], [220, 420], undefined, { restMs: 0 });
@@ -93,7 +79,7 @@ test('a double tap zooms to 2 and back; a pinch zooms, springs back from below t
 }) => {
   await openSignedIn(page, request);
   await openThread(page, 'Picture', 1500);
-  await tapPicture((await loadedPictures(page)).first());
+  await tapWhenStill((await loadedPictures(page)).first());
   await expect(counter(page)).toHaveText('1/4');
   await expect(viewer(page).locator('[data-shown-page] img')).toHaveJSProperty('complete', true);
 
@@ -124,7 +110,7 @@ test('saving after a swipe saves the picture on screen; a tap closes the viewer,
   await openSignedIn(page, request);
   await openThread(page, 'Picture', 1500);
   const pictures = await loadedPictures(page);
-  await tapPicture(pictures.first());
+  await tapWhenStill(pictures.first());
   const finger = await Finger.of(page);
   await finger.drag([300, 420], [60, 420]);
   await expect(counter(page)).toHaveText('2/4');
@@ -150,11 +136,11 @@ test('saving after a swipe saves the picture on screen; a tap closes the viewer,
   await expect(viewer(page)).toBeHidden();
   await expect(floor(page, 0).first()).toBeVisible();
 
-  await tapPicture(pictures.nth(2));
+  await tapWhenStill(pictures.nth(2));
   await expect(counter(page)).toHaveText('3/4');
   await finger.drag([195, 420], [195, 700]);
   await expect(viewer(page)).toBeHidden();
-  await tapPicture(pictures.nth(3));
+  await tapWhenStill(pictures.nth(3));
   await expect(counter(page)).toHaveText('4/4');
   await fling(finger, [195, 500], [195, 380]);
   await expect(viewer(page)).toBeHidden();
@@ -312,18 +298,18 @@ test('a document opens outside the app without the token; a picture in the text 
   await tab.close();
 
   // The article's two picture files make its gallery; the picture its markup names stands alone.
-  await tapPicture(article.getByRole('button', { name: '校园清晨.jpg' }));
+  await tapWhenStill(article.getByRole('button', { name: '校园清晨.jpg' }));
   await expect(counter(page)).toHaveText('2/2');
   await page.touchscreen.tap(195, 420);
   await expect(viewer(page)).toBeHidden();
-  await tapPicture(article.getByRole('button', { name: 'library.png', exact: true }));
+  await tapWhenStill(article.getByRole('button', { name: 'library.png', exact: true }));
   await expect(counter(page)).toHaveText('1/1');
 });
 
 test('the image viewer and the music panel pass the WCAG check', async ({ page, request }) => {
   await openSignedIn(page, request);
   await openThread(page, 'Picture', 1500);
-  await tapPicture((await loadedPictures(page)).nth(1));
+  await tapWhenStill((await loadedPictures(page)).nth(1));
   await expect(counter(page)).toHaveText('2/4');
   await expectAccessible(page);
   await page.touchscreen.tap(195, 420);

@@ -1,30 +1,36 @@
-// Taps on the thread page made as a reader makes them: once the list has come to rest.
+// Taps on a page's content made as a reader makes them: once the target is in view and stands still.
 
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { expect } from './fixtures.ts';
-import { threadPage } from './threadPage.ts';
-
-/** A probe for `expect.poll`: true once two looks in a row find the scroller at the same offset. */
-export function restProbe(scroller: Locator): () => Promise<boolean> {
-  let offset = Number.NaN;
-  return async () => {
-    const now = await scroller.evaluate((element) => element.scrollTop);
-    const resting = now === offset;
-    offset = now;
-    return resting;
-  };
-}
 
 /**
- * Clicks `target` on the thread page once its list has come to rest with the target in view, as a reader
- * taps: a list still moving as its pictures and long floors come in would take the tap elsewhere.
+ * Waits until `target` is in view and has stood still for two looks in a row: a list still moving as its
+ * pictures and long floors come in would take a tap elsewhere.
  */
-export async function clickAtRest(page: Page, target: Locator): Promise<void> {
-  const scroller = threadPage(page).locator('[data-refreshable-list]');
+async function untilStill(target: Locator): Promise<void> {
   await expect(async () => {
     await target.scrollIntoViewIfNeeded();
-    await expect.poll(restProbe(scroller)).toBe(true);
+    let previous = '';
+    await expect
+      .poll(async () => {
+        const box = JSON.stringify(await target.boundingBox());
+        const still = box === previous;
+        previous = box;
+        return still;
+      })
+      .toBe(true);
     await expect(target).toBeInViewport({ timeout: 200 });
   }).toPass();
+}
+
+/** Taps `target` with a finger once it is in view and stands still. */
+export async function tapWhenStill(target: Locator): Promise<void> {
+  await untilStill(target);
+  await target.tap();
+}
+
+/** Clicks `target` once it is in view and stands still. */
+export async function clickWhenStill(target: Locator): Promise<void> {
+  await untilStill(target);
   await target.click();
 }

@@ -4,7 +4,7 @@ import { expect, test } from './fixtures.ts';
 import { storedSetting } from './settings.ts';
 import { openSignedIn } from './signIn.ts';
 import type { Sim } from './sim.ts';
-import { clickAtRest } from './restingTap.ts';
+import { clickWhenStill } from './restingTap.ts';
 import { floor, openThread, threadPage } from './threadPage.ts';
 import { expectToastShown } from './toasts.ts';
 import { skipWelcome } from './welcomeSkip.ts';
@@ -38,7 +38,7 @@ const dialog = (page: Page) => page.getByRole('alertdialog');
 
 /** Taps a file of the floor and answers the dialog, whose title is the action directly followed by the file. */
 async function tapFile(page: Page, position: number, name: string, answer: '确定' | '取消'): Promise<void> {
-  await clickAtRest(page, floor(page, position).first().getByRole('button', { name }));
+  await clickWhenStill(floor(page, position).first().getByRole('button', { name }));
   const action = name.endsWith('.qelapptheme') ? '导入配色' : '导入刷新动画';
   await expect(dialog(page)).toContainText(action + name);
   await dialog(page).getByRole('button', { name: answer, exact: true }).click();

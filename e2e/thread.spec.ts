@@ -2,7 +2,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { centreOf, Finger } from './finger.ts';
 import { expect, test } from './fixtures.ts';
 import { demoToken, openSignedIn } from './signIn.ts';
-import { clickAtRest, restProbe } from './restingTap.ts';
+import { clickWhenStill } from './restingTap.ts';
 import { floor, openThread, threadPage, type TestGlobals } from './threadPage.ts';
 import { expectToastShown } from './toasts.ts';
 import { skipWelcome } from './welcomeSkip.ts';
@@ -184,6 +184,17 @@ async function noteScrolls(scroller: Locator): Promise<void> {
 async function notedOffsets(scroller: Locator): Promise<number[]> {
   const noted = (await scroller.getAttribute('data-offsets')) ?? '';
   return noted === '' ? [] : noted.split(' ').map(Number);
+}
+
+/** A probe for `expect.poll`: true once two looks in a row find the scroller at the same offset. */
+function restProbe(scroller: Locator): () => Promise<boolean> {
+  let offset = Number.NaN;
+  return async () => {
+    const now = await scroller.evaluate((element) => element.scrollTop);
+    const resting = now === offset;
+    offset = now;
+    return resting;
+  };
 }
 
 /** The item rows that stand at least partly in the list's view without a floor drawn in them. */
@@ -534,7 +545,7 @@ test('a failed author filter keeps all floors and the filter off', async ({ page
   await expect(threadPage(page).getByText('热门回复')).toBeVisible();
   await sim.setFault(THREAD, { kind: 'error', code: 1999, msg: '服务器正忙' });
   await scrollToFloor(page, 2);
-  await clickAtRest(page, floor(page, 2).getByRole('button', { name: '菜单', exact: true }));
+  await clickWhenStill(floor(page, 2).getByRole('button', { name: '菜单', exact: true }));
   await page.getByText('只看此用户发言', { exact: true }).click();
   await expectToastShown(page, 'API Exception: 服务器正忙');
   await sim.setFault(THREAD, { kind: 'delay', ms: 0 });
@@ -677,7 +688,7 @@ test('a thread with a reply of 100 000 markdown lines opens and stays usable', a
   });
   const first = floor(page, 0);
   await expect(first.getByRole('heading', { name: '【测试】帖子里的所有标签、表情和附件' })).toBeVisible();
-  await clickAtRest(page, first.getByRole('button', { name: /赞\(\d+\)/ }));
+  await clickWhenStill(first.getByRole('button', { name: /赞\(\d+\)/ }));
   await expect
     .poll(async () => (await sim.requestsTo('/open/article/BBShelp/like/3020.json')).length)
     .toBe(1);
