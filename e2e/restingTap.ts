@@ -1,11 +1,23 @@
-// Taps on a page's content made as a reader makes them: once the target is in view and stands still.
+// Taps on a page's content made as a reader makes them: once the target is in view, uncovered and still.
 
 import type { Locator } from '@playwright/test';
 import { expect } from './fixtures.ts';
 
+/** True when what lies under the middle of the target's visible part is the target itself. */
+function uncovered(target: Locator): Promise<boolean> {
+  return target.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const top = Math.max(box.top, 0);
+    const bottom = Math.min(box.bottom, window.innerHeight);
+    const hit = document.elementFromPoint(box.left + box.width / 2, (top + bottom) / 2);
+    return hit !== null && element.contains(hit);
+  });
+}
+
 /**
- * Waits until `target` is in view and has stood still for two looks in a row: a list still moving as its
- * pictures and long floors come in would take a tap elsewhere.
+ * Waits until `target` is in view, covered by nothing and has stood still for two looks in a row: a list
+ * still moving as its pictures and long floors come in, or still under its skeleton, would take a tap
+ * elsewhere.
  */
 async function untilStill(target: Locator): Promise<void> {
   await expect(async () => {
@@ -20,6 +32,7 @@ async function untilStill(target: Locator): Promise<void> {
       })
       .toBe(true);
     await expect(target).toBeInViewport({ timeout: 200 });
+    expect(await uncovered(target)).toBe(true);
   }).toPass();
 }
 

@@ -251,7 +251,7 @@ test('a like is counted by the forum, and stays on its floor after the floor has
   await scrollToFloor(page, 2);
   const like = floor(page, 2).getByRole('button', { name: /赞\(\d+\)/ });
   const before = Number(/\((\d+)\)/.exec((await like.textContent()) ?? '')?.[1]);
-  await like.click();
+  await clickWhenStill(like);
   await expect(like).toHaveText(` 赞(${String(before + 1)})`);
   await expect(like).toHaveAttribute('aria-pressed', 'true');
   await expect
@@ -308,7 +308,7 @@ test('a refused like is taken back', async ({ page, request, sim }) => {
   await scrollToFloor(page, 2);
   const like = floor(page, 2).getByRole('button', { name: /赞\(\d+\)/ });
   const text = (await like.textContent()) ?? '';
-  await like.click();
+  await clickWhenStill(like);
   await expect(like).toHaveText(text);
   await expect(like).toHaveAttribute('aria-pressed', 'false');
 });
@@ -553,7 +553,7 @@ test('a failed author filter keeps all floors and the filter off', async ({ page
   const shownAuthors = await threadPage(page).locator('article [class*="userId"]').allTextContents();
   expect(new Set(shownAuthors).size).toBeGreaterThan(1);
   // The filter is off again: the entry offers to set it, not to cancel it.
-  await floor(page, 2).getByRole('button', { name: '菜单', exact: true }).click();
+  await clickWhenStill(floor(page, 2).getByRole('button', { name: '菜单', exact: true }));
   await expect(page.getByText('只看此用户发言', { exact: true })).toBeVisible();
 });
 
@@ -563,7 +563,7 @@ test('tapping a floor points the reply at it; the pointer can be dropped', async
   const field = threadPage(page).getByRole('textbox');
   await expect(field).toHaveAttribute('placeholder', '回复内容');
   await scrollToFloor(page, 2);
-  await floor(page, 2).locator('[class*="time"]').click();
+  await clickWhenStill(floor(page, 2).locator('[class*="time"]'));
   await expect(field).toHaveAttribute('placeholder', '回复板凳');
   await field.click();
   await page.keyboard.type('好');
@@ -576,7 +576,7 @@ test('a tap on an avatar opens the author profile', async ({ page, request }) =>
   await openSignedIn(page, request);
   await openThread(page, 'Talking', 2288);
   await scrollToFloor(page, 2);
-  await floor(page, 2).getByRole('button').first().click();
+  await clickWhenStill(floor(page, 2).getByRole('button').first());
   await expect(page.locator('[data-route="profile_page"]')).toBeVisible();
 });
 
