@@ -196,6 +196,24 @@ test('with two skins enabled, pages opened with different picks show both', asyn
   }
 });
 
+test('the aircon skin reads its picture off the page and draws it while the header is pulled', async ({
+  page,
+  request,
+}) => {
+  await openSignedIn(page, request, 0);
+  // Read off the page, by a worker of its own.
+  const decoder = page.waitForEvent('worker', (worker) => worker.url().includes('gifDecode'));
+  await openCollection(page, 0.01);
+  await expect(rows(page).first()).toBeVisible();
+  const finger = await Finger.of(page);
+  await finger.drag([200, 250], [200, 550], async () => {
+    await decoder;
+    await expect(header(page)).toHaveAttribute('data-skin', 'airconSummer');
+    // The canvas takes the picture's size (160 × 160) once its frames are read.
+    await expect(header(page).locator('canvas')).toHaveAttribute('width', '160');
+  });
+});
+
 test('a double tap on the title goes back to the top and refreshes', async ({ page, request, sim }) => {
   // One page in all, so that the scroll down loads no next page whose request the held refresh would meet.
   await openSignedIn(page, request, PAGE_SIZE - SEEDED_ENTRIES);
