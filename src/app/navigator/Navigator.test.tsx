@@ -264,7 +264,11 @@ describe('the navigator', () => {
     await open(navigator, (nav) => nav.push('home_page'));
     const { closed } = await open(navigator, (nav) => nav.pushDialog(() => <p>a picture</p>));
     expect(screen.getByText('a picture').closest('[data-route]')?.getAttribute('data-route')).toBe('dialog');
-    expect(layerOf('home_page 0')?.hasAttribute('inert')).toBe(true);
+    // Out of reach from the frame after the dialog's first; a page pushed above is at once (see above).
+    await waitFor(() => {
+      expect(layerOf('home_page 0')?.hasAttribute('inert')).toBe(true);
+    });
+    expect(layerOf('home_page 0')?.getAttribute('aria-hidden')).toBe('true');
     await drawn(() => {
       navigator.pop('seen');
     });

@@ -19,6 +19,23 @@ const pageClass: Readonly<Record<StackEntry['kind'], string>> = {
   dialog: `${styles.page} ${styles.dialogPage}`,
 };
 
+/**
+ * Whether the layer takes no input. Under dialog routes alone it turns so a frame later: restyling a long page
+ * as inert would hold the dialog's first frame, and the dialog above it takes every touch meanwhile.
+ */
+function useInert(view: LayerView): boolean {
+  const [inertDrawn, setInertDrawn] = useState(view.inert);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      setInertDrawn(view.inert);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+    };
+  }, [view.inert]);
+  return view.inert && (inertDrawn || !view.underDialogs);
+}
+
 /** One entry of the navigator on screen: its page in its own scroll container, and its swipe-back area. */
 export function PageLayer({ view, stack, motion, swipeSettings }: PageLayerProps) {
   const { entry } = view.layer;
@@ -46,14 +63,15 @@ export function PageLayer({ view, stack, motion, swipeSettings }: PageLayerProps
     return detector.attach(element);
   }, [detector]);
 
+  const inert = useInert(view);
   // A page that does not keep its state is dropped while covered and built anew when uncovered.
   const showPage = entry.keepState || !view.hidden;
   return (
     <div
       ref={outer}
       className={view.hidden ? `${styles.layer} ${styles.hidden}` : styles.layer}
-      inert={view.inert}
-      aria-hidden={view.inert || undefined}
+      inert={inert}
+      aria-hidden={inert || undefined}
       data-route={entry.name ?? 'dialog'}
     >
       <div ref={page} className={pageClass[entry.kind]}>

@@ -265,7 +265,8 @@ describe('whether a swipe-back may start', () => {
 describe('how layers are shown', () => {
   const view = (stack: PageStack) =>
     layerViews(stack.snapshot()).map(
-      (layer) => `${layer.hidden ? 'hidden' : 'shown'}${layer.inert ? ' inert' : ''}`,
+      (layer) =>
+        `${layer.hidden ? 'hidden' : 'shown'}${layer.inert ? ' inert' : ''}${layer.underDialogs ? ' under dialogs' : ''}`,
     );
 
   it('hides a page covered by one that has entered, and shows it while the cover enters, leaves or is swiped', () => {
@@ -286,6 +287,6 @@ describe('how layers are shown', () => {
     const { stack } = makeStack();
     void stack.push('b');
     void stack.pushDialog(() => null);
-    expect(view(stack)).toEqual(['hidden inert', 'shown inert', 'shown']);
+    expect(view(stack)).toEqual(['hidden inert', 'shown inert under dialogs', 'shown']);
   });
 });

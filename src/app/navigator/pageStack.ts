@@ -72,19 +72,23 @@ export interface LayerView {
   readonly hidden: boolean;
   /** A page is open above it, so it takes no input and is out of the accessibility tree. */
   readonly inert: boolean;
+  /** Every page open above it is a dialog route. */
+  readonly underDialogs: boolean;
 }
 
 /** How each layer of a snapshot is shown, bottom first. */
 export function layerViews({ layers, swipingKey }: StackSnapshot): LayerView[] {
   return layers.map((layer, index) => {
     const above = layers.slice(index + 1);
+    const openAbove = above.filter(isOpen);
     return {
       layer,
       hidden: above.some(
         (layer) =>
           layer.phase === 'active' && layer.entry.kind !== 'dialog' && layer.entry.key !== swipingKey,
       ),
-      inert: above.some(isOpen),
+      inert: openAbove.length > 0,
+      underDialogs: openAbove.length > 0 && openAbove.every((above) => above.entry.kind === 'dialog'),
     };
   });
 }
