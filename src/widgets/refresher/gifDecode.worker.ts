@@ -1,5 +1,5 @@
-// Decodes a skin's GIF off the page: a GIF read in script takes the page a long task (about 100 ms on a slow
-// phone) just as a list's footer comes into view. The page sends the file's bytes; the frames come back moved,
+// Decodes a skin's GIF off the page: read in script on the page, the aircon skin's first GIF took a task of
+// about 20 ms (80 on a slow phone) as a list with that skin opened. The page sends the file's bytes; the frames come back moved,
 // not copied.
 
 import { decodeGif } from '#/widgets/refresher/gifFrames.ts';
