@@ -226,6 +226,14 @@ test('saving the background: without a downloaded picture it fails, with one it 
   await expect(page.getByText('保存成功')).toBeVisible();
 });
 
+test("the header's save button is named in the member's language", async ({ page, request }) => {
+  await seedSettings(page, { locale: 'en_US' });
+  await openSignedIn(page, request);
+  await homePage(page).locator('[data-home-item="me"]').click();
+  await expect(header(page)).toContainText('qeltester');
+  await expect(mePage(page).getByRole('button', { name: 'Save the background picture' })).toBeVisible();
+});
+
 test('the theme row applies the chosen theme, and the automatic one', async ({ page, request }) => {
   await openSignedIn(page, request);
   await openMePage(page);

@@ -284,4 +284,5 @@ export const enUS = Object.freeze({
   videoTrans: 'Video',
   fullScreenTrans: 'Full screen',
   seekTrans: 'Playback position',
+  saveBackgroundTrans: 'Save the background picture',
 } satisfies Record<Exclude<TranslationKey, 'sendingTrans'>, string>);

@@ -282,23 +282,24 @@ const ALL_KEYS = [
   'videoTrans',
   'fullScreenTrans',
   'seekTrans',
+  'saveBackgroundTrans',
 ];
 
 const TABLES = [
-  { name: 'zh_CN', table: zhCN, entries: 261, missing: [] },
-  { name: 'zh_TW', table: zhTW, entries: 261, missing: [] },
-  { name: 'en_US', table: enUS, entries: 260, missing: ['sendingTrans'] },
+  { name: 'zh_CN', table: zhCN, entries: 262, missing: [] },
+  { name: 'zh_TW', table: zhTW, entries: 262, missing: [] },
+  { name: 'en_US', table: enUS, entries: 261, missing: ['sendingTrans'] },
 ];
 
 const count = (text: string, marker: string) => text.split(marker).length - 1;
 
 describe('translation tables', () => {
-  it('list 261 distinct keys in lower camel case', () => {
-    expect(new Set(ALL_KEYS).size).toBe(261);
+  it('list 262 distinct keys in lower camel case', () => {
+    expect(new Set(ALL_KEYS).size).toBe(262);
     expect(ALL_KEYS.every((key) => /^[a-z][A-Za-z0-9]*$/.test(key))).toBe(true);
     const endingInTrans = ALL_KEYS.filter((key) => key.endsWith('Trans'));
     const carryingTrans = ALL_KEYS.filter((key) => key.includes('Trans') && !key.endsWith('Trans'));
-    expect([endingInTrans.length, carryingTrans.length]).toEqual([120, 13]);
+    expect([endingInTrans.length, carryingTrans.length]).toEqual([121, 13]);
   });
 
   it.each(TABLES)('$name has $entries entries: every key but $missing, its own name first', (row) => {

@@ -282,6 +282,7 @@ export const zhCN = Object.freeze({
   videoTrans: '视频',
   fullScreenTrans: '全屏',
   seekTrans: '播放进度',
+  saveBackgroundTrans: '保存背景图片',
 });
 
 /** A translation key: a key of the Simplified table, which holds every key. */

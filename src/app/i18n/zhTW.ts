@@ -282,4 +282,5 @@ export const zhTW = Object.freeze({
   videoTrans: '影片',
   fullScreenTrans: '全螢幕',
   seekTrans: '播放進度',
+  saveBackgroundTrans: '儲存背景圖片',
 } satisfies Record<TranslationKey, string>);

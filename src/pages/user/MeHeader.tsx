@@ -46,7 +46,7 @@ function MeToolbar({ user, collapsed, actions }: Pick<MeHeaderProps, 'user' | 'c
       <button
         type="button"
         className={styles.toolbarAction}
-        aria-label="保存背景图片"
+        aria-label={t('saveBackgroundTrans')}
         onClick={actions.saveBackground}
       >
         <Icon name="saveBackground" />
