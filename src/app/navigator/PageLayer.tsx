@@ -21,19 +21,24 @@ const pageClass: Readonly<Record<StackEntry['kind'], string>> = {
 
 /**
  * Whether the layer takes no input. Under dialog routes alone it turns so a frame later: restyling a long page
- * as inert would hold the dialog's first frame, and the dialog above it takes every touch meanwhile.
+ * as inert would hold the dialog's first frame, and the dialog above it takes every touch meanwhile. Any other
+ * change of the layer's inertness is drawn at once, with no render of its own.
  */
 function useInert(view: LayerView): boolean {
-  const [inertDrawn, setInertDrawn] = useState(view.inert);
+  const late = view.inert && view.underDialogs;
+  const [lateDrawn, setLateDrawn] = useState(late);
+  // Forgotten as soon as the dialogs close, so that the next one waits its frame again.
+  if (!late && lateDrawn) setLateDrawn(false);
   useEffect(() => {
+    if (!late || lateDrawn) return undefined;
     const frame = requestAnimationFrame(() => {
-      setInertDrawn(view.inert);
+      setLateDrawn(true);
     });
     return () => {
       cancelAnimationFrame(frame);
     };
-  }, [view.inert]);
-  return view.inert && (inertDrawn || !view.underDialogs);
+  }, [late, lateDrawn]);
+  return view.inert && (!late || lateDrawn);
 }
 
 /** One entry of the navigator on screen: its page in its own scroll container, and its swipe-back area. */
