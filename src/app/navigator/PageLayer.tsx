@@ -1,4 +1,5 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useOnSinceLastFrame } from '#/app/useOnSinceLastFrame.ts';
 import { backSwipeHost, type BackSwipeSettings } from '#/app/navigator/backSwipeHost.ts';
 import type { LayerMotion } from '#/app/navigator/layerMotion.ts';
 import { RouteContext } from '#/app/navigator/navigatorContext.ts';
@@ -26,18 +27,7 @@ const pageClass: Readonly<Record<StackEntry['kind'], string>> = {
  */
 function useInert(view: LayerView): boolean {
   const late = view.inert && view.underDialogs;
-  const [lateDrawn, setLateDrawn] = useState(late);
-  // Forgotten as soon as the dialogs close, so that the next one waits its frame again.
-  if (!late && lateDrawn) setLateDrawn(false);
-  useEffect(() => {
-    if (!late || lateDrawn) return undefined;
-    const frame = requestAnimationFrame(() => {
-      setLateDrawn(true);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-    };
-  }, [late, lateDrawn]);
+  const lateDrawn = useOnSinceLastFrame(late, true);
   return view.inert && (!late || lateDrawn);
 }
 

@@ -2,6 +2,7 @@ import { memo, useDeferredValue, useMemo, useRef, useState, useSyncExternalStore
 import { searchThreads } from '#/api/endpoints/search.ts';
 import type { ThreadSummary } from '#/api/records/article.ts';
 import { useT } from '#/app/i18n/useT.ts';
+import { useOnSinceLastFrame } from '#/app/useOnSinceLastFrame.ts';
 import { ThreadSearchForm } from '#/pages/board/ThreadSearchForm.tsx';
 import { ThreadSearchRow } from '#/pages/board/ThreadSearchRow.tsx';
 import { ThreadSearchState, type SearchResults } from '#/pages/board/threadSearchState.ts';
@@ -22,6 +23,13 @@ const HEADER: ResultItem = { kind: 'header' };
  * screen of them, so that the frame that measures the list has nothing left to draw.
  */
 const ROWS_BEFORE_MEASURE = 20;
+
+/**
+ * The items of the list's first frame, the count line and six threads (most of a phone's screen); the rest
+ * are drawn from the next frame. A screen of rows laid out, measured and painted in one frame is a long task
+ * on a slow phone.
+ */
+const ITEMS_IN_FIRST_FRAME = 7;
 
 function resultKey(item: ResultItem): string {
   if (item.kind === 'header') return 'header';
@@ -59,6 +67,8 @@ function ResultList({
     () => [HEADER, ...results.threads.map((thread): ResultItem => ({ kind: 'thread', thread }))],
     [results.threads],
   );
+  const allDrawn = useOnSinceLastFrame(true);
+  const drawn = useMemo(() => (allDrawn ? items : items.slice(0, ITEMS_IN_FIRST_FRAME)), [allDrawn, items]);
   return (
     <div className={styles.results} data-list-ended={results.ended}>
       <SkinnedRefresher
@@ -70,7 +80,7 @@ function ResultList({
       >
         <PagedRows
           list={RESULT_ROWS}
-          items={items}
+          items={drawn}
           change={results.change}
           layout="paged"
           scrollRef={scrollRef}
