@@ -7,6 +7,7 @@ import { usePageState } from '#/app/navigator/usePageState.ts';
 import { useRouteEntry } from '#/app/navigator/useRouteArg.ts';
 import { useLongRenderSlices } from '#/app/useLongRenderSlices.ts';
 import { useYieldingStore } from '#/app/useYieldingStore.ts';
+import { useOnSinceLastFrame } from '#/app/useOnSinceLastFrame.ts';
 import { showToast } from '#/app/overlay/toast.ts';
 import { isBlocked } from '#/pages/board/blocklistStore.ts';
 import type { ArticlePageArg } from '#/pages/thread/articlePageVariants.ts';
@@ -162,6 +163,9 @@ export function ThreadPage() {
   // already drawn and painted beneath it, so that lifting the cover costs little more than compositing.
   const covered = !listDrawn || (status === 'Initialized' && view.holdingSkeleton);
   const shown = status === 'Initialized' && !covered;
+  // The reply box comes a frame after the floors: its first render and measures would otherwise be drawn in
+  // the frame that shows them, which the virtual list's measuring already makes long.
+  const replyShown = useOnSinceLastFrame(shown);
 
   const title = head?.thread.title;
   const { panel } = view;
@@ -296,7 +300,7 @@ export function ThreadPage() {
           />
         )}
       </div>
-      {shown && (
+      {replyShown && (
         // Hidden rather than removed in screenshot mode, so that a draft stays as it was typed.
         <div className={styles.replyArea} hidden={!reading}>
           <QuickReplyBox
