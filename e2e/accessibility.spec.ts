@@ -4,8 +4,10 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './a11y.ts';
 import { expect, test } from './fixtures.ts';
+import { clickWhenStill, untilStill } from './restingTap.ts';
 import { seedSettings } from './settings.ts';
 import { openSignedIn } from './signIn.ts';
+import { floor, scrollToFloor, threadArg } from './threadPage.ts';
 
 interface TestGlobals {
   __qelNavigator?: { push(name: string, arg?: unknown): Promise<unknown> };
@@ -22,14 +24,12 @@ async function push(page: Page, name: string, arg?: unknown): Promise<void> {
 
 const layer = (page: Page, route: string) => page.locator(`[data-route="${route}"]`);
 
-const THREAD_2288 = {
-  kind: 'thread',
-  name: 'Talking',
-  page: 1,
-  position: -1,
-  threadId: 2288,
-  fromBoardList: false,
-} as const;
+const THREAD_2288 = threadArg('Talking', 2288);
+/** Every markup tag, a quote, [md] sections with links, quotes and code (BBShelp 3020 and its floor 3). */
+const THREAD_3020 = threadArg('BBShelp', 3020);
+
+const betArg = (betId: number) => ({ kind: 'bet', name: 'bet', page: 1, position: -1, betId }) as const;
+const voteArg = (voteId: number) => ({ kind: 'vote', name: 'nVote', page: 1, position: -1, voteId }) as const;
 
 /** Waits until the page on top has its content, past the loading skeletons. */
 async function settled(page: Page, route: string): Promise<void> {
@@ -81,17 +81,15 @@ for (const [theme, themeName] of Object.entries(THEMES)) {
       { route: 'board_page', arg: { kind: 'board', boardName: 'Talking', standalone: true }, shows: '置顶' },
       { route: 'section_page', arg: undefined, shows: '' },
       { route: 'thread_page', arg: THREAD_2288, shows: '期末周图书馆几点关门？' },
-      {
-        route: 'thread_page',
-        arg: { kind: 'thread', name: 'BBShelp', page: 1, position: -1, threadId: 3020, fromBoardList: false },
-        shows: '【测试】帖子里的所有标签、表情和附件',
-      },
-      {
-        route: 'vote_page',
-        arg: { kind: 'vote', name: 'nVote', page: 1, position: -1, voteId: 101 },
-        shows: '',
-      },
-      { route: 'bet_page', arg: { kind: 'bet', name: 'bet', page: 1, position: -1, betId: 201 }, shows: '' },
+      { route: 'thread_page', arg: THREAD_3020, shows: '【测试】帖子里的所有标签、表情和附件' },
+      // Open, voted (its choices ticked, no vote button), ended.
+      { route: 'vote_page', arg: voteArg(101), shows: '' },
+      { route: 'vote_page', arg: voteArg(102), shows: '期末周你最需要什么？' },
+      { route: 'vote_page', arg: voteArg(104), shows: '已结束' },
+      // Open, open with the user's stake, ended with the outcome the user won.
+      { route: 'bet_page', arg: betArg(201), shows: '' },
+      { route: 'bet_page', arg: betArg(202), shows: '预计收益' },
+      { route: 'bet_page', arg: betArg(204), shows: '已结束' },
       { route: 'accounts_page', arg: undefined, shows: 'qeltester' },
       { route: 'front_tab_settings_page', arg: undefined, shows: '时间线' },
       { route: 'collection_page', arg: undefined, shows: '' },
@@ -125,6 +123,54 @@ for (const [theme, themeName] of Object.entries(THEMES)) {
       await push(page, 'history_page');
       await expect(layer(page, 'history_page').getByText('期末周图书馆几点关门？').first()).toBeVisible();
       await settled(page, 'history_page');
+      await expectAccessible(page);
+    });
+
+    test("a thread's links, quotes and code, in and out of [md] sections, each in view", async ({
+      page,
+      request,
+    }) => {
+      await openSignedIn(page, request);
+      await push(page, 'thread_page', THREAD_3020);
+      await settled(page, 'thread_page');
+      for (const [position, text, what] of [
+        [0, '图书馆开放时间讨论', 'a forum link'],
+        [0, '客户端使用指南', 'a web link'],
+        [0, '引用的第一行', 'a quote'],
+        [0, '行内代码', 'code in [md]'],
+        [0, '一个链接', 'a link in [md]'],
+        [0, '引用块', 'a quote in [md]'],
+        [3, 'lim (1 + 1/n)^n = e', 'a code block in [md]'],
+        [3, '课程主页', 'a link in a quote in [md]'],
+        [3, '的读法', 'a link on code in [md]'],
+      ] as const) {
+        await scrollToFloor(page, position);
+        await untilStill(floor(page, position).getByText(text).first());
+        await test.step(what, () => expectAccessible(page));
+      }
+    });
+
+    test("a floor's pressed like and dislike", async ({ page, request }) => {
+      await openSignedIn(page, request);
+      await push(page, 'thread_page', THREAD_2288);
+      for (const [position, name] of [
+        [2, /赞\(\d+\)/],
+        [3, /踩\(\d+\)/],
+      ] as const) {
+        await scrollToFloor(page, position);
+        const vote = floor(page, position).getByRole('button', { name });
+        await clickWhenStill(vote);
+        await expect(vote).toHaveAttribute('aria-pressed', 'true');
+        await test.step(`floor ${String(position)}`, () => expectAccessible(page));
+      }
+    });
+
+    test("the betting dialog over a bet's floor", async ({ page, request }) => {
+      await openSignedIn(page, request);
+      await push(page, 'bet_page', betArg(201));
+      await settled(page, 'bet_page');
+      await clickWhenStill(layer(page, 'bet_page').locator('[data-item="2012"]'));
+      await expect(page.getByRole('alertdialog').getByRole('button', { name: '全押!' })).toBeVisible();
       await expectAccessible(page);
     });
 

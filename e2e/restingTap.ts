@@ -1,4 +1,5 @@
-// Taps on a page's content made as a reader makes them: once the target is in view, uncovered and still.
+// Taps on a page's content made as a reader makes them, and looks at it as a reader does: once the target is
+// in view, uncovered and still.
 
 import type { Locator } from '@playwright/test';
 import { expect } from './fixtures.ts';
@@ -19,7 +20,7 @@ function uncovered(target: Locator): Promise<boolean> {
  * still moving as its pictures and long floors come in, or still under its skeleton, would take a tap
  * elsewhere.
  */
-async function untilStill(target: Locator): Promise<void> {
+export async function untilStill(target: Locator): Promise<void> {
   await expect(async () => {
     await target.scrollIntoViewIfNeeded();
     let previous = '';

@@ -3,7 +3,7 @@ import { centreOf, Finger } from './finger.ts';
 import { expect, test } from './fixtures.ts';
 import { demoToken, openSignedIn } from './signIn.ts';
 import { clickWhenStill } from './restingTap.ts';
-import { floor, openThread, threadPage, type TestGlobals } from './threadPage.ts';
+import { floor, openThread, restProbe, scrollToFloor, threadPage, type TestGlobals } from './threadPage.ts';
 import { expectToastShown } from './toasts.ts';
 import { skipWelcome } from './welcomeSkip.ts';
 
@@ -11,29 +11,6 @@ import { skipWelcome } from './welcomeSkip.ts';
 // floors' headers and votes, paging by scrolling, opening at a floor, forum links and the failure view.
 
 const THREAD = '/open/threads/Talking/2288.json';
-
-/**
- * Scrolls the list down a little at a time, as a reader would, until the floor is in view; first waits for
- * the reply box, which comes in under the list as the page is uncovered and moves the floors. Then waits for
- * the list to rest, as a reader's tap does: the floors drawn as it scrolled may still move it.
- */
-async function scrollToFloor(page: Page, position: number): Promise<void> {
-  await expect(threadPage(page).getByRole('textbox', { name: '回复内容' })).toBeVisible();
-  const scroller = threadPage(page).locator('[data-refreshable-list]');
-  const shown = floor(page, position).last();
-  await expect(async () => {
-    try {
-      await expect(shown).toBeInViewport({ timeout: 200 });
-    } catch (error) {
-      await scroller.evaluate((element) => {
-        element.scrollBy(0, 150);
-      });
-      throw error;
-    }
-  }).toPass();
-  await expect.poll(restProbe(scroller)).toBe(true);
-  await expect(shown).toBeInViewport();
-}
 
 async function pagesAsked(sim: { requestsTo(path: string): Promise<{ query: [string, string][] }[]> }) {
   return (await sim.requestsTo(THREAD)).map((request) => Object.fromEntries(request.query));
@@ -184,17 +161,6 @@ async function noteScrolls(scroller: Locator): Promise<void> {
 async function notedOffsets(scroller: Locator): Promise<number[]> {
   const noted = (await scroller.getAttribute('data-offsets')) ?? '';
   return noted === '' ? [] : noted.split(' ').map(Number);
-}
-
-/** A probe for `expect.poll`: true once two looks in a row find the scroller at the same offset. */
-function restProbe(scroller: Locator): () => Promise<boolean> {
-  let offset = Number.NaN;
-  return async () => {
-    const now = await scroller.evaluate((element) => element.scrollTop);
-    const resting = now === offset;
-    offset = now;
-    return resting;
-  };
 }
 
 /** The item rows that stand at least partly in the list's view without a floor drawn in them. */

@@ -1,6 +1,7 @@
-// Opening a thread by name, as a forum link does, and finding its floors.
+// Opening a thread by name, as a forum link does, finding its floors and scrolling to one as a reader does.
 
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect } from './fixtures.ts';
 
 interface ThreadArg {
   readonly kind: 'thread';
@@ -32,3 +33,37 @@ export const threadPage = (page: Page) => page.locator('[data-route="thread_page
 
 export const floor = (page: Page, position: number) =>
   threadPage(page).locator(`article[data-floor="${position}"]`);
+
+/** A probe for `expect.poll`: true once two looks in a row find the scroller at the same offset. */
+export function restProbe(scroller: Locator): () => Promise<boolean> {
+  let offset = Number.NaN;
+  return async () => {
+    const now = await scroller.evaluate((element) => element.scrollTop);
+    const resting = now === offset;
+    offset = now;
+    return resting;
+  };
+}
+
+/**
+ * Scrolls the list down a little at a time, as a reader would, until the floor is in view; first waits for
+ * the reply box, which comes in under the list as the page is uncovered and moves the floors. Then waits for
+ * the list to rest, as a reader's tap does: the floors drawn as it scrolled may still move it.
+ */
+export async function scrollToFloor(page: Page, position: number): Promise<void> {
+  await expect(threadPage(page).getByRole('textbox', { name: '回复内容' })).toBeVisible();
+  const scroller = threadPage(page).locator('[data-refreshable-list]');
+  const shown = floor(page, position).last();
+  await expect(async () => {
+    try {
+      await expect(shown).toBeInViewport({ timeout: 200 });
+    } catch (error) {
+      await scroller.evaluate((element) => {
+        element.scrollBy(0, 150);
+      });
+      throw error;
+    }
+  }).toPass();
+  await expect.poll(restProbe(scroller)).toBe(true);
+  await expect(shown).toBeInViewport();
+}

@@ -288,10 +288,10 @@ test.describe('a bet', () => {
     await expect(page.getByText('已结束', { exact: true })).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath(`bet-ended-${look}-dark.png`), fullPage: true });
     const winner = item(page, 2042);
-    await expect(winner.getByText(/^西部赛区: /)).toHaveCSS('color', 'rgb(244, 67, 54)');
-    await expect(winner.getByText(/%$/)).toHaveCSS('color', 'rgb(244, 67, 54)');
+    await expect(winner.getByText(/^西部赛区: /)).toHaveCSS('color', 'rgb(244, 74, 61)');
+    await expect(winner.getByText(/%$/)).toHaveCSS('color', 'rgb(244, 74, 61)');
     await expect(winner.getByText(/^下注: 100, 预计收益: \d+$/)).toBeVisible();
-    await expect(item(page, 2041).getByText(/^东部赛区: /)).not.toHaveCSS('color', 'rgb(244, 67, 54)');
+    await expect(item(page, 2041).getByText(/^东部赛区: /)).not.toHaveCSS('color', 'rgb(244, 74, 61)');
     await expect(item(page, 2041).getByText(/^下注/)).toHaveCount(0);
     await expect(page.locator('[data-item][role="button"]')).toHaveCount(0);
     await item(page, 2041).click();

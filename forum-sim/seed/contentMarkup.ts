@@ -90,6 +90,10 @@ export const MARKDOWN_CONTENT = [
   '```',
   '',
   'Markdown 里的附件标签按原文显示：[upload=1][/upload]',
+  '',
+  '> 答疑安排见[课程主页](https://example.org/course)',
+  '',
+  '记号写法见 [`lim` 的读法](https://example.org/course/limits)',
   '[/md]',
   '[md]第二个 **markdown** 块[/md]普通文字夹在中间[md]第三块[/md]',
 ].join('\n');

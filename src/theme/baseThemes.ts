@@ -19,8 +19,8 @@ export const DARK_THEME_DISPLAY_NAME = '🌙';
  * Each colour of the light and the dark base theme, as 0xAARRGGBB. Text colours that a palette shade would
  * leave too faint on their page (below 4.5 : 1) are the nearest colour that reads there: the greys of the
  * light base's secondary texts, its blues of male names, of the current account, of dialog buttons and of
- * other buttons, and the pinks of female names. Names and times also read on an unread mail's row, the list's
- * background darkened by 5 %.
+ * other buttons, the pinks of female names, and the red and the blue of a floor's pressed like and dislike.
+ * Names and times also read on an unread mail's row, the list's background darkened by 5 %.
  */
 const BASE_COLOURS: { readonly [K in ThemeColourKey]: readonly [light: Argb, dark: Argb] } = {
   statusBarColor: [0x00000000, 0x00000000],
@@ -79,8 +79,8 @@ const BASE_COLOURS: { readonly [K in ThemeColourKey]: readonly [light: Argb, dar
   threadPageTextUnselectedColor: [0xff767676, 0xff9e9e9e],
   threadPageTextSelectedColor: [0xff2196f3, 0xff2196f3],
   threadPageVoteUpDownUnpickedColor: [0xff767676, 0xff9e9e9e],
-  threadPageVoteUpPickedColor: [0xffff5252, 0xffff5252],
-  threadPageVoteDownPickedColor: [0xff2196f3, 0xff2196f3],
+  threadPageVoteUpPickedColor: [0xffd24444, 0xffff5252],
+  threadPageVoteDownPickedColor: [0xff1b7ac6, 0xff2196f3],
   threadPageVoteUpDownNumberColor: [0xff767676, 0xff9e9e9e],
   threadPageTitleColor: [0xff000000, 0xffe0e0e0],
   threadPageContentColor: [0xff000000, 0xffbdbdbd],

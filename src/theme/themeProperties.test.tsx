@@ -38,9 +38,12 @@ describe('the theme colours on the document root', () => {
   });
 
   // The accent blue and the web links' blue are darkened on the light theme's white and kept on the dark
-  // theme's grey 900; the red of errors is lightened there; fills under white labels are darkened in both.
+  // theme's grey 900; the red of errors is lightened there, the red of a bet's winner darkened on white and
+  // lightened there; fills under white labels are darkened in both.
   it.each([
     ['--qel-accent-text-color', '#1b7ac6ff', '#2196f3ff'],
+    ['--qel-thread-accent-text-color', '#1b7ac6ff', '#2196f3ff'],
+    ['--qel-winner-text-color', '#d93c30ff', '#f44a3dff'],
     ['--qel-accent-fill-color', '#1b7ac6ff', '#1b7ac6ff'],
     ['--qel-web-link-color', '#2962ffff', '#5180ffff'],
     ['--qel-error-text-color', '#d32f2fff', '#dd5f5fff'],
@@ -51,6 +54,16 @@ describe('the theme colours on the document root', () => {
     expect(root.style.getPropertyValue(property)).toBe(light);
     setCurrentTheme(darkBaseTheme);
     expect(root.style.getPropertyValue(property)).toBe(dark);
+    unbind();
+  });
+
+  it("reads the thread page's accent blue and winner red on the thread page, not on the lists", () => {
+    setCurrentTheme({ ...lightBaseTheme, threadPageBackgroundColor: 0xff212121 });
+    const root = document.createElement('div');
+    const unbind = bindThemeProperties(root);
+    expect(root.style.getPropertyValue('--qel-accent-text-color')).toBe('#1b7ac6ff');
+    expect(root.style.getPropertyValue('--qel-thread-accent-text-color')).toBe('#2196f3ff');
+    expect(root.style.getPropertyValue('--qel-winner-text-color')).toBe('#f44a3dff');
     unbind();
   });
 });
