@@ -3,7 +3,7 @@ import { Finger } from './finger.ts';
 import { expect, test } from './fixtures.ts';
 import { seedSettings, storedSetting } from './settings.ts';
 import { openSignedIn } from './signIn.ts';
-import { floor, openThread, threadPage } from './threadPage.ts';
+import { floor, openThread, scrollToFloor, threadPage } from './threadPage.ts';
 import { skipWelcome } from './welcomeSkip.ts';
 
 // The two blocklists against the stand-in forum: the content blocklist kept on the device (adding typed
@@ -135,6 +135,46 @@ test('a thread whose main post is hidden shows the floors left, and says the pos
   await openThread(page, 'Talking', 2000);
   await expect(hiddenLine).toBeVisible();
   await expect(threadPage(page).locator('article')).toHaveCount(0);
+});
+
+test('hidden floors leave no rules of their own: one rule parts the floors around them', async ({
+  page,
+  request,
+}) => {
+  // Noémie and moshang wrote the library thread's floors between its floors 3 and 7.
+  await seedSettings(page, {
+    blockList: [
+      ['Noémie', true],
+      ['moshang', true],
+    ],
+  });
+  await openSignedIn(page, request);
+  await openThread(page, 'Talking', 2288);
+  await scrollToFloor(page, 3);
+  await expect(floor(page, 7)).toBeVisible();
+  // The heights of the list's rows between two floors' rows.
+  const between = (from: number, to: number) =>
+    page.evaluate(
+      ([first, last]) => {
+        const rowOf = (position: number) =>
+          document
+            .querySelector(`[data-route="thread_page"] article[data-floor="${String(position)}"]`)
+            ?.closest('[data-item-index]')?.parentElement;
+        const end = rowOf(last);
+        const heights: number[] = [];
+        for (
+          let row = rowOf(first)?.nextElementSibling;
+          row != null && row !== end;
+          row = row.nextElementSibling
+        )
+          heights.push(row.getBoundingClientRect().height);
+        return heights;
+      },
+      [from, to] as const,
+    );
+  const [rule] = await between(2, 3);
+  expect(rule).toBeGreaterThan(0);
+  expect((await between(3, 7)).filter((height) => height > 0)).toEqual([rule]);
 });
 
 test('a row asks before its id goes, from a tap beside the user or a long press; its user opens the profile', async ({

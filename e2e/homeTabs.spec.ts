@@ -233,6 +233,39 @@ test('the timeline shows who wrote each post and on which board; the board chip 
   await expect(page.locator('[data-route="thread_page"]')).toBeVisible();
 });
 
+test("the timeline parts its posts by one band, also where a blocked author's post is hidden", async ({
+  page,
+  request,
+}) => {
+  const token = await demoToken(request, 'qeltester');
+  const answer = await request.get('/open/favorpost.json', { params: { oauth_token: token, page: 1 } });
+  const authors = ((await answer.json()) as { article: { user?: { id: string } }[] }).article.map(
+    (post) => post.user?.id,
+  );
+  // A post in the middle whose neighbours another member wrote.
+  const hidden = authors.find(
+    (author, index) => index > 0 && author !== authors[index - 1] && author !== authors[index + 1],
+  );
+  if (hidden === undefined) throw new Error('the timeline has no post between two by others');
+  await seedSettings(page, { blockList: [[hidden, true]] });
+  await openSignedIn(page, request);
+  await home(page).getByRole('tab', { name: '时间线' }).click();
+  const view = home(page).getByTestId('timeline-view');
+  await expect(view.getByTestId('timeline-cell').nth(3)).toBeVisible();
+  await expect(view.getByText(hidden, { exact: true })).toHaveCount(0);
+  // The gaps between the posts drawn, top to bottom.
+  const gaps = () =>
+    view.evaluate((list) => {
+      const boxes = [...list.querySelectorAll('[data-testid="timeline-cell"]')]
+        .map((cell) => cell.getBoundingClientRect())
+        .sort((a, b) => a.top - b.top);
+      return boxes
+        .slice(1)
+        .map((box, index) => Math.round((box.top - (boxes[index]?.bottom ?? 0)) * 10) / 10);
+    });
+  await expect.poll(async () => [...new Set(await gaps())]).toEqual([4]);
+});
+
 /** A 1 × 1 PNG: the forum takes it for a picture and makes its thumbnails. */
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',

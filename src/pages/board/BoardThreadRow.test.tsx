@@ -5,8 +5,7 @@ import { BoardThreadRow } from '#/pages/board/BoardThreadRow.tsx';
 
 const blocklist = vi.hoisted(() => ({ enabled: true }));
 vi.mock('#/pages/board/blocklistStore.ts', () => ({
-  isBlocklistEnabled: () => blocklist.enabled,
-  isBlocked: (id: string | undefined) => id === 'blocked',
+  hidesAuthor: (id: string | undefined) => blocklist.enabled && id === 'blocked',
 }));
 const push = vi.hoisted(() => vi.fn(() => Promise.resolve(undefined)));
 vi.mock('#/app/navigator/useNavigator.ts', () => ({ useNavigator: () => ({ push }) }));

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { ThreadSummary } from '#/api/records/article.ts';
 import { useNavigator } from '#/app/navigator/useNavigator.ts';
 import { loadPageAhead } from '#/app/routes.ts';
-import { isBlocked, isBlocklistEnabled } from '#/pages/board/blocklistStore.ts';
+import { hidesAuthor } from '#/pages/board/blocklistStore.ts';
 import { boardThreadPageArg } from '#/pages/board/threadPageArg.ts';
 import { ThreadAuthorLine } from '#/pages/board/ThreadAuthorLine.tsx';
 import { threadRowCounts } from '#/pages/board/threadRowFields.ts';
@@ -47,7 +47,7 @@ export function BoardThreadRow({ thread }: { readonly thread: ThreadSummary }) {
   const navigator = useNavigator();
   const [tap] = useState(() => new ThreadTap());
   const author = thread.user;
-  if (author !== undefined && isBlocklistEnabled() && isBlocked(author.id)) return null;
+  if (hidesAuthor(author?.id)) return null;
   const counts = threadRowCounts(thread);
   return (
     <button

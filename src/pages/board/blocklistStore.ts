@@ -53,6 +53,11 @@ export function isBlocked(userId: string | undefined): boolean {
   return userId !== undefined && current().blockedIds.get(userId) === true;
 }
 
+/** Whether a list hides what `userId` wrote: hiding is on and the user is on the blocklist. */
+export function hidesAuthor(userId: string | undefined): boolean {
+  return isBlocklistEnabled() && isBlocked(userId);
+}
+
 export function blockUser(userId: string): void {
   changeBlockedIds((ids) => ids.set(userId, true));
 }

@@ -215,7 +215,10 @@ export function ThreadPage() {
         drawAheadScreens={DRAW_AHEAD_SCREENS}
         renderItem={(row) => <ThreadRowView row={row} context={rowContext} />}
         renderSeparator={(k) => (
-          <ThreadSeparator kind={separatorKind(k, rows)} authorFiltered={authorFiltered} />
+          <ThreadSeparator
+            kind={separatorKind(k, rows, state.base.hidesBlockedUsers ? isBlocked : undefined)}
+            authorFiltered={authorFiltered}
+          />
         )}
         renderEnd={() => (
           <>

@@ -13,9 +13,13 @@ export interface ThreadSeparatorProps {
   readonly authorFiltered: boolean;
 }
 
-/** The piece between two floors: a band, a thin rule, or the header of the hot replies or of all replies. */
+/**
+ * The piece between two floors: a band, a thin rule, the header of the hot replies or of all replies, or
+ * nothing.
+ */
 export function ThreadSeparator({ kind, authorFiltered }: ThreadSeparatorProps) {
   const { t } = useT();
+  if (kind === 'none') return null;
   if (kind === 'band') return <div className={styles.band} />;
   if (kind === 'rule') return <div className={styles.rule} />;
   const header = HEADERS[kind];

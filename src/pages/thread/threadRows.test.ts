@@ -84,6 +84,43 @@ describe('separatorKind', () => {
     expect(kinds(rowsOfPage(thread(2, 0), 1, plain))).toEqual(['band', 'allHeader', 'band']);
   });
 
+  // Floor i of `thread` is written by "u<i>"; its hot replies are its last floors.
+  const byAuthors = (reply: Thread): Thread => ({
+    ...reply,
+    article: reply.article?.map((floor) => floor && { ...floor, user: { id: `u${String(floor.position)}` } }),
+    like_articles: reply.like_articles?.map(
+      (hot) => hot && { ...hot, user: { id: `u${String(hot.position)}` } },
+    ),
+  });
+
+  it.each([
+    [
+      'a reply: the rule below it goes, the one above stays',
+      ['u2'],
+      ['rule', 'rule', 'none', 'rule', 'rule'],
+    ],
+    [
+      'the main post and a hot reply: the headers below them stay',
+      ['u0', 'u4'],
+      ['rule', 'rule', 'rule', 'rule', 'none'],
+    ],
+    ['a hot reply and the last floor: the end band stays', ['u5'], ['none', 'rule', 'rule', 'rule', 'rule']],
+    ['nobody', [], ['rule', 'rule', 'rule', 'rule', 'rule']],
+  ])('leaves no rule below a post whose author is hidden: %s', (_, hidden, expected) => {
+    const rows = rowsOfPage(byAuthors(thread(6, 2)), 1, plain);
+    const authorHidden = (id: string | undefined) => hidden.includes(id ?? '');
+    // Rows: the main post, the hot replies of floors 5 and 4, floors 1 to 5.
+    const [hotRule, ...replyRules] = expected;
+    expect(Array.from({ length: rows.length + 1 }, (_, k) => separatorKind(k, rows, authorHidden))).toEqual([
+      'band',
+      'hotHeader',
+      hotRule,
+      'allHeader',
+      ...replyRules,
+      'band',
+    ]);
+  });
+
   it.each([
     ['only the first floor', rowsOfPage(thread(1, 0), 1, plain)],
     ['a list starting at page 2', rowsOfPage(thread(3, 0), 2, plain)],

@@ -54,18 +54,19 @@ export function rowsOfPage(thread: Thread, page: number, { authorFiltered, head 
   return [{ kind: 'first', article: first, page: 1 }, ...hot, ...floorRows(rest, 1)];
 }
 
-/**
- * Whether no row would show anything: every one is a post whose author the page hides (a deleted main post's
- * placeholder and a panel always show).
- */
+/** Whether `row` is a post whose author the page hides (a deleted main post's placeholder and a panel show). */
+function postHidden(row: ThreadRow | undefined, authorHidden: (userId: string | undefined) => boolean) {
+  return (
+    row !== undefined && row.kind !== 'deleted' && row.kind !== 'panel' && authorHidden(row.article.user?.id)
+  );
+}
+
+/** Whether no row would show anything: every one is a post whose author the page hides. */
 export function everyPostHidden(
   rows: readonly ThreadRow[],
   authorHidden: (userId: string | undefined) => boolean,
 ) {
-  return (
-    rows.length > 0 &&
-    rows.every((row) => row.kind !== 'deleted' && row.kind !== 'panel' && authorHidden(row.article.user?.id))
-  );
+  return rows.length > 0 && rows.every((row) => postHidden(row, authorHidden));
 }
 
 /** Hot replies and floors may be the same article: the key tells the two rows apart. */
@@ -74,10 +75,25 @@ export function rowKey(row: ThreadRow): string {
   return `${row.kind === 'hot' ? 'hot' : 'floor'}:${String(row.article.id ?? '')}`;
 }
 
-export type SeparatorKind = 'band' | 'hotHeader' | 'allHeader' | 'rule';
+export type SeparatorKind = 'band' | 'hotHeader' | 'allHeader' | 'rule' | 'none';
 
-/** What separator k (the one above row k) shows; the headers only stand in a list that holds page 1. */
-export function separatorKind(k: number, rows: readonly ThreadRow[]): SeparatorKind {
+const NO_AUTHOR_HIDDEN = () => false;
+
+/**
+ * What separator k (the one above row k) shows; the headers only stand in a list that holds page 1. A post
+ * whose author the page hides (`authorHidden`) leaves no rule below it, as it leaves no cell, so that the rows
+ * around it are parted by one rule.
+ */
+export function separatorKind(
+  k: number,
+  rows: readonly ThreadRow[],
+  authorHidden: (userId: string | undefined) => boolean = NO_AUTHOR_HIDDEN,
+): SeparatorKind {
+  const kind = shownSeparatorKind(k, rows);
+  return kind === 'rule' && postHidden(rows[k - 1], authorHidden) ? 'none' : kind;
+}
+
+function shownSeparatorKind(k: number, rows: readonly ThreadRow[]): Exclude<SeparatorKind, 'none'> {
   if (k === 0 || k >= rows.length) return 'band';
   if (rows[0]?.kind !== 'first' && rows[0]?.kind !== 'deleted' && rows[0]?.kind !== 'panel') return 'rule';
   const hotCount = rows.filter((row) => row.kind === 'hot').length;

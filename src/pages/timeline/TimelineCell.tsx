@@ -1,7 +1,7 @@
 import { useRef, type MouseEvent } from 'react';
 import type { ThreadSummary } from '#/api/records/article.ts';
 import { useNavigator } from '#/app/navigator/useNavigator.ts';
-import { isBlocked, isBlocklistEnabled } from '#/pages/board/blocklistStore.ts';
+import { hidesAuthor } from '#/pages/board/blocklistStore.ts';
 import { boardColour } from '#/store/boardColour.ts';
 import { threadPageArg } from '#/app/forumLinkRouter.ts';
 import {
@@ -28,7 +28,7 @@ export function TimelineCell({ post }: { readonly post: ThreadSummary }) {
   const navigator = useNavigator();
   const { isThemeDarkStyle } = useAppTheme();
   const preview = useRef<HTMLButtonElement>(null);
-  if (isBlocklistEnabled() && isBlocked(post.user?.id)) return null;
+  if (hidesAuthor(post.user?.id)) return null;
   const boardName = idOfJson(post.board_name);
   const threadId = wholeNumberOfJson(post.group_id);
   const openThread = () => {
