@@ -23,7 +23,7 @@ import { ScreenshotLayer } from '#/pages/thread/screenshot/ScreenshotLayer.tsx';
 import { screenshotTitle } from '#/pages/thread/screenshot/screenshotTitle.ts';
 import { ThreadPageState } from '#/pages/thread/threadPageState.ts';
 import { articleWebLink } from '#/pages/thread/threadShare.ts';
-import { everyPostHidden, separatorKind, type ThreadRow } from '#/pages/thread/threadRows.ts';
+import { everyPostHidden, noAuthorHidden, separatorKind, type ThreadRow } from '#/pages/thread/threadRows.ts';
 import { ThreadSeparator } from '#/pages/thread/ThreadSeparator.tsx';
 import { ThreadRowView, type ThreadRowContext } from '#/pages/thread/ThreadRowView.tsx';
 import { ThreadSkeleton } from '#/pages/thread/ThreadSkeleton.tsx';
@@ -197,8 +197,10 @@ export function ThreadPage() {
     [title, threadAuthorId, authorFiltered, state, panel, onForumLink, backToBoard, navigator],
   );
 
-  // A thread whose every post is by a blocked author says so, instead of showing an empty page.
-  const nothingShown = state.base.hidesBlockedUsers && everyPostHidden(rows, isBlocked);
+  // Blocked authors' posts are hidden while the blocklist is on, with no rule below them; a thread whose
+  // every post is theirs says so, instead of showing an empty page.
+  const authorHidden = state.base.hidesBlockedUsers ? isBlocked : noAuthorHidden;
+  const nothingShown = everyPostHidden(rows, authorHidden);
 
   // Kept while only the page's own view changes (the skeleton lifting, the indicator moving): the list
   // follows its own controller.
@@ -215,10 +217,7 @@ export function ThreadPage() {
         drawAheadScreens={DRAW_AHEAD_SCREENS}
         renderItem={(row) => <ThreadRowView row={row} context={rowContext} />}
         renderSeparator={(k) => (
-          <ThreadSeparator
-            kind={separatorKind(k, rows, state.base.hidesBlockedUsers ? isBlocked : undefined)}
-            authorFiltered={authorFiltered}
-          />
+          <ThreadSeparator kind={separatorKind(k, rows, authorHidden)} authorFiltered={authorFiltered} />
         )}
         renderEnd={() => (
           <>
@@ -228,7 +227,7 @@ export function ThreadPage() {
         )}
       />
     ),
-    [state, rowContext, rows, authorFiltered, nothingShown, t],
+    [state, rowContext, rows, authorFiltered, authorHidden, nothingShown, t],
   );
 
   const thread = head?.thread;

@@ -77,7 +77,8 @@ export function rowKey(row: ThreadRow): string {
 
 export type SeparatorKind = 'band' | 'hotHeader' | 'allHeader' | 'rule' | 'none';
 
-const NO_AUTHOR_HIDDEN = () => false;
+/** For a page that hides no author's posts. */
+export const noAuthorHidden = () => false;
 
 /**
  * What separator k (the one above row k) shows; the headers only stand in a list that holds page 1. A post
@@ -87,7 +88,7 @@ const NO_AUTHOR_HIDDEN = () => false;
 export function separatorKind(
   k: number,
   rows: readonly ThreadRow[],
-  authorHidden: (userId: string | undefined) => boolean = NO_AUTHOR_HIDDEN,
+  authorHidden: (userId: string | undefined) => boolean = noAuthorHidden,
 ): SeparatorKind {
   const kind = shownSeparatorKind(k, rows);
   return kind === 'rule' && postHidden(rows[k - 1], authorHidden) ? 'none' : kind;
