@@ -648,12 +648,18 @@ test('a thread with a reply of 100 000 markdown lines opens and stays usable', a
   await replyWithMarkdownLines(request);
   const scroller = await openAtLongFloor(page, request);
 
-  // The rest of the thread stays usable: back at the top, a like on the first floor reaches the forum.
-  await scroller.evaluate((element) => {
-    element.scrollTop = 0;
-  });
+  // The rest of the thread stays usable: back at the top, a like on the first floor reaches the forum. As at
+  // the end, the list is sent to its top until the first floor shows: on a busy machine one jump made while
+  // the long floor still grew has left the first floor undrawn.
   const first = floor(page, 0);
-  await expect(first.getByRole('heading', { name: '【测试】帖子里的所有标签、表情和附件' })).toBeVisible();
+  await expect(async () => {
+    await scroller.evaluate((element) => {
+      element.scrollTop = 0;
+    });
+    await expect(first.getByRole('heading', { name: '【测试】帖子里的所有标签、表情和附件' })).toBeVisible({
+      timeout: 1000,
+    });
+  }).toPass();
   await clickWhenStill(first.getByRole('button', { name: /赞\(\d+\)/ }));
   await expect
     .poll(async () => (await sim.requestsTo('/open/article/BBShelp/like/3020.json')).length)
