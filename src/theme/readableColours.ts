@@ -1,8 +1,9 @@
 // Colours the app draws on a theme's backgrounds that the theme does not name: the accent blue of the board
-// page's follow button and sticky badges and, on the thread page, of a floor's board name and a bet's own
-// stake; the reds of a bet's winning item and of error texts; and the blue of web links. Each is written, next
-// to the theme's own colours, as the nearest colour that reads on the background it stands on; and the fill of
-// the buttons that carry a white label is the nearest fill that the label reads on.
+// page's follow button and sticky badges and, on the thread page, of a floor's board name, a bet's own stake
+// and the forum's name under a screenshot; the reds of a bet's winning item and of error texts; and the blue
+// of web links. Each is written, next to the theme's own colours, as the nearest colour that reads on the
+// background it stands on; and the fill of the buttons that carry a white label is the nearest fill that the
+// label reads on.
 
 import type { Argb } from '#/store/argbColour.ts';
 import { readableOn } from '#/store/textContrast.ts';

@@ -12,11 +12,10 @@ import { chosenRows } from '#/pages/thread/screenshot/screenshotRows.ts';
 import { ScreenshotSelection } from '#/pages/thread/screenshot/ScreenshotSelection.tsx';
 import { selectedIndices, type ThreadScreenshot } from '#/pages/thread/screenshot/threadScreenshot.ts';
 import { argbToCss, darkenColour, withOpacity } from '#/store/argbColour.ts';
-import { readableOn } from '#/store/textContrast.ts';
 import { useAppTheme } from '#/theme/useAppTheme.ts';
 import styles from '#/pages/thread/screenshot/Screenshot.module.css';
 
-/** The accent the screenshot's buttons take, and the forum's name in the footer where it reads. */
+/** The accent the screenshot's buttons take. */
 const ACCENT = 0xff2196f3;
 const WARNING = 0xfff44336;
 
@@ -38,7 +37,6 @@ export function ScreenshotLayer({ screenshot, imageAction, rows, context, shareL
   const colours = {
     '--screenshot-divider': argbToCss(darkenColour(theme.threadPageDividerColor, -10)),
     '--screenshot-accent': argbToCss(ACCENT),
-    '--screenshot-highlight': argbToCss(readableOn(ACCENT, theme.threadPageBackgroundColor)),
     '--screenshot-plate': argbToCss(withOpacity(darkenColour(ACCENT, -30), 0.8)),
     '--screenshot-warning': argbToCss(WARNING),
   } as CSSProperties;
