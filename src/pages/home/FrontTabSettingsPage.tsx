@@ -56,11 +56,18 @@ function TabRows({
   const { t, tArgs } = useT();
   const list = useRef<HTMLUListElement>(null);
   const [drag, setDrag] = useState<Drag>();
+  // The drag as the events left it: a busy page gets a drag's moves and its lift one after another, before
+  // it has drawn the moves, so each event reads where the one before it left the row.
+  const dragNow = useRef<Drag>(undefined);
+  const showDrag = (next: Drag | undefined) => {
+    dragNow.current = next;
+    setDrag(next);
+  };
 
   const startDrag = (index: number, event: PointerEvent<HTMLElement>) => {
     const rows = [...(list.current?.children ?? [])];
     event.currentTarget.setPointerCapture(event.pointerId);
-    setDrag({
+    showDrag({
       from: index,
       startY: event.clientY,
       dy: 0,
@@ -70,13 +77,19 @@ function TabRows({
       }),
     });
   };
-  const moveDrag = (event: PointerEvent<HTMLElement>) => {
-    if (drag !== undefined) setDrag({ ...drag, dy: event.clientY - drag.startY });
+  const movedTo = (event: PointerEvent<HTMLElement>): Drag | undefined => {
+    const current = dragNow.current;
+    return current === undefined ? undefined : { ...current, dy: event.clientY - current.startY };
   };
-  const endDrag = () => {
-    if (drag === undefined) return;
-    setDrag(undefined);
-    state.move(drag.from, dropPosition(drag));
+  const moveDrag = (event: PointerEvent<HTMLElement>) => {
+    const moved = movedTo(event);
+    if (moved !== undefined) showDrag(moved);
+  };
+  const endDrag = (event: PointerEvent<HTMLElement>) => {
+    const dropped = movedTo(event);
+    if (dropped === undefined) return;
+    showDrag(undefined);
+    state.move(dropped.from, dropPosition(dropped));
   };
   const onHandleKey = (index: number, event: KeyboardEvent) => {
     if (event.key === 'ArrowUp' && index > 0) state.move(index, index - 1);
@@ -107,7 +120,7 @@ function TabRows({
               onPointerMove={moveDrag}
               onPointerUp={endDrag}
               onPointerCancel={() => {
-                setDrag(undefined);
+                showDrag(undefined);
               }}
               onKeyDown={(event) => {
                 onHandleKey(index, event);
