@@ -130,6 +130,8 @@ for (const [theme, themeName] of Object.entries(THEMES)) {
       page,
       request,
     }) => {
+      // Nine checks of the whole page, each a few seconds: three times the time limit on a busy machine.
+      test.slow();
       await openSignedIn(page, request);
       await push(page, 'thread_page', THREAD_3020);
       await settled(page, 'thread_page');

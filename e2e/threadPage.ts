@@ -46,9 +46,10 @@ export function restProbe(scroller: Locator): () => Promise<boolean> {
 }
 
 /**
- * Scrolls the list down a little at a time, as a reader would, until the floor is in view; first waits for
- * the reply box, which comes in under the list as the page is uncovered and moves the floors. Then waits for
- * the list to rest, as a reader's tap does: the floors drawn as it scrolled may still move it.
+ * Scrolls the list down half a screen at a time, as a reader would, until the floor is in view (no floor can
+ * be passed over in steps shorter than the screen); first waits for the reply box, which comes in under the
+ * list as the page is uncovered and moves the floors. Then waits for the list to rest, as a reader's tap
+ * does: the floors drawn as it scrolled may still move it.
  */
 export async function scrollToFloor(page: Page, position: number): Promise<void> {
   await expect(threadPage(page).getByRole('textbox', { name: '回复内容' })).toBeVisible();
@@ -59,11 +60,11 @@ export async function scrollToFloor(page: Page, position: number): Promise<void>
       await expect(shown).toBeInViewport({ timeout: 200 });
     } catch (error) {
       await scroller.evaluate((element) => {
-        element.scrollBy(0, 150);
+        element.scrollBy(0, element.clientHeight / 2);
       });
       throw error;
     }
-  }).toPass();
+  }).toPass({ intervals: [100] });
   await expect.poll(restProbe(scroller)).toBe(true);
   await expect(shown).toBeInViewport();
 }
