@@ -5,7 +5,7 @@
 // out on time without waiting for the page to have handled the one before (a busy page handles them late,
 // as it would a real finger's), so a lift right after the last move stays a lift right after it.
 
-import type { CDPSession, Locator, Page } from '@playwright/test';
+import type { BrowserContext, CDPSession, Locator, Page } from '@playwright/test';
 
 export type Point = readonly [x: number, y: number];
 
@@ -21,21 +21,37 @@ const FRAME_MS = 16;
 
 type TouchType = 'touchStart' | 'touchMove' | 'touchEnd';
 
+/** Where every page keeps the browser's own clock, for `busyFromNextTouch` on a page whose clock is held. */
+const OWN_NOW = '__fingerOwnNow';
+
+/** Keeps the browser's own clock on every page of `context`, before a test's `clock.install` replaces it. */
+export async function keepClockForTouches(context: BrowserContext): Promise<void> {
+  await context.addInitScript(
+    `Object.defineProperty(globalThis, '${OWN_NOW}', { value: performance.now.bind(performance) });`,
+  );
+}
+
 /**
  * Keeps the page busy for `ms` from the next touch on: the moves that come meanwhile reach it as one event, as
- * they do on a phone whose page is drawing.
+ * they do on a phone whose page is drawing. The browser's own clock times it, also where the test holds the
+ * page's.
  */
 export async function busyFromNextTouch(page: Page, ms = 200): Promise<void> {
-  await page.evaluate((busyMs) => {
-    document.addEventListener(
-      'pointerdown',
-      () => {
-        const until = performance.now() + busyMs;
-        while (performance.now() < until);
-      },
-      { capture: true, once: true },
-    );
-  }, ms);
+  await page.evaluate(
+    ([busyMs, ownNow]) => {
+      const now = (globalThis as Record<string, unknown>)[ownNow];
+      const read = typeof now === 'function' ? (now as () => number) : () => performance.now();
+      document.addEventListener(
+        'pointerdown',
+        () => {
+          const until = read() + busyMs;
+          while (read() < until);
+        },
+        { capture: true, once: true },
+      );
+    },
+    [ms, OWN_NOW] as const,
+  );
 }
 
 export class Finger {

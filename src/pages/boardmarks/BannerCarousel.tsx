@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useRef, type PointerEvent } from 'react';
+import { useEventState } from '#/app/useEventState.ts';
 import type { Banner } from '#/api/records/homeFeed.ts';
 import { bannerAt, settledCarouselPage } from '#/pages/boardmarks/bannerCarousel.ts';
 import type { BoardmarksState } from '#/pages/boardmarks/boardmarksState.ts';
@@ -26,7 +27,7 @@ export interface BannerCarouselProps {
 /** The forum's banners, one a page, endless both ways; swiped by hand, and turned by the tab's timer. */
 export function BannerCarousel({ state, banners, page, jumped, onTap }: BannerCarouselProps) {
   const view = useRef<HTMLDivElement>(null);
-  const [drag, setDrag] = useState<Drag | undefined>(undefined);
+  const [drag, latestDrag, setDrag] = useEventState<Drag | undefined>(undefined);
 
   // The timer's ticks do nothing while the strip is off the screen (another tab, another page).
   useEffect(() => {
@@ -48,13 +49,15 @@ export function BannerCarousel({ state, banners, page, jumped, onTap }: BannerCa
   const current = bannerAt(centre, count);
 
   const release = (event: PointerEvent<HTMLDivElement>) => {
-    if (drag?.pointerId !== event.pointerId) return;
+    const held = latestDrag();
+    if (held?.pointerId !== event.pointerId) return;
     setDrag(undefined);
-    if (Math.abs(drag.dx) < TAP_SLOP_PX) {
+    const dx = event.clientX - held.startX;
+    if (Math.abs(dx) < TAP_SLOP_PX) {
       onTap(banners[current]);
       return;
     }
-    state.swipeTo(settledCarouselPage(centre, drag.dx, view.current?.clientWidth ?? 0));
+    state.swipeTo(settledCarouselPage(centre, dx, view.current?.clientWidth ?? 0));
   };
 
   const eased = animationsEnabled() && !jumped && drag === undefined;
@@ -71,7 +74,8 @@ export function BannerCarousel({ state, banners, page, jumped, onTap }: BannerCa
         setDrag({ pointerId: event.pointerId, startX: event.clientX, dx: 0 });
       }}
       onPointerMove={(event) => {
-        if (drag?.pointerId === event.pointerId) setDrag({ ...drag, dx: event.clientX - drag.startX });
+        const held = latestDrag();
+        if (held?.pointerId === event.pointerId) setDrag({ ...held, dx: event.clientX - held.startX });
       }}
       onPointerUp={release}
       onPointerCancel={() => {

@@ -1,9 +1,10 @@
-import { useRef, useState, useSyncExternalStore, type KeyboardEvent, type PointerEvent } from 'react';
+import { useRef, useSyncExternalStore, type KeyboardEvent, type PointerEvent } from 'react';
 import { errorTextMapper } from '#/api/errors.ts';
 import { fetchFavourites } from '#/api/endpoints/favourite.ts';
 import { eventBus } from '#/api/eventBus.ts';
 import { useT } from '#/app/i18n/useT.ts';
 import { usePageState } from '#/app/navigator/usePageState.ts';
+import { useEventState } from '#/app/useEventState.ts';
 import { FrontTabSettingsState, type FrontTabSettingsSnapshot } from '#/pages/home/frontTabSettingsState.ts';
 import { frontTabLabel, loadFrontTabsOrDefaults, saveFrontTabs } from '#/pages/home/frontTabs.ts';
 import { AppBar } from '#/widgets/appBar/AppBar.tsx';
@@ -55,14 +56,7 @@ function TabRows({
 }) {
   const { t, tArgs } = useT();
   const list = useRef<HTMLUListElement>(null);
-  const [drag, setDrag] = useState<Drag>();
-  // The drag as the events left it: a busy page gets a drag's moves and its lift one after another, before
-  // it has drawn the moves, so each event reads where the one before it left the row.
-  const dragNow = useRef<Drag>(undefined);
-  const showDrag = (next: Drag | undefined) => {
-    dragNow.current = next;
-    setDrag(next);
-  };
+  const [drag, latestDrag, showDrag] = useEventState<Drag | undefined>(undefined);
 
   const startDrag = (index: number, event: PointerEvent<HTMLElement>) => {
     const rows = [...(list.current?.children ?? [])];
@@ -78,7 +72,7 @@ function TabRows({
     });
   };
   const movedTo = (event: PointerEvent<HTMLElement>): Drag | undefined => {
-    const current = dragNow.current;
+    const current = latestDrag();
     return current === undefined ? undefined : { ...current, dy: event.clientY - current.startY };
   };
   const moveDrag = (event: PointerEvent<HTMLElement>) => {
