@@ -202,12 +202,9 @@ describe('long content', () => {
   it('draws long markup parsed in steps whole and in order, the same as parsed at once', async () => {
     const lines = Array.from({ length: 600 }, (_, i) => `[b]粗${String(i)}[/b] [i]斜\n体[/i] [em1]\n`);
     const { container } = show(`${lines.join('')}末行`);
-    await waitFor(
-      () => {
-        expect(container.textContent).toContain('末行');
-      },
-      { timeout: 10_000 },
-    );
+    await waitFor(() => {
+      expect(container.textContent).toContain('末行');
+    });
     expect(container.textContent).toBe(
       `${Array.from({ length: 600 }, (_, i) => `粗${String(i)} 斜\n体 \n`).join('')}末行`,
     );
