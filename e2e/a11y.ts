@@ -8,24 +8,12 @@
 //
 // Covered pages are out of the accessibility tree (inert, aria-hidden), so the whole screen is the page on
 // top with the overlays above it. The check runs on the browser's own timers, also where a test holds the
-// page's clock (see `keepTimersForChecks`), so a page with a timer pending is checked as it stands.
+// page's clock (see `ownTimers.ts`), so a page with a timer pending is checked as it stands.
 
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type BrowserContext, type Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import axe from 'axe-core';
-
-/** Where every page of a test keeps the browser's own timers, for the check. */
-const OWN_TIMERS = '__a11yOwnTimers';
-
-/**
- * Keeps the browser's own timers on every page of `context`, before a test's `clock.install` replaces them:
- * the check's steps wait on them, so they run while the page's clock is held.
- */
-export async function keepTimersForChecks(context: BrowserContext): Promise<void> {
-  await context.addInitScript(
-    `Object.defineProperty(globalThis, '${OWN_TIMERS}', { value: { setTimeout, clearTimeout } });`,
-  );
-}
+import { OWN_TIMERS } from './ownTimers.ts';
 
 /**
  * Text that an author coloured in a post ("[color=…]") is the author's choice of colour, not the app's: the

@@ -5,7 +5,8 @@
 // out on time without waiting for the page to have handled the one before (a busy page handles them late,
 // as it would a real finger's), so a lift right after the last move stays a lift right after it.
 
-import type { BrowserContext, CDPSession, Locator, Page } from '@playwright/test';
+import type { CDPSession, Locator, Page } from '@playwright/test';
+import { OWN_TIMERS } from './ownTimers.ts';
 
 export type Point = readonly [x: number, y: number];
 
@@ -21,16 +22,6 @@ const FRAME_MS = 16;
 
 type TouchType = 'touchStart' | 'touchMove' | 'touchEnd';
 
-/** Where every page keeps the browser's own clock, for `busyFromNextTouch` on a page whose clock is held. */
-const OWN_NOW = '__fingerOwnNow';
-
-/** Keeps the browser's own clock on every page of `context`, before a test's `clock.install` replaces it. */
-export async function keepClockForTouches(context: BrowserContext): Promise<void> {
-  await context.addInitScript(
-    `Object.defineProperty(globalThis, '${OWN_NOW}', { value: performance.now.bind(performance) });`,
-  );
-}
-
 /**
  * Keeps the page busy for `ms` from the next touch on: the moves that come meanwhile reach it as one event, as
  * they do on a phone whose page is drawing. The browser's own clock times it, also where the test holds the
@@ -38,9 +29,9 @@ export async function keepClockForTouches(context: BrowserContext): Promise<void
  */
 export async function busyFromNextTouch(page: Page, ms = 200): Promise<void> {
   await page.evaluate(
-    ([busyMs, ownNow]) => {
-      const now = (globalThis as Record<string, unknown>)[ownNow];
-      const read = typeof now === 'function' ? (now as () => number) : () => performance.now();
+    ([busyMs, ownTimers]) => {
+      const own = (globalThis as unknown as Record<string, { now?: () => number } | undefined>)[ownTimers];
+      const read = own?.now ?? (() => performance.now());
       document.addEventListener(
         'pointerdown',
         () => {
@@ -50,8 +41,26 @@ export async function busyFromNextTouch(page: Page, ms = 200): Promise<void> {
         { capture: true, once: true },
       );
     },
-    [ms, OWN_NOW] as const,
+    [ms, OWN_TIMERS] as const,
   );
+}
+
+/** A drag made fast on a page too busy to draw its moves before the lift, and one made slowly. */
+export const DRAG_PACES = [
+  // The page is busy as the finger goes down: the moves and the lift reach it one after another at once.
+  { name: 'fast, on a busy page', busyMs: 400, stepPx: 50, restMs: 0 },
+  { name: 'slow', busyMs: 0, stepPx: 5, restMs: 100 },
+] as const;
+
+/** Drags a finger from `from` to `to` at one of the `DRAG_PACES`. */
+export async function dragAtPace(
+  page: Page,
+  { busyMs, stepPx, restMs }: (typeof DRAG_PACES)[number],
+  from: Point,
+  to: Point,
+): Promise<void> {
+  if (busyMs > 0) await busyFromNextTouch(page, busyMs);
+  await (await Finger.of(page)).drag(from, to, undefined, { stepPx, restMs });
 }
 
 export class Finger {

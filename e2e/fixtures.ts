@@ -5,8 +5,7 @@
 import { test as base, expect } from '@playwright/test';
 import { createForumSim, listen } from '../forum-sim/server.ts';
 import { FORUM_SIM_PORT, LISTEN_ADDRESSES } from '../forum-sim/site.ts';
-import { keepTimersForChecks } from './a11y.ts';
-import { keepClockForTouches } from './finger.ts';
+import { keepOwnTimers } from './ownTimers.ts';
 import { settingStorageKey } from './settings.ts';
 import { Sim } from './sim.ts';
 import { recordToasts } from './toasts.ts';
@@ -71,8 +70,7 @@ export const test = base.extend<{ sim: Sim; look: Look; dataUseConsent: number |
   // home page of tests about other things; null leaves the member unasked.
   dataUseConsent: [2, { option: true }],
   page: async ({ page, look, dataUseConsent }, use) => {
-    await keepTimersForChecks(page.context());
-    await keepClockForTouches(page.context());
+    await keepOwnTimers(page.context());
     await page.addInitScript(recordToasts);
     await page.addInitScript(
       (flags) => {

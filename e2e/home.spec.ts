@@ -1,6 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { clipboard, leaveAndReturn, setClipboard, stubClipboard } from './clipboard.ts';
-import { busyFromNextTouch, Finger } from './finger.ts';
+import { DRAG_PACES, dragAtPace, Finger } from './finger.ts';
 import { expect, test } from './fixtures.ts';
 import { seedSettings, storedSetting } from './settings.ts';
 import { demoToken } from './signIn.ts';
@@ -133,12 +133,8 @@ test('the tab settings page ticks and reorders tabs, and the front page follows'
 });
 
 test.describe('a drag of a tab settings row moves it once, where the finger lifts', () => {
-  for (const { speed, busyMs, stepPx, restMs } of [
-    // The page is busy as the finger goes down: the moves and the lift reach it one after another at once.
-    { speed: 'fast, on a busy page', busyMs: 400, stepPx: 40, restMs: 0 },
-    { speed: 'slow', busyMs: 0, stepPx: 5, restMs: 100 },
-  ]) {
-    test(speed, async ({ page, request }) => {
+  for (const pace of DRAG_PACES) {
+    test(pace.name, async ({ page, request }) => {
       await openHome(page, request);
       await homePage(page).getByRole('button', { name: '首页标签设置' }).click();
       await expect(settingsPage(page).getByRole('listitem')).toHaveCount(11);
@@ -146,14 +142,11 @@ test.describe('a drag of a tab settings row moves it once, where the finger lift
       const from = await handle.boundingBox();
       const third = await settingsRow(page, '收藏版面').boundingBox();
       if (from === null || third === null) throw new Error('rows not laid out');
-      if (busyMs > 0) await busyFromNextTouch(page, busyMs);
-      await (
-        await Finger.of(page)
-      ).drag(
+      await dragAtPace(
+        page,
+        pace,
         [from.x + from.width / 2, from.y + from.height / 2],
         [from.x + from.width / 2, third.y + third.height * 0.9],
-        undefined,
-        { stepPx, restMs },
       );
       const firstSix = async () =>
         (await settingsPage(page).getByRole('listitem').allTextContents()).slice(0, 6);

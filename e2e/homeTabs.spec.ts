@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { busyFromNextTouch, Finger } from './finger.ts';
+import { busyFromNextTouch, DRAG_PACES, dragAtPace, Finger } from './finger.ts';
 import { expect, test } from './fixtures.ts';
 import { seedSettings } from './settings.ts';
 import { demoToken, openSignedIn } from './signIn.ts';
@@ -208,12 +208,8 @@ test('discover adds each board as its probe answers; the tab the member chose st
 });
 
 test.describe('a swipe on the banners turns them one banner and opens nothing', () => {
-  for (const { speed, busyMs, stepPx, restMs } of [
-    // The page is busy as the finger goes down: the moves and the lift reach it one after another at once.
-    { speed: 'fast, on a busy page', busyMs: 400, stepPx: 60, restMs: 0 },
-    { speed: 'slow', busyMs: 0, stepPx: 5, restMs: 100 },
-  ]) {
-    test(speed, async ({ page, request }) => {
+  for (const pace of DRAG_PACES) {
+    test(pace.name, async ({ page, request }) => {
       // The timer that turns the banners is held: only the swipe turns them.
       await page.clock.install();
       await openSignedIn(page, request);
@@ -222,11 +218,8 @@ test.describe('a swipe on the banners turns them one banner and opens nothing', 
       const start = await bannerIndex(page);
       const box = await carousel(page).boundingBox();
       if (box === null) throw new Error('the banners are not laid out');
-      if (busyMs > 0) await busyFromNextTouch(page, busyMs);
       const y = box.y + box.height / 2;
-      await (
-        await Finger.of(page)
-      ).drag([box.x + box.width * 0.8, y], [box.x + box.width * 0.2, y], undefined, { stepPx, restMs });
+      await dragAtPace(page, pace, [box.x + box.width * 0.8, y], [box.x + box.width * 0.2, y]);
       await expect.poll(() => bannerIndex(page)).toBe((start + 1) % 3);
       // Nothing was opened over the home page.
       await expect(page.locator('[data-route]')).toHaveCount(1);
